@@ -1,0 +1,2 @@
+/** On the phone the native shell starts the registered component itself. */
+export function startWebApp(_appName: string): void {}
