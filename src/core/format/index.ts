@@ -1,0 +1,2 @@
+export { default as FormatUtil } from './FormatUtil';
+export type { HighlightSegment, DateInput } from './FormatUtil';

@@ -1,0 +1,2 @@
+export { default as Logger, LogLevel } from './Logger';
+export type { LoggerConfig, PerformanceTimer } from './Logger';

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { alert, AlertHost, alertQueue } from './alert.web';
+
+beforeEach(() => {
+  act(() => alertQueue.clear());
+});
+
+describe('web alert dialog', () => {
+  it('shows the title, the message and the buttons in order', () => {
+    render(<AlertHost />);
+    act(() =>
+      alert('提示', '请先登录', [
+        { text: '取消', style: 'cancel' },
+        { text: '去登录', onPress: jest.fn() },
+      ]),
+    );
+    expect(screen.getByText('提示')).toBeTruthy();
+    expect(screen.getByText('请先登录')).toBeTruthy();
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(2);
+    expect(buttons[0]).toHaveTextContent('取消');
+    expect(buttons[1]).toHaveTextContent('去登录');
+  });
+
+  it('offers a single "OK" when no buttons are given', () => {
+    render(<AlertHost />);
+    act(() => alert('错误', '加载失败'));
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+  });
+
+  it('closes and then runs the pressed button’s callback once', () => {
+    const onPress = jest.fn(() => expect(alertQueue.current()).toBeNull());
+    render(<AlertHost />);
+    act(() => alert('登录已过期', '您的登录状态已过期，请重新登录', [{ text: '确定', onPress }]));
+    const button = screen.getByRole('button', { name: '确定' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('登录已过期')).toBeNull();
+  });
+
+  it('shows queued alerts one at a time, in order, losing none', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    act(() => {
+      alert('第一', undefined, [{ text: '好', onPress: first }]);
+      alert('第二', undefined, [{ text: '好', onPress: second }]);
+    });
+    // Alerts raised before the host mounts are kept too.
+    render(<AlertHost />);
+    expect(screen.getByText('第一')).toBeTruthy();
+    expect(screen.queryByText('第二')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '好' }));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('第二')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '好' }));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('still closes when a callback throws', () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<AlertHost />);
+    act(() =>
+      alert('提示', undefined, [
+        {
+          text: '确定',
+          onPress: () => {
+            throw new Error('handler broke');
+          },
+        },
+      ]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.queryByText('提示')).toBeNull();
+    expect(spy).toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
+  it('an alert raised by a button’s callback follows the one that was answered', () => {
+    render(<AlertHost />);
+    act(() => alert('删除', '确定删除吗？', [{ text: '删除', onPress: () => alert('成功', '已删除') }]));
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    expect(screen.getByText('已删除')).toBeTruthy();
+  });
+});

@@ -1,0 +1,119 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
+
+import { createAlertQueue, type QueuedAlert } from './alertQueue';
+import type { AlertButton, AlertFunction } from './alertTypes';
+
+// react-native-web's Alert does nothing, so the web draws its own dialog, one alert at a time.
+export const alertQueue = createAlertQueue();
+
+export const alert: AlertFunction = (title, message, buttons) => {
+  alertQueue.push(title, message, buttons);
+};
+
+function pressButton(item: QueuedAlert, button: AlertButton): void {
+  // The dialog closes first, as the system dialog does; a second press on the same alert does nothing.
+  if (!alertQueue.remove(item.id)) return;
+  try {
+    button.onPress?.();
+  } catch (error) {
+    console.error('[alert] 按钮回调失败:', error);
+  }
+}
+
+/** Draws the waiting alerts; mount once near the root. Not cancelable: only a button closes it. */
+export function AlertHost() {
+  const current = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+  if (!current) return null;
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View key={current.id} role="alertdialog" aria-modal aria-label={current.title} style={styles.dialog}>
+          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text ?? ''}`}
+                role="button"
+                accessibilityRole="button"
+                onPress={() => pressButton(current, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              >
+                <Text style={[styles.buttonText, buttonTextStyle(button)]}>{button.text ?? 'OK'}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function buttonTextStyle(button: AlertButton) {
+  if (button.style === 'destructive') return styles.destructive;
+  if (button.style === 'cancel') return styles.cancel;
+  return null;
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    padding: SPACING.XL,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 320,
+    borderRadius: 12,
+    backgroundColor: COLORS.WHITE,
+    paddingTop: SPACING.XL,
+    paddingHorizontal: SPACING.XL,
+    paddingBottom: SPACING.SM,
+  },
+  title: {
+    fontSize: FONT_SIZES.LG,
+    fontWeight: '600',
+    color: COLORS.TEXT_PRIMARY,
+    textAlign: 'center',
+    marginBottom: SPACING.SM,
+  },
+  message: {
+    fontSize: FONT_SIZES.MD,
+    color: COLORS.TEXT_PRIMARY,
+    textAlign: 'center',
+    lineHeight: 20,
+    marginBottom: SPACING.MD,
+  },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: SPACING.XS,
+  },
+  button: {
+    paddingVertical: SPACING.SM,
+    paddingHorizontal: SPACING.MD,
+    borderRadius: 6,
+    marginLeft: SPACING.XS,
+  },
+  buttonPressed: {
+    backgroundColor: COLORS.MUTED,
+  },
+  buttonText: {
+    fontSize: FONT_SIZES.MD,
+    fontWeight: '600',
+    color: COLORS.PRIMARY,
+  },
+  cancel: {
+    fontWeight: '400',
+    color: COLORS.TEXT_SECONDARY,
+  },
+  destructive: {
+    color: COLORS.ERROR,
+  },
+});

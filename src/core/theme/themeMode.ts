@@ -1,0 +1,38 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CONFIG } from '@/core/config';
+
+/**
+ * "auto" follows the system's colour scheme. A stored text is taken as it stands, so the type stays open
+ * to other texts; those give the light palette.
+ */
+export type ThemeMode = 'auto' | 'light' | 'dark' | (string & {});
+
+export type SystemColorScheme = 'light' | 'dark' | 'unspecified' | null | undefined;
+
+export const DEFAULT_THEME_MODE: ThemeMode = 'auto';
+
+export function resolveIsDarkMode(mode: ThemeMode, systemScheme: SystemColorScheme): boolean {
+  return mode === 'auto' ? systemScheme === 'dark' : mode === 'dark';
+}
+
+/** The stored mode, raw text; a missing or empty value (or a failed read) means "auto". */
+export async function loadThemeMode(): Promise<ThemeMode> {
+  try {
+    const stored = await AsyncStorage.getItem(CONFIG.STORAGE_KEYS.THEME);
+    return stored ? stored : DEFAULT_THEME_MODE;
+  } catch (error) {
+    console.error('Failed to load theme:', error);
+    return DEFAULT_THEME_MODE;
+  }
+}
+
+/** Stores the mode as raw text; a failed write is logged and swallowed (the choice holds in memory). */
+export async function saveThemeMode(mode: ThemeMode): Promise<void> {
+  try {
+    await AsyncStorage.setItem(CONFIG.STORAGE_KEYS.THEME, mode);
+    console.log('[ThemeContext] 主题模式保存成功:', mode);
+  } catch (error) {
+    console.error('[ThemeContext] Failed to save theme:', error);
+  }
+}
