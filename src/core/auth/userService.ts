@@ -1,0 +1,111 @@
+import { apiService, type ApiEnvelope } from '@/core/api';
+import { CONFIG } from '@/core/config';
+
+import { authService } from './authService';
+import { AuthUtils } from './AuthUtils';
+import type { LoginCredentials, RegisterData, SignInResult, UserInfo } from './types';
+import { buildAuthUser, recordOf, withUserIdAsId } from './userRecord';
+
+type Body = Record<string, unknown>;
+
+/** The user-service client: sign-ins that store the token and fetch the user, users, account. */
+export class UserService {
+  readonly basePath = CONFIG.SERVICES.USER;
+
+  /**
+   * The token is saved before the user record is asked for, so that request already carries it.
+   * When the user record cannot be had, the token goes again: no credential stays behind a failed sign-in.
+   */
+  private async completeSignIn(token: string): Promise<SignInResult> {
+    console.log('[userService] 获取到令牌', { tokenLength: typeof token === 'string' ? token.length : 0 });
+    if (typeof token !== 'string' || token === '') throw new Error('登录失败，未获取到令牌');
+    await AuthUtils.saveToken(token);
+    let info: UserInfo;
+    try {
+      info = await authService.getUserInfo();
+    } catch (error) {
+      await AuthUtils.clearToken().catch((clearError: unknown) => {
+        console.error('[userService] 获取用户信息失败后删除令牌失败:', clearError);
+      });
+      throw error;
+    }
+    return { token, user: buildAuthUser(info ?? ({} as UserInfo)) };
+  }
+
+  async login(credentials: LoginCredentials): Promise<SignInResult> {
+    console.log('[userService] 密码登录', { phone: credentials.username, password: '***' });
+    const token = await authService.phonePasswordLogin({
+      phone: credentials.username,
+      password: credentials.password,
+    });
+    return this.completeSignIn(token);
+  }
+
+  async smsLogin(phone: string, smsCode: string): Promise<SignInResult> {
+    console.log('[userService] 验证码登录', { phone });
+    const token = await authService.smsLogin({ phone, smsCode });
+    return this.completeSignIn(token);
+  }
+
+  async register(data: RegisterData): Promise<SignInResult> {
+    console.log('[userService] 注册', { phone: data.phone, nickname: data.nickname, password: '***' });
+    const { phone, password, smsCode, nickname } = data;
+    const token = await authService.register({ phone, password, smsCode, nickname });
+    return this.completeSignIn(token);
+  }
+
+  getCurrentUser<T = unknown>(): Promise<ApiEnvelope<T>> {
+    return apiService.get<T>(`${this.basePath}/users/current`);
+  }
+
+  updateUser<T = unknown>(data: Body): Promise<ApiEnvelope<T>> {
+    return apiService.put<T>(`${this.basePath}/users/current`, data);
+  }
+
+  /** Another user's record, its id under `id`. */
+  async getUserById(userId: string): Promise<UserInfo> {
+    const path = `${this.basePath}/users/${userId}`;
+    console.log('[userService] 获取用户信息', { userId, path });
+    const reply = await apiService.get(path);
+    const user = withUserIdAsId(recordOf(reply));
+    console.log('[userService] 用户信息响应', {
+      replyKeys: reply !== null && typeof reply === 'object' ? Object.keys(reply) : typeof reply,
+      hasData: reply !== null && typeof reply === 'object' && 'data' in reply,
+      id: user.id,
+      nickname: user.nickname,
+      avatar: user.avatar,
+    });
+    return user;
+  }
+
+  getUsers<T = unknown>(params?: Body): Promise<ApiEnvelope<T>> {
+    return apiService.get<T>(`${this.basePath}/users/page`, params);
+  }
+
+  uploadAvatar<T = unknown>(formData: FormData): Promise<ApiEnvelope<T>> {
+    return apiService.upload<T>(`${this.basePath}/users/avatar`, formData);
+  }
+
+  changePassword<T = unknown>(data: Body): Promise<ApiEnvelope<T>> {
+    return apiService.post<T>(`${this.basePath}/users/password`, data);
+  }
+
+  bindPhone<T = unknown>(data: Body): Promise<ApiEnvelope<T>> {
+    return apiService.post<T>(`${this.basePath}/users/phone`, data);
+  }
+
+  sendSmsCode<T = unknown>(phone: string): Promise<ApiEnvelope<T>> {
+    return apiService.post<T>(`${this.basePath}/auth/sms`, { phone });
+  }
+
+  logout<T = unknown>(): Promise<ApiEnvelope<T>> {
+    return apiService.post<T>(`${this.basePath}/auth/logout`);
+  }
+
+  deleteAccount<T = unknown>(): Promise<ApiEnvelope<T>> {
+    return apiService.delete<T>(`${this.basePath}/users/account`);
+  }
+}
+
+export const userService = new UserService();
+export default userService;

@@ -1,0 +1,2 @@
+export { PrivacyPolicyProvider, usePrivacyPolicy, isAgreedValue } from './PrivacyPolicyContext';
+export type { ConsentState } from './PrivacyPolicyContext';

@@ -1,0 +1,36 @@
+import { alert } from '@/core/platform';
+
+import { resetNavigation } from './navigationUtils';
+
+const DEFAULT_MESSAGE = '您的登录状态已过期，请重新登录';
+
+// One expired session is one alert: the REST client's forced logout and the screens' failure hook may both
+// ask for it. The guard holds from the moment an alert shows until its "确定" is pressed.
+let expiryAlertShowing = false;
+
+/** Whether an expired-login alert is on screen. */
+export function isAuthFailureAlertShowing(): boolean {
+  return expiryAlertShowing;
+}
+
+function confirmAndGoToLogin(): void {
+  expiryAlertShowing = false;
+  resetNavigation('Login');
+}
+
+/** Shows the non-cancelable "登录已过期" alert; its "确定" leaves "Login" as the only screen. */
+export function showAuthFailureAndNavigateToLogin(message?: string | null): void {
+  if (expiryAlertShowing) {
+    console.log('[navigationUtils] 登录过期提示已在显示，忽略重复调用');
+    return;
+  }
+  expiryAlertShowing = true;
+  const text = message && message.trim() ? message : DEFAULT_MESSAGE;
+  try {
+    alert('登录已过期', text, [{ text: '确定', onPress: confirmAndGoToLogin }], { cancelable: false });
+  } catch (error) {
+    // Without a dialog there is no button to press: go to "Login" now rather than leave the guard shut.
+    console.error('[navigationUtils] 显示登录过期提示失败:', error);
+    confirmAndGoToLogin();
+  }
+}

@@ -1,0 +1,68 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/**
+ * JSON values in the key-value store. Reads never throw (a missing or unreadable value gives null);
+ * writes and removals log and rethrow, so the caller decides what a lost write means.
+ */
+export class StorageUtil {
+  static async setItem(key: string, value: unknown): Promise<void> {
+    try {
+      const text = JSON.stringify(value);
+      // undefined and functions have no JSON text; storing nothing silently would lose the caller's data.
+      if (text === undefined) throw new TypeError(`Value for ${key} cannot be stored as JSON`);
+      await AsyncStorage.setItem(key, text);
+    } catch (error) {
+      console.error(`Failed to save ${key}:`, error);
+      throw error;
+    }
+  }
+
+  static async getItem<T = unknown>(key: string): Promise<T | null> {
+    try {
+      const text = await AsyncStorage.getItem(key);
+      if (text === null || text === undefined) return null;
+      return JSON.parse(text) as T;
+    } catch (error) {
+      console.error(`Failed to get ${key}:`, error);
+      return null;
+    }
+  }
+
+  static async removeItem(key: string): Promise<void> {
+    try {
+      await AsyncStorage.removeItem(key);
+    } catch (error) {
+      console.error(`Failed to remove ${key}:`, error);
+      throw error;
+    }
+  }
+
+  static async removeItems(keys: string[]): Promise<void> {
+    try {
+      await AsyncStorage.multiRemove(keys);
+    } catch (error) {
+      console.error('Failed to remove multiple items:', error);
+      throw error;
+    }
+  }
+
+  static async getAllKeys(): Promise<string[]> {
+    try {
+      return [...(await AsyncStorage.getAllKeys())];
+    } catch (error) {
+      console.error('Failed to get all keys:', error);
+      return [];
+    }
+  }
+
+  static async clear(): Promise<void> {
+    try {
+      await AsyncStorage.clear();
+    } catch (error) {
+      console.error('Failed to clear storage:', error);
+      throw error;
+    }
+  }
+}
+
+export default StorageUtil;

@@ -1,0 +1,3 @@
+export { StorageUtil } from './StorageUtil';
+export { SessionStorage, TOKEN_EXPIRES_AT_KEY } from './SessionStorage';
+export type { StoredSession } from './SessionStorage';
