@@ -1,0 +1,93 @@
+/**
+ * Ids travel through the app as text: numbers under the id keys of a reply become their decimal digits.
+ * Kept free of platform imports so scripts can load it as well as the app.
+ */
+
+/** Each pair camel case, then snake case; the plain `id` last. Compared exactly (case-sensitive). */
+export const LONG_FIELD_NAMES: ReadonlySet<string> = new Set([
+  'postId',
+  'post_id',
+  'userId',
+  'user_id',
+  'authorId',
+  'author_id',
+  'productId',
+  'product_id',
+  'brandId',
+  'brand_id',
+  'categoryId',
+  'category_id',
+  'commentId',
+  'comment_id',
+  'parentId',
+  'parent_id',
+  'orderId',
+  'order_id',
+  'primaryPlatformId',
+  'primary_platform_id',
+  'platformId',
+  'platform_id',
+  'itemId',
+  'item_id',
+  'imageId',
+  'image_id',
+  'historyId',
+  'history_id',
+  'collectionId',
+  'collection_id',
+  'id',
+]);
+
+// From 1e21 on, String() switches to exponent form; BigInt keeps the plain digits.
+const EXPONENT_FORM_FROM = 1e21;
+
+/** The decimal text of a number: an integer as its plain digits (sign included), never with an exponent. */
+export function numberToIdText(value: number): string {
+  if (Number.isInteger(value) && Math.abs(value) >= EXPONENT_FORM_FROM) return BigInt(value).toString();
+  return String(value);
+}
+
+function convertValue(value: unknown, keys: ReadonlySet<string>): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    const length = value.length;
+    const copy = new Array<unknown>(length);
+    // Numbers standing directly in a list stay numbers, even under an id key.
+    for (let i = 0; i < length; i++) copy[i] = convertValue(value[i], keys);
+    return copy;
+  }
+  const record = value as Record<string, unknown>;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) {
+    const field = record[key];
+    if (typeof field === 'number') {
+      copy[key] = keys.has(key) ? numberToIdText(field) : field;
+    } else if (field !== null && typeof field === 'object') {
+      copy[key] = convertValue(field, keys);
+    } else {
+      copy[key] = field;
+    }
+  }
+  return copy;
+}
+
+/** A copy of `value` in which every number under a key of `LONG_FIELD_NAMES`, at any depth, is text. */
+export function convertLongToString<T = unknown>(value: T): T {
+  return convertValue(value, LONG_FIELD_NAMES) as T;
+}
+
+/** A copy of `value` in which every number under one of `fieldNames`, at any depth, is text. */
+export function convertSpecificFieldsToString<T = unknown>(value: T, fieldNames: readonly string[]): T {
+  return convertValue(value, new Set(fieldNames)) as T;
+}
+
+/** Empty text for nothing, else the value's text form (numbers without exponent). */
+export function toIdString(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number') return numberToIdText(value);
+  return String(value);
+}
+
+const idConversion = { convertLongToString, convertSpecificFieldsToString, toIdString, LONG_FIELD_NAMES };
+
+export default idConversion;

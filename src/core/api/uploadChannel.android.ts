@@ -1,0 +1,2 @@
+/** Android sends multipart uploads with the platform fetch rather than through the HTTP client. */
+export const UPLOADS_USE_FETCH = true;
