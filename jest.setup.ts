@@ -25,3 +25,8 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+// Without native insets the real provider renders nothing; the shipped mock gives zero insets at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,20 @@
+export { LoadingSpinner, type LoadingSpinnerProps } from './feedback/LoadingSpinner';
+export { WebViewModal, type WebViewModalProps } from './webPage/WebViewModal';
+export { SvgFileIcon, type SvgFileIconProps } from './icons/SvgFileIcon';
+export { SvgIcon, type SvgIconProps, type SvgIconName } from './icons/SvgIcon';
+export { SVG_ICONS } from './icons/svgIconTable.generated';
+export type { SvgIconRecord, SvgPathRecord } from './icons/types';
+export { adaptColorForDarkMode } from './icons/adaptColorForDarkMode';
+export { IconGalleryScreen } from './icons/IconGalleryScreen';
+export { usePermissionGuard, type PermissionGuard } from './permissions/usePermissionGuard';
+export { CameraPermissionModal, type CameraPermissionModalProps } from './permissions/CameraPermissionModal';
+export { NativeModuleUtils } from './permissions/NativeModuleUtils';
+export type { PermissionKind } from './permissions/permissionKind';
+export {
+  PerformantList,
+  type PerformantListProps,
+  type PerformantListRef,
+  type PerformantListItemInfo,
+} from './list/PerformantList';
+export { useResponsiveLayout } from './layout/useResponsiveLayout';
+export type { ResponsiveLayout } from './layout/responsiveLayout';

@@ -1,0 +1,31 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Dimensions, Platform } from 'react-native';
+
+import { computeResponsiveLayout, type ResponsiveLayout } from './responsiveLayout';
+
+function currentDevice() {
+  return { platform: Platform.OS, isPad: Platform.OS === 'ios' && Platform.isPad === true };
+}
+
+/** The layout of the current window, following its size changes while the caller is shown. */
+export function useResponsiveLayout(): ResponsiveLayout {
+  const [size, setSize] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
+
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) => {
+      setSize((previous) =>
+        previous.width === window.width && previous.height === window.height
+          ? previous
+          : { width: window.width, height: window.height },
+      );
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return useMemo(() => computeResponsiveLayout(size.width, size.height, currentDevice()), [size]);
+}
+
+export default useResponsiveLayout;

@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { WebPageProps } from './webPageTypes';
+
+/** The page in the platform web view. Every navigation inside the page is allowed. */
+export function WebPage({ url, onLoadStart, onLoadEnd, onLoadError }: WebPageProps) {
+  return (
+    <WebView
+      source={{ uri: url }}
+      style={styles.page}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      onError={(event) => onLoadError(event.nativeEvent.description)}
+      javaScriptEnabled
+      domStorageEnabled
+      sharedCookiesEnabled
+      thirdPartyCookiesEnabled
+      originWhitelist={['*']}
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction={false}
+      scrollEnabled
+      bounces
+      automaticallyAdjustContentInsets={false}
+      androidLayerType="hardware"
+      // An iOS-only setting: Android has no swipe navigation.
+      allowsBackForwardNavigationGestures
+      startInLoadingState
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+
+import type { WebPageProps } from './webPageTypes';
+
+/**
+ * The page in an iframe. A browser reports no load failures of a framed page (a blocked or missing
+ * page still fires `load`), so only the element's own error event reaches the failure path.
+ */
+export function WebPage({ url, onLoadStart, onLoadEnd, onLoadError }: WebPageProps) {
+  // A new address starts a new load; the frame tells when it has finished.
+  useEffect(() => {
+    onLoadStart();
+  }, [url, onLoadStart]);
+
+  return (
+    <iframe
+      src={url}
+      title={url}
+      style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
+      allow="autoplay; fullscreen"
+      onLoad={onLoadEnd}
+      onError={() => onLoadError(undefined)}
+    />
+  );
+}
