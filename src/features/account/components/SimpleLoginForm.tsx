@@ -1,0 +1,170 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuthStore, authService } from '@/core/auth';
+import { navigate } from '@/core/navigation';
+import { alert } from '@/core/platform';
+import { useTheme } from '@/core/theme';
+import { LoadingSpinner } from '@/ui';
+
+import { describeError, errorMessage } from '../errorMessage';
+import { requestSmsCode } from '../smsCode';
+import { useCountdown } from '../useCountdown';
+import { checkLogin, checkLoginPhone, type LoginMode } from '../validation';
+import { PhoneField, SmsCodeField } from './CodeFields';
+import { formStyles } from './formStyles';
+import { PasswordInput } from './PasswordInput';
+import { PrivacyAgreement } from './PrivacyAgreement';
+import { PrivacyConfirmModal } from './PrivacyConfirmModal';
+import { SubmitButton } from './SubmitButton';
+
+const TAG = '[SimpleLoginForm]';
+
+interface SimpleLoginFormProps {
+  onSuccess: () => void;
+  onSwitchToRegister: () => void;
+  /** Which second field shows; the form has no switch of its own. */
+  loginType?: LoginMode;
+}
+
+/** Sign-in by phone and SMS code or password, behind the agreement box. */
+export function SimpleLoginForm({ onSuccess, onSwitchToRegister, loginType = 'sms' }: SimpleLoginFormProps) {
+  const { colors } = useTheme();
+  const isLoading = useAuthStore((state) => state.isLoading);
+  const login = useAuthStore((state) => state.login);
+  const smsLogin = useAuthStore((state) => state.smsLogin);
+
+  const [phone, setPhone] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [showConfirm, setShowConfirm] = useState(false);
+  const countdown = useCountdown();
+
+  const sendSmsCodeInternal = async () => {
+    const problem = checkLoginPhone(phone);
+    if (problem) {
+      alert('提示', problem);
+      return;
+    }
+    await requestSmsCode({
+      tag: TAG,
+      phone: phone.trim(),
+      send: (value) => authService.sendLoginSmsCode(value),
+      onSent: countdown.start,
+    });
+  };
+
+  const handleSendSmsCode = () => {
+    if (!agreed) {
+      setShowConfirm(true);
+      return;
+    }
+    void sendSmsCodeInternal();
+  };
+
+  const handlePrivacyConfirm = () => {
+    setShowConfirm(false);
+    setAgreed(true);
+    void sendSmsCodeInternal();
+  };
+
+  const handleLogin = async () => {
+    const problem = checkLogin(loginType, { phone, smsCode, password });
+    if (problem) {
+      alert('提示', problem);
+      return;
+    }
+    const trimmedPhone = phone.trim();
+    try {
+      if (loginType === 'password') {
+        console.log(`${TAG} 开始密码登录:`, { phone: trimmedPhone, password: '***' });
+        await login({ username: trimmedPhone, password });
+      } else {
+        console.log(`${TAG} 开始短信登录:`, { phone: trimmedPhone });
+        await smsLogin(trimmedPhone, smsCode.trim());
+      }
+      console.log(`${TAG} 登录成功`);
+      onSuccess();
+    } catch (error) {
+      console.error(`${TAG} 登录失败:`, describeError(error));
+      alert('登录失败', errorMessage(error, '登录信息错误'));
+    }
+  };
+
+  if (isLoading) return <LoadingSpinner text="登录中..." />;
+
+  const secondField = loginType === 'password' ? password : smsCode;
+  const canLogin = phone.length > 0 && secondField.length > 0 && agreed;
+
+  return (
+    <View style={styles.form}>
+      <Text style={[styles.title, { color: colors.text }]}>欢迎回来</Text>
+      <Text style={[styles.subtitle, { color: colors.textSecondary }]}>登录维木拓，发现更多好物</Text>
+
+      <PhoneField value={phone} onChangeText={setPhone} />
+      {loginType === 'password' ? (
+        <PasswordInput placeholder="请输入密码" value={password} onChangeText={setPassword} />
+      ) : (
+        <SmsCodeField
+          value={smsCode}
+          onChangeText={setSmsCode}
+          seconds={countdown.seconds}
+          sendDisabled={countdown.seconds > 0}
+          countingColor={colors.border}
+          onSend={handleSendSmsCode}
+        />
+      )}
+
+      <PrivacyAgreement agreed={agreed} onAgreementChange={setAgreed} style={styles.agreement} />
+
+      <SubmitButton title="登录" enabled={canLogin} onPress={handleLogin} shadow />
+
+      <View style={formStyles.switchRow}>
+        <Text style={[formStyles.switchText, { color: colors.textSecondary }]}>还没有账户？</Text>
+        <Pressable accessibilityRole="link" onPress={onSwitchToRegister} hitSlop={8}>
+          <Text style={formStyles.link}>立即注册</Text>
+        </Pressable>
+      </View>
+      {loginType === 'password' ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigate('ForgotPassword')}
+          hitSlop={8}
+          style={styles.forgot}
+        >
+          <Text style={formStyles.link}>忘记密码？</Text>
+        </Pressable>
+      ) : null}
+
+      <PrivacyConfirmModal
+        visible={showConfirm}
+        onConfirm={handlePrivacyConfirm}
+        onCancel={() => setShowConfirm(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {
+    paddingHorizontal: 24,
+    paddingBottom: 32,
+  },
+  title: {
+    fontSize: 32,
+    fontWeight: 'bold',
+    marginBottom: 8,
+  },
+  subtitle: {
+    fontSize: 16,
+    marginBottom: 32,
+  },
+  agreement: {
+    marginTop: 4,
+  },
+  forgot: {
+    alignSelf: 'center',
+    marginTop: 16,
+  },
+});

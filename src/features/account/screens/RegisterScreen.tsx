@@ -1,0 +1,21 @@
+import { navigate } from '@/core/navigation';
+
+import { AccountPage } from '../components/AccountPage';
+import { SimpleRegisterForm } from '../components/SimpleRegisterForm';
+import { goBackOrMain, resetToProfileTab } from '../navigation';
+
+/** The "Register" route. A finished registration opens "我的" with nothing behind it. */
+export function RegisterScreen() {
+  const handleSuccess = () => {
+    console.log('[RegisterScreen] 注册成功，进入我的页面');
+    resetToProfileTab();
+  };
+
+  return (
+    <AccountPage onClose={goBackOrMain}>
+      <SimpleRegisterForm onSuccess={handleSuccess} onSwitchToLogin={() => navigate('Login')} />
+    </AccountPage>
+  );
+}
+
+export default RegisterScreen;
