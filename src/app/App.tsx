@@ -1,9 +1,47 @@
-import { Text, View } from 'react-native';
+import type { ErrorInfo } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { PrivacyPolicyProvider } from '@/core/consent';
+import { AlertHost } from '@/core/platform';
+import { ThemeProvider } from '@/core/theme';
+import { JD_UNION_DEFAULT_CONFIG, JDUnionProvider, TaobaoProvider } from '@/features/product';
+import { IconGalleryScreen } from '@/ui';
+
+import { AppNavigator } from './AppNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
+import { wantsIconGallery } from './testEntry';
+
+function logAppError(error: unknown, errorInfo: ErrorInfo): void {
+  console.error('[App] 全局错误:', error, errorInfo);
+}
+
+/** The gesture root holding the navigator, with the in-page alert dialog of the web above it. */
+export function AppWithProviders() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      {wantsIconGallery() ? <IconGalleryScreen /> : <AppNavigator />}
+      <AlertHost />
+    </GestureHandlerRootView>
+  );
+}
 
 export default function App() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>发现好物 • 分享生活</Text>
-    </View>
+    <ErrorBoundary onError={logAppError}>
+      <ThemeProvider>
+        <PrivacyPolicyProvider>
+          <JDUnionProvider config={JD_UNION_DEFAULT_CONFIG} autoInit={false}>
+            <TaobaoProvider autoInit={false}>
+              <AppWithProviders />
+            </TaobaoProvider>
+          </JDUnionProvider>
+        </PrivacyPolicyProvider>
+      </ThemeProvider>
+    </ErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

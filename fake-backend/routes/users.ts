@@ -1,0 +1,221 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { BackendContext } from '../context';
+import { parseId, sameId } from '../ids';
+import { SERVICES } from '../paths';
+import {
+  DEMO_SMS_CODE,
+  findUser,
+  findUserByPhone,
+  requireUser,
+  userInfoOf,
+  usersOf,
+  type FakeUser,
+} from '../userStore';
+
+/** Sign-in, registration, password reset, users and their counters. */
+export function register(app: FastifyInstance, ctx: BackendContext): void {
+  const auth = `${SERVICES.USER}/auth`;
+  const users = `${SERVICES.USER}/users`;
+  const stats = `${SERVICES.CONTENT}/users`;
+
+  const bodyOf = (request: FastifyRequest) => (request.body ?? {}) as Record<string, unknown>;
+  const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  const queryPhone = (request: FastifyRequest) => textOf((request.query as Record<string, unknown>).phone);
+  const validPhone = (phone: string) => /^1[3-9]\d{9}$/.test(phone);
+
+  function sendCode(phone: string, reply: FastifyReply, needsAccount: boolean | null) {
+    if (!validPhone(phone)) return reply.send(ctx.fail(400, '手机号格式不正确'));
+    const known = findUserByPhone(ctx, phone) !== undefined;
+    if (needsAccount === true && !known) return reply.send(ctx.fail(400, '该手机号未注册'));
+    if (needsAccount === false && known) return reply.send(ctx.fail(400, '该手机号已注册'));
+    return reply.send(ctx.ok(true));
+  }
+
+  function signIn(user: FakeUser, reply: FastifyReply) {
+    return reply.send(ctx.ok(ctx.issueToken(user.id)));
+  }
+
+  app.post(`${auth}/sms/login`, async (request, reply) => sendCode(queryPhone(request), reply, true));
+  app.post(`${auth}/sms/register`, async (request, reply) => sendCode(queryPhone(request), reply, false));
+  app.post(`${auth}/sms/reset-password`, async (request, reply) =>
+    sendCode(queryPhone(request), reply, true),
+  );
+  app.post(`${auth}/sms`, async (request, reply) => sendCode(textOf(bodyOf(request).phone), reply, null));
+
+  app.post(`${auth}/login/sms`, async (request, reply) => {
+    const body = bodyOf(request);
+    const user = findUserByPhone(ctx, textOf(body.phone));
+    if (textOf(body.smsCode) !== DEMO_SMS_CODE) return reply.send(ctx.fail(400, '验证码错误或已过期'));
+    if (!user) return reply.send(ctx.fail(400, '该手机号未注册'));
+    return signIn(user, reply);
+  });
+
+  app.post(`${auth}/login/phone`, async (request, reply) => {
+    const body = bodyOf(request);
+    const user = findUserByPhone(ctx, textOf(body.phone));
+    if (!user || typeof body.password !== 'string' || body.password !== user.password) {
+      return reply.send(ctx.fail(400, '手机号或密码错误'));
+    }
+    return signIn(user, reply);
+  });
+
+  app.post(`${auth}/login/email`, async (_request, reply) => reply.send(ctx.fail(400, '暂不支持邮箱登录')));
+
+  app.post(`${auth}/register`, async (request, reply) => {
+    const body = bodyOf(request);
+    const phone = textOf(body.phone);
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!validPhone(phone)) return reply.send(ctx.fail(400, '手机号格式不正确'));
+    if (textOf(body.smsCode) !== DEMO_SMS_CODE) return reply.send(ctx.fail(400, '验证码错误或已过期'));
+    if (password.length < 6) return reply.send(ctx.fail(400, '密码长度不能少于6位'));
+    if (findUserByPhone(ctx, phone)) return reply.send(ctx.fail(400, '该手机号已注册'));
+    const now = new Date().toISOString();
+    const user: FakeUser = {
+      id: ctx.newId(),
+      phone,
+      password,
+      username: phone,
+      nickname: textOf(body.nickname) || `用户${phone.slice(-4)}`,
+      avatar: '',
+      email: '',
+      bio: '',
+      createdAt: now,
+      updatedAt: now,
+      stats: { postCount: 0, followingCount: 0, followerCount: 0, likeCount: 0 },
+    };
+    usersOf(ctx).push(user);
+    return signIn(user, reply);
+  });
+
+  app.post(`${auth}/sms/reset-password/verify`, async (request, reply) => {
+    const body = bodyOf(request);
+    if (!findUserByPhone(ctx, textOf(body.phone))) return reply.send(ctx.fail(400, '该手机号未注册'));
+    // The check itself succeeds; its answer says whether the code is right.
+    return reply.send(ctx.ok(textOf(body.smsCode) === DEMO_SMS_CODE));
+  });
+
+  app.post(`${auth}/reset-password`, async (request, reply) => {
+    const body = bodyOf(request);
+    const user = findUserByPhone(ctx, textOf(body.phone));
+    const newPassword = typeof body.newPassword === 'string' ? body.newPassword : '';
+    if (!user) return reply.send(ctx.fail(400, '该手机号未注册'));
+    if (textOf(body.smsCode) !== DEMO_SMS_CODE) return reply.send(ctx.fail(400, '验证码错误或已过期'));
+    if (newPassword.length < 6) return reply.send(ctx.fail(400, '密码长度不能少于6位'));
+    user.password = newPassword;
+    user.updatedAt = new Date().toISOString();
+    ctx.revokeUserTokens(user.id);
+    return reply.send(ctx.ok(null));
+  });
+
+  app.post(`${auth}/logout`, async (request, reply) => {
+    const token = ctx.tokenOf(request);
+    if (token) ctx.revokeToken(token);
+    return reply.send(ctx.ok(null));
+  });
+
+  app.get(`${users}/current`, async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (user) return reply.send(ctx.ok(userInfoOf(ctx, request, user)));
+  });
+
+  app.put(`${users}/current`, async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return;
+    const body = bodyOf(request);
+    for (const key of ['nickname', 'avatar', 'email', 'bio', 'username'] as const) {
+      if (typeof body[key] === 'string') user[key] = body[key] as string;
+    }
+    user.updatedAt = new Date().toISOString();
+    return reply.send(ctx.ok(userInfoOf(ctx, request, user)));
+  });
+
+  const passwordChange = async (request: FastifyRequest, reply: FastifyReply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return;
+    const body = bodyOf(request);
+    if (body.oldPassword !== undefined && body.oldPassword !== user.password) {
+      return reply.send(ctx.fail(400, '原密码错误'));
+    }
+    const next = typeof body.newPassword === 'string' ? body.newPassword : '';
+    if (next.length < 6) return reply.send(ctx.fail(400, '密码长度不能少于6位'));
+    user.password = next;
+    return reply.send(ctx.ok(null));
+  };
+  app.post(`${users}/change-password`, passwordChange);
+  app.post(`${users}/password`, passwordChange);
+
+  app.post(`${users}/phone`, async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return;
+    const phone = textOf(bodyOf(request).phone);
+    if (!validPhone(phone)) return reply.send(ctx.fail(400, '手机号格式不正确'));
+    const owner = findUserByPhone(ctx, phone);
+    if (owner && !sameId(owner.id, user.id)) return reply.send(ctx.fail(400, '该手机号已被绑定'));
+    user.phone = phone;
+    return reply.send(ctx.ok(null));
+  });
+
+  app.delete(`${users}/account`, async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return;
+    const list = usersOf(ctx);
+    list.splice(list.indexOf(user), 1);
+    ctx.revokeUserTokens(user.id);
+    return reply.send(ctx.ok(null));
+  });
+
+  app.get(`${users}/page`, async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const pageNum = Math.max(1, Number(query.pageNum ?? query.page ?? 1) || 1);
+    const pageSize = Math.max(1, Math.min(50, Number(query.pageSize ?? query.size ?? 10) || 10));
+    const all = usersOf(ctx);
+    const rows = all
+      .slice((pageNum - 1) * pageSize, pageNum * pageSize)
+      .map((user) => userInfoOf(ctx, request, user));
+    return reply.send(ctx.ok(null, { rows, total: all.length, hasMore: pageNum * pageSize < all.length }));
+  });
+
+  app.get<{ Params: { id: string } }>(`${users}/:id`, async (request, reply) => {
+    const user = lookUp(request.params.id);
+    if (!user) return reply.send(ctx.fail(404, '用户不存在'));
+    return reply.send(ctx.ok(userInfoOf(ctx, request, user)));
+  });
+
+  function lookUp(idText: string): FakeUser | undefined {
+    const id = parseId(idText);
+    return id === null ? undefined : findUser(ctx, id);
+  }
+
+  const publicStats = (user: FakeUser) => ({
+    postCount: user.stats.postCount,
+    followingCount: user.stats.followingCount,
+    followerCount: user.stats.followerCount,
+  });
+
+  app.get(`${stats}/stats`, async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (user) return reply.send(ctx.ok({ ...user.stats }));
+  });
+  app.get(`${stats}/stats/public`, async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (user) return reply.send(ctx.ok(publicStats(user)));
+  });
+  app.get<{ Params: { id: string } }>(`${stats}/stats/public/:id`, async (request, reply) => {
+    const user = lookUp(request.params.id);
+    if (!user) return reply.send(ctx.fail(404, '用户不存在'));
+    return reply.send(ctx.ok(publicStats(user)));
+  });
+  app.get<{ Params: { id: string } }>(`${stats}/stats/:id`, async (request, reply) => {
+    const user = lookUp(request.params.id);
+    if (!user) return reply.send(ctx.fail(404, '用户不存在'));
+    return reply.send(ctx.ok({ ...user.stats }));
+  });
+  app.get<{ Params: { id: string } }>(`${stats}/follow-fans/:id`, async (request, reply) => {
+    const user = lookUp(request.params.id);
+    if (!user) return reply.send(ctx.fail(404, '用户不存在'));
+    return reply.send(
+      ctx.ok({ followingCount: user.stats.followingCount, followerCount: user.stats.followerCount }),
+    );
+  });
+}

@@ -1,0 +1,66 @@
+import { request } from 'node:http';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer, type ServerOptions } from './server';
+
+export type Answer = { statusCode: number; body: string; headers: Record<string, unknown>; json(): unknown };
+
+export type TestServer = {
+  app: FastifyInstance;
+  origin: string;
+  send(method: string, url: string, options?: { token?: string; payload?: string }): Promise<Answer>;
+  get(url: string, token?: string): Promise<Answer>;
+  /** A JSON body (none when `body` is undefined) with an optional bearer token. */
+  post(url: string, body?: unknown, token?: string): Promise<Answer>;
+  close(): Promise<void>;
+};
+
+/**
+ * For unit tests of the stand-in's areas: a fresh server on a free port and a small client on Node's own
+ * HTTP module (the Jest set-up replaces the global fetch, and Fastify's inject needs an ES module Jest
+ * cannot load). `extra` may add routes before the server starts.
+ */
+export async function startTestServer(
+  options: ServerOptions = { test: true },
+  extra?: (app: FastifyInstance) => void,
+): Promise<TestServer> {
+  const app = await buildServer(options);
+  extra?.(app);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+
+  const send: TestServer['send'] = (method, url, sendOptions = {}) => {
+    const headers: Record<string, string> = {};
+    if (sendOptions.payload !== undefined) headers['content-type'] = 'application/json';
+    if (sendOptions.token) headers.authorization = `Bearer ${sendOptions.token}`;
+    return new Promise((resolve, reject) => {
+      const outgoing = request(`${origin}${url}`, { method, headers }, (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () => {
+          const body = Buffer.concat(chunks).toString('utf8');
+          resolve({
+            statusCode: incoming.statusCode ?? 0,
+            body,
+            headers: incoming.headers,
+            json: () => JSON.parse(body),
+          });
+        });
+      });
+      outgoing.on('error', reject);
+      outgoing.end(sendOptions.payload);
+    });
+  };
+
+  return {
+    app,
+    origin,
+    send,
+    get: (url, token) => send('GET', url, { token }),
+    post: (url, body, token) =>
+      send('POST', url, { token, payload: body === undefined ? '' : JSON.stringify(body) }),
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,222 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useAuthStore } from '@/core/auth';
+import { navigationRef, resetNavigation } from '@/core/navigation';
+import { PlatformUtils } from '@/core/platformUtils';
+
+import { advance, focusedPath, renderApp, rootRouteNames, seedConsent } from './testing/appHarness';
+import { probeNavigation } from './testing/probeScreens';
+
+jest.mock('@/features/account', () =>
+  require('./testing/probeScreens').probeModule([
+    'WelcomeScreen',
+    'LoginScreen',
+    'RegisterScreen',
+    'ForgotPasswordScreen',
+  ]),
+);
+jest.mock('@/features/feed', () =>
+  require('./testing/probeScreens').probeModule(['HomeScreen', 'TagPostsScreen']),
+);
+jest.mock('@/features/post', () => require('./testing/probeScreens').probeModule(['PostDetailScreen']));
+jest.mock('@/features/search', () =>
+  require('./testing/probeScreens').probeModule([
+    'SearchScreen',
+    'GoodsCategoryDetailScreen',
+    'BrandRankingScreen',
+    'GoodsScreen',
+  ]),
+);
+jest.mock('@/features/publish', () => require('./testing/probeScreens').probeModule(['CreatePostScreen']));
+jest.mock('@/features/assistant', () => require('./testing/probeScreens').probeModule(['AiAssistantScreen']));
+jest.mock('@/features/profile', () =>
+  require('./testing/probeScreens').probeModule([
+    'UserCenterScreen',
+    'UserProfileScreen',
+    'SettingsScreen',
+    'AboutScreen',
+    'PrivacySettingsScreen',
+    'EditProfileScreen',
+  ]),
+);
+jest.mock('@/features/product', () => ({
+  ...jest.requireActual('@/features/product'),
+  ...require('./testing/probeScreens').probeModule([
+    'ProductDetailScreen',
+    'ProductsScreen',
+    'JDUnionSearchScreen',
+  ]),
+}));
+
+const realRestore = useAuthStore.getState().loadUserFromStorage;
+
+/** A restore that keeps `isLoading` on for `ms` of fake time. */
+function slowRestore(ms: number) {
+  return jest.fn(async () => {
+    useAuthStore.setState({ isLoading: true });
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    useAuthStore.setState({ isLoading: false });
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  useAuthStore.setState({ isLoading: false, loadUserFromStorage: realRestore });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('splash decision', () => {
+  it.each([
+    [{ privacy: true, agreement: true }, 'Main'],
+    [{ privacy: true, agreement: false }, 'Welcome'],
+    [{ privacy: false, agreement: true }, 'Welcome'],
+    [{ privacy: false, agreement: false }, 'Welcome'],
+  ])('with consent %j it replaces itself by %s 800 ms after a quick restore', async (flags, target) => {
+    await seedConsent(flags);
+    await renderApp();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await advance(799);
+    expect(rootRouteNames()).toEqual(['Splash']);
+    await advance(1);
+    // Replaced, not pushed: no step back leads to the splash again.
+    expect(rootRouteNames()).toEqual([target]);
+  });
+
+  it.each(['Main', 'Welcome'])(
+    'waits for a 2 s restore and decides 800 ms after it ends (%s)',
+    async (target) => {
+      await seedConsent({ privacy: true, agreement: target === 'Main' });
+      const restore = slowRestore(2000);
+      useAuthStore.setState({ loadUserFromStorage: restore });
+      await renderApp();
+      expect(restore).toHaveBeenCalledTimes(1);
+      await advance(800);
+      expect(rootRouteNames()).toEqual(['Splash']);
+      // The restore ends at 2000 ms; the timer armed then is the one that decides.
+      await advance(1200);
+      expect(useAuthStore.getState().isLoading).toBe(false);
+      await advance(799);
+      expect(rootRouteNames()).toEqual(['Splash']);
+      await advance(1);
+      expect(rootRouteNames()).toEqual([target]);
+      expect(restore).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('lets a guest with both flags reach the tabs on the home tab', async () => {
+    await seedConsent({ privacy: true, agreement: true });
+    await renderApp();
+    await advance(800);
+    expect(useAuthStore.getState().isLoggedIn).toBe(false);
+    expect(focusedPath()).toEqual(['Main', 'Home']);
+  });
+});
+
+async function openMain() {
+  await seedConsent({ privacy: true, agreement: true });
+  await renderApp();
+  await advance(800);
+  expect(focusedPath()).toEqual(['Main', 'Home']);
+}
+
+async function go(navigation: { navigate: (name: string) => void }, name: string) {
+  await act(async () => navigation.navigate(name));
+  await advance(300);
+}
+
+describe('route name resolution', () => {
+  it('selects the tab for "Search" and "AiAssistant" asked from inside the tabs', async () => {
+    await openMain();
+    await go(probeNavigation('Home'), 'Search');
+    expect(focusedPath()).toEqual(['Main', 'Search']);
+    await go(probeNavigation('Search', 'tab'), 'AiAssistant');
+    expect(focusedPath()).toEqual(['Main', 'AiAssistant']);
+    expect(rootRouteNames()).toEqual(['Main']);
+  });
+
+  it('opens the stack routes of the same names when asked from a stack screen', async () => {
+    await openMain();
+    await go(probeNavigation('Home'), 'Settings');
+    await go(probeNavigation('Settings'), 'Search');
+    expect(rootRouteNames()).toEqual(['Main', 'Settings', 'Search']);
+    await go(probeNavigation('Search', 'stack'), 'AiAssistant');
+    expect(rootRouteNames()).toEqual(['Main', 'Settings', 'Search', 'AiAssistant']);
+  });
+
+  it('brings "Main" back to the top on the home tab for "Home" asked from a stack screen', async () => {
+    await openMain();
+    await go(probeNavigation('Home'), 'Profile');
+    expect(focusedPath()).toEqual(['Main', 'Profile']);
+    await go(probeNavigation('Profile'), 'Settings');
+    await go(probeNavigation('Settings'), 'About');
+    expect(rootRouteNames()).toEqual(['Main', 'Settings', 'About']);
+    await go(probeNavigation('About'), 'Home');
+    expect(rootRouteNames()).toEqual(['Main']);
+    expect(focusedPath()).toEqual(['Main', 'Home']);
+  });
+
+  it('changes nothing for a name no navigator holds', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openMain();
+    await go(probeNavigation('Home'), 'Settings');
+    const before = JSON.stringify(focusedPath()) + JSON.stringify(rootRouteNames());
+    await go(probeNavigation('Settings'), 'NoSuchRoute');
+    expect(JSON.stringify(focusedPath()) + JSON.stringify(rootRouteNames())).toBe(before);
+    error.mockRestore();
+  });
+});
+
+describe('main tabs', () => {
+  it('opens "CreatePost" above the tabs when "发帖" is pressed, keeping the selected tab', async () => {
+    await openMain();
+    await go(probeNavigation('Home'), 'Search');
+    fireEvent.press(screen.getByTestId('tab-Publish'));
+    await advance(300);
+    expect(rootRouteNames()).toEqual(['Main', 'CreatePost']);
+    const main = navigationRef.getRootState()?.routes[0];
+    const tabs = main?.state as { index: number; routeNames: string[] };
+    expect(tabs.routeNames[tabs.index]).toBe('Search');
+  });
+
+  it.each([
+    [true, ['tab-Home', 'tab-Search', 'tab-AiAssistant', 'tab-Publish', 'tab-Profile']],
+    [false, ['tab-Home', 'tab-Search', 'tab-AiAssistant', 'tab-Profile']],
+  ])('shows the publish tab only while publishing is allowed (%s)', async (allowed, tabs) => {
+    jest.spyOn(PlatformUtils, 'canCreatePost').mockReturnValue(allowed);
+    await openMain();
+    const shown = ['tab-Home', 'tab-Search', 'tab-AiAssistant', 'tab-Publish', 'tab-Profile'].filter(
+      (id) => screen.queryByTestId(id) !== null,
+    );
+    expect(shown).toEqual(tabs);
+  });
+});
+
+describe('CreatePost removal guard in the navigator', () => {
+  it('lets a reset of the stack through even when publishing has been switched off', async () => {
+    await openMain();
+    await go(probeNavigation('Home'), 'CreatePost');
+    jest.spyOn(PlatformUtils, 'canCreatePost').mockReturnValue(false);
+    await act(async () => resetNavigation('Login'));
+    await advance(300);
+    expect(rootRouteNames()).toEqual(['Login']);
+  });
+
+  it('turns a step back into one notice and closes the route when publishing is off', async () => {
+    await openMain();
+    await go(probeNavigation('Home'), 'CreatePost');
+    jest.spyOn(PlatformUtils, 'canCreatePost').mockReturnValue(false);
+    const { Alert } = require('react-native');
+    const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await act(async () => probeNavigation('CreatePost').goBack());
+    await advance(300);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenCalledWith('提示', '该功能暂不可用', undefined, undefined);
+    expect(rootRouteNames()).toEqual(['Main']);
+  });
+});

@@ -1,0 +1,76 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Animated, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { useAuthStore } from '@/core/auth';
+import { FONT_SIZES, SPACING } from '@/core/config';
+import { usePrivacyPolicy } from '@/core/consent';
+import type { RootStackParamList } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
+
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { firstRouteAfterSplash, SPLASH_DECISION_DELAY_MS } from './splashDecision';
+import { takeDeepLink } from './testEntry';
+
+const LOGO_LIGHT = require('../assets/logo/vemto_logo.png');
+const LOGO_DARK = require('../assets/logo/vemto_logo_dark.png');
+
+/** Shows the logo and the slogan while the stored login is restored, then opens the first real screen. */
+export function SplashScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Splash'>>();
+  const { colors, isDarkMode } = useTheme();
+  const { isPrivacyPolicyAgreed, isUserAgreementAgreed } = usePrivacyPolicy();
+  const isLoading = useAuthStore((state) => state.isLoading);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0.5));
+
+  // Runs again whenever the restore flag or a consent flag changes; the timer armed when the restore
+  // ends is the one that decides, however long the restore took.
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.spring(scale, { toValue: 1, tension: 50, friction: 5, useNativeDriver: USE_NATIVE_DRIVER }),
+    ]).start();
+    const timer = setTimeout(() => {
+      const target = firstRouteAfterSplash({
+        isLoading: useAuthStore.getState().isLoading,
+        isPrivacyPolicyAgreed,
+        isUserAgreementAgreed,
+      });
+      if (!target) return;
+      navigation.replace(target);
+      const link = target === 'Main' ? takeDeepLink() : null;
+      if (link) navigation.dispatch(CommonActions.navigate(link.name, link.params));
+    }, SPLASH_DECISION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isLoading, isPrivacyPolicyAgreed, isUserAgreementAgreed, navigation, opacity, scale]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="splash-screen">
+      <StatusBar
+        barStyle={isDarkMode ? 'light-content' : 'dark-content'}
+        backgroundColor={colors.background}
+      />
+      <Animated.View style={[styles.centre, { opacity, transform: [{ scale }] }]}>
+        <Image
+          source={isDarkMode ? LOGO_DARK : LOGO_LIGHT}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="维木拓"
+          testID="splash-logo"
+        />
+        <Text style={[styles.slogan, { color: colors.textSecondary }]}>发现好物 • 分享生活</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+export default SplashScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 200, height: 200, marginBottom: SPACING.XL },
+  slogan: { textAlign: 'center', fontSize: FONT_SIZES.LG, fontWeight: '300' },
+});

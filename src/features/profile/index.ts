@@ -1,0 +1,8 @@
+import { standInScreen } from '@/app/StandInScreen';
+
+export const UserCenterScreen = standInScreen('UserCenterScreen');
+export const UserProfileScreen = standInScreen('UserProfileScreen');
+export const SettingsScreen = standInScreen('SettingsScreen');
+export const AboutScreen = standInScreen('AboutScreen');
+export const PrivacySettingsScreen = standInScreen('PrivacySettingsScreen');
+export const EditProfileScreen = standInScreen('EditProfileScreen');

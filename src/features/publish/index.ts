@@ -1,0 +1,4 @@
+import { standInScreen } from '@/app/StandInScreen';
+
+export const CreatePostScreen = standInScreen('CreatePostScreen');
+export default CreatePostScreen;

@@ -1,0 +1,6 @@
+import { standInScreen } from '@/app/StandInScreen';
+
+export const SearchScreen = standInScreen('SearchScreen');
+export const GoodsCategoryDetailScreen = standInScreen('GoodsCategoryDetailScreen');
+export const BrandRankingScreen = standInScreen('BrandRankingScreen');
+export const GoodsScreen = standInScreen('GoodsScreen');
