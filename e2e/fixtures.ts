@@ -17,7 +17,8 @@ export type Backend = {
   clearScenarios(): Promise<void>;
 };
 
-const WEB_ROOT = join(__dirname, '..', 'dist-e2e');
+// E2E_WEB_ROOT points the tests at a web build other than dist-e2e/.
+const WEB_ROOT = process.env.E2E_WEB_ROOT ?? join(__dirname, '..', 'dist-e2e');
 
 async function control(url: string, method: string, body?: unknown): Promise<unknown> {
   const response = await fetch(url, {

@@ -42,9 +42,12 @@ export function crossFade({ current }: StackCardInterpolationProps) {
   return { cardStyle: { opacity: current.progress } };
 }
 
+// On the web a card otherwise grows with its content, so lists inside it would never scroll.
+const CARD_FILLS_SCREEN = { flex: 1 } as const;
+
 const CROSS_FADE: StackNavigationOptions = {
   cardStyleInterpolator: crossFade,
-  cardStyle: { backgroundColor: '#fff' },
+  cardStyle: { ...CARD_FILLS_SCREEN, backgroundColor: '#fff' },
 };
 
 // One guard per open "CreatePost" route, kept across renders of the navigator.
@@ -86,7 +89,7 @@ export function AppNavigator() {
     () => ({
       headerShown: false,
       animation: 'default',
-      cardStyle: { backgroundColor: colors.background },
+      cardStyle: { ...CARD_FILLS_SCREEN, backgroundColor: colors.background },
       transitionSpec: TIMED_TRANSITIONS,
     }),
     [colors.background],
@@ -108,7 +111,7 @@ export function AppNavigator() {
         <Stack.Screen
           name="Welcome"
           component={WelcomeScreen}
-          options={{ cardStyle: { backgroundColor: '#FFFFFF' } }}
+          options={{ cardStyle: { ...CARD_FILLS_SCREEN, backgroundColor: '#FFFFFF' } }}
         />
         <Stack.Screen name="Login" component={LoginScreen} />
         <Stack.Screen name="Register" component={RegisterScreen} />
