@@ -13,6 +13,15 @@ describe('stand-in screen parameters', () => {
     ]);
   });
 
+  it('names parameters that cannot be written as JSON instead of failing', () => {
+    const looped: Record<string, unknown> = {};
+    looped.self = looped;
+    expect(describeParams({ productId: BigInt('9007199254740993'), looped })).toEqual([
+      'productId: 9007199254740993 (bigint)',
+      'looped: [object Object] (object)',
+    ]);
+  });
+
   it('shows nothing for a missing parameters record', () => {
     expect(describeParams(undefined)).toEqual([]);
   });

@@ -7,10 +7,19 @@ import { takeCrashRequest } from './testEntry';
 /** One line per route parameter: its name, its value and the value's type, e.g. `productId: "123" (string)`. */
 export function describeParams(params: object | undefined): string[] {
   if (!params) return [];
-  return Object.entries(params).map(([key, value]) => {
-    const shown = value === undefined ? 'undefined' : JSON.stringify(value);
-    return `${key}: ${shown} (${value === null ? 'null' : typeof value})`;
-  });
+  return Object.entries(params).map(
+    ([key, value]) => `${key}: ${showValue(value)} (${value === null ? 'null' : typeof value})`,
+  );
+}
+
+// A wrong parameter (a bigint id, a record that refers to itself) must show up here, not crash the screen.
+function showValue(value: unknown): string {
+  if (value === undefined) return 'undefined';
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
 }
 
 function StandInBody({ componentName }: { componentName: string }) {

@@ -69,6 +69,17 @@ export function fakeNavigationModule() {
   };
 }
 
+/** The route names that navigation actions dispatched through the faked navigation reference asked for. */
+export function routesOpened(): string[] {
+  const { navigationRef } = jest.requireMock('@/core/navigation') as {
+    navigationRef: { dispatch: jest.Mock };
+  };
+  return navigationRef.dispatch.mock.calls
+    .map(([action]) => action as { type: string; payload?: { name?: string } })
+    .filter((action) => action.type === 'NAVIGATE')
+    .map((action) => action.payload?.name ?? '');
+}
+
 type AlertMock = jest.Mock<void, [string, string?, AlertButton[]?, object?]>;
 
 /** The alert mock of the faked platform module. */

@@ -1,8 +1,8 @@
 import { standInScreen } from '@/app/StandInScreen';
 
-export const ProductDetailScreen = standInScreen('ProductDetailScreen');
 export const ProductsScreen = standInScreen('ProductsScreen');
-export const JDUnionSearchScreen = standInScreen('JDUnionSearchScreen');
+export { JDUnionSearchScreen, ProductDetailScreen } from './screens/standInScreens';
+export { normalizeProductId } from './productId';
 
 export { JD_UNION_DEFAULT_CONFIG, type JDUnionConfig } from './shop/jdUnionConfig';
 export { TAOBAO_CONFIG, type TaobaoConfig } from './shop/taobaoConfig';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alertsShown, renderWithProviders } from '../testSupport';
+import { alertsShown, renderWithProviders, routesOpened } from '../testSupport';
 import { SimpleLoginForm } from './SimpleLoginForm';
 
 jest.mock('@/core/auth', () => require('../testSupport').fakeAuthModule());
@@ -8,7 +8,6 @@ jest.mock('@/core/platform', () => require('../testSupport').fakePlatformModule(
 jest.mock('@/core/navigation', () => require('../testSupport').fakeNavigationModule());
 
 const { useAuthStore, authService } = jest.requireMock('@/core/auth');
-const { navigate } = jest.requireMock('@/core/navigation') as { navigate: jest.Mock };
 
 const PHONE = '13812345678';
 
@@ -244,7 +243,7 @@ describe('links', () => {
     screen.unmount();
     await renderForm('password');
     fireEvent.press(screen.getByText('忘记密码？'));
-    expect(navigate).toHaveBeenCalledWith('ForgotPassword');
+    expect(routesOpened()).toEqual(['ForgotPassword']);
   });
 
   it('"立即注册" calls onSwitchToRegister', async () => {

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore, authService } from '@/core/auth';
-import { navigate } from '@/core/navigation';
 import { alert } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { LoadingSpinner } from '@/ui';
 
 import { describeError, errorMessage } from '../errorMessage';
+import { openAccountRoute } from '../navigation';
 import { requestSmsCode } from '../smsCode';
 import { useCountdown } from '../useCountdown';
 import { checkLogin, checkLoginPhone, type LoginMode } from '../validation';
@@ -129,7 +129,7 @@ export function SimpleLoginForm({ onSuccess, onSwitchToRegister, loginType = 'sm
       {loginType === 'password' ? (
         <Pressable
           accessibilityRole="link"
-          onPress={() => navigate('ForgotPassword')}
+          onPress={() => openAccountRoute('ForgotPassword')}
           hitSlop={8}
           style={styles.forgot}
         >

@@ -3,12 +3,11 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/config';
-import { navigate } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 
 import { CloseButton } from '../components/CloseButton';
 import { SimpleLoginForm } from '../components/SimpleLoginForm';
-import { goBackOrMain } from '../navigation';
+import { goBackOrMain, openAccountRoute } from '../navigation';
 import type { LoginMode } from '../validation';
 
 const LOGO_LIGHT = require('@/assets/logo/vemto_logo.png');
@@ -26,7 +25,7 @@ export function LoginScreen() {
 
   const handleSuccess = goBackOrMain;
   const handleClose = goBackOrMain;
-  const handleSwitchToRegister = () => navigate('Register');
+  const handleSwitchToRegister = () => openAccountRoute('Register');
 
   return (
     <SafeAreaView

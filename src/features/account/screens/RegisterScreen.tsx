@@ -1,8 +1,6 @@
-import { navigate } from '@/core/navigation';
-
 import { AccountPage } from '../components/AccountPage';
 import { SimpleRegisterForm } from '../components/SimpleRegisterForm';
-import { goBackOrMain, resetToProfileTab } from '../navigation';
+import { goBackOrMain, openAccountRoute, resetToProfileTab } from '../navigation';
 
 /** The "Register" route. A finished registration opens "我的" with nothing behind it. */
 export function RegisterScreen() {
@@ -13,7 +11,7 @@ export function RegisterScreen() {
 
   return (
     <AccountPage onClose={goBackOrMain}>
-      <SimpleRegisterForm onSuccess={handleSuccess} onSwitchToLogin={() => navigate('Login')} />
+      <SimpleRegisterForm onSuccess={handleSuccess} onSwitchToLogin={() => openAccountRoute('Login')} />
     </AccountPage>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pressAlertButton, renderWithProviders } from '../testSupport';
+import { pressAlertButton, renderWithProviders, routesOpened } from '../testSupport';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
@@ -12,7 +12,6 @@ jest.mock('@/core/navigation', () => require('../testSupport').fakeNavigationMod
 const { useAuthStore } = jest.requireMock('@/core/auth');
 const navigation = jest.requireMock('@/core/navigation') as {
   navigationRef: { isReady: jest.Mock; canGoBack: jest.Mock };
-  navigate: jest.Mock;
   goBack: jest.Mock;
   resetNavigation: jest.Mock;
 };
@@ -72,7 +71,7 @@ describe('LoginScreen', () => {
   it('"立即注册" opens "Register"', async () => {
     await renderWithProviders(<LoginScreen />, '欢迎回来');
     fireEvent.press(screen.getByText('立即注册'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Register');
+    expect(routesOpened()).toEqual(['Register']);
   });
 });
 
@@ -95,7 +94,7 @@ describe('RegisterScreen', () => {
   it('"立即登录" opens "Login"; the close button goes back', async () => {
     await renderWithProviders(<RegisterScreen />, '快速注册');
     fireEvent.press(screen.getByText('立即登录'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(routesOpened()).toEqual(['Login']);
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -106,7 +105,7 @@ describe('ForgotPasswordScreen', () => {
     navigation.navigationRef.canGoBack.mockReturnValue(false);
     await renderWithProviders(<ForgotPasswordScreen />, '找回密码');
     fireEvent.press(screen.getByText('返回登录'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(routesOpened()).toEqual(['Login']);
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(navigation.resetNavigation).toHaveBeenCalledWith('Main');
   });

@@ -36,9 +36,8 @@ describe('JD Union configuration', () => {
   it('falls back to empty texts, leaves the optional keys out and names the default channel', () => {
     const config = buildJDUnionConfig({}, 'android');
     expect(config).toEqual({ appKey: '', appSecret: '', unionId: '', channel: 'vemto-app', debug: false });
-    expect(Object.keys(config)).not.toEqual(
-      expect.arrayContaining(['siteId', 'positionId', 'pid', 'subUnionId']),
-    );
+    // Missing, not present with an undefined value.
+    expect(Object.keys(config).sort()).toEqual(['appKey', 'appSecret', 'channel', 'debug', 'unionId']);
   });
 });
 
