@@ -11,7 +11,10 @@ import { fakeHttp, type FakeAnswer } from './testing/fakeHttp';
 
 const mockStore = { isLoggedIn: true, clearAuthState: jest.fn<Promise<void>, []>() };
 jest.mock('@/core/auth', () => ({ useAuthStore: { getState: () => mockStore } }));
-jest.mock('@/core/navigation', () => ({ showAuthFailureAndNavigateToLogin: jest.fn() }));
+jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/core/navigation/authFailureGuard'),
+  showAuthFailureAndNavigateToLogin: jest.fn(),
+}));
 
 const showAlert = showAuthFailureAndNavigateToLogin as jest.Mock;
 const secureStore: Map<string, string> = require('expo-secure-store').__store;
@@ -39,7 +42,8 @@ beforeEach(() => {
 afterEach(async () => {
   secureStore.clear();
   await AsyncStorage.clear();
-  jest.clearAllTimers();
+  // Lets a forced logout's re-arm run, so the app-wide mark is free for the next case.
+  jest.runOnlyPendingTimers();
   jest.useRealTimers();
 });
 
@@ -477,10 +481,13 @@ describe('uploads through the HTTP client', () => {
     expect(sent.headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
   });
 
-  it("takes the caller's time-out", async () => {
+  it.each<[string, number | undefined, number]>([
+    ["the caller's time-out", 5000, 5000],
+    ['30000 ms for a time-out option left undefined', undefined, 30000],
+  ])('takes %s', async (_label, timeout, expected) => {
     const { service, requests } = replying({ body: { code: 200 } });
-    await service.uploadWithHttpClient('/up', form(), { timeout: 5000 });
-    expect(requests[0]?.timeout).toBe(5000);
+    await service.uploadWithHttpClient('/up', form(), { timeout });
+    expect(requests[0]?.timeout).toBe(expected);
   });
 
   it('fails with the HTTP client error and its status', async () => {

@@ -13,7 +13,13 @@ import { Platform } from 'react-native';
 // The file itself, not the auth barrel: the barrel also holds the session store, which calls this client.
 import { AuthUtils } from '@/core/auth/AuthUtils';
 import { CONFIG } from '@/core/config';
-import { showAuthFailureAndNavigateToLogin } from '@/core/navigation';
+import {
+  AUTH_FAILURE_REARM_MS,
+  claimAuthFailureHandling,
+  isAuthFailureHandling,
+  showAuthFailureAndNavigateToLogin,
+  type ReleaseAuthFailureHandling,
+} from '@/core/navigation';
 
 import {
   createBusinessError,
@@ -34,8 +40,6 @@ import { UPLOADS_USE_FETCH } from './uploadChannel';
 const TAG = '[apiService]';
 const REQUEST_TIMEOUT_MS = 10000;
 const UPLOAD_TIMEOUT_MS = 30000;
-/** After a forced logout's alert, further authentication failures are ignored this long. */
-const AUTH_FAILURE_REARM_MS = 2000;
 
 export type ApiRequestOptions = Omit<AxiosRequestConfig, 'url' | 'method'>;
 export type UploadOptions = ApiRequestOptions;
@@ -104,7 +108,6 @@ function timeoutError(ms: number): ApiError {
 /** The one REST client: bearer token, ids as text, envelope check and the forced logout. */
 export class ApiService {
   readonly instance: AxiosInstance;
-  isHandlingAuthFailure = false;
   /** The forced logout now running, so that failures arriving meanwhile reject only once it is done. */
   private authFailureRun: Promise<void> | null = null;
 
@@ -183,16 +186,25 @@ export class ApiService {
     }
   }
 
+  /**
+   * True while a forced logout runs and for a while after its alert. The mark is shared app-wide with
+   * the screens' failure hook, so one expired session never shows two alerts.
+   */
+  get isHandlingAuthFailure(): boolean {
+    return isAuthFailureHandling();
+  }
+
   /** The forced logout: only while a token is stored, and one at a time. */
   async handleAuthenticationFailure(message: string): Promise<void> {
-    if (this.isHandlingAuthFailure) {
+    const release = claimAuthFailureHandling();
+    if (!release) {
       console.log(`${TAG} 已在处理认证失败，忽略重复调用`);
-      // Callers still see their rejection only once the running logout has cleared the session.
+      // Callers still see their rejection only once the running logout has cleared the session. Only
+      // our own run is awaited: the hook's logout sends a request through this client and would wait on itself.
       if (this.authFailureRun) await this.authFailureRun;
       return;
     }
-    this.isHandlingAuthFailure = true;
-    const run = this.runForcedLogout(message);
+    const run = this.runForcedLogout(message, release);
     this.authFailureRun = run;
     try {
       await run;
@@ -201,19 +213,17 @@ export class ApiService {
     }
   }
 
-  private async runForcedLogout(message: string): Promise<void> {
+  private async runForcedLogout(message: string, release: ReleaseAuthFailureHandling): Promise<void> {
     if (!(await AuthUtils.hasToken())) {
       console.log(`${TAG} 用户未登录，忽略认证失败错误`);
-      this.isHandlingAuthFailure = false;
+      release();
       return;
     }
     try {
       console.log(`${TAG} 认证失败，清除登录状态`);
       await clearSessionState();
       showAuthFailureAndNavigateToLogin(message);
-      setTimeout(() => {
-        this.isHandlingAuthFailure = false;
-      }, AUTH_FAILURE_REARM_MS);
+      release(AUTH_FAILURE_REARM_MS);
     } catch (error) {
       console.error(`${TAG} 处理认证失败时出错:`, describeErrorForLog(error));
       await this.clearSessionAfterFailure();
@@ -222,7 +232,7 @@ export class ApiService {
       } catch (alertError) {
         console.error(`${TAG} 显示登录过期提示失败:`, describeErrorForLog(alertError));
       }
-      this.isHandlingAuthFailure = false;
+      release();
     }
   }
 
@@ -301,13 +311,14 @@ export class ApiService {
     formData: FormData,
     options: UploadOptions = {},
   ): Promise<ApiEnvelope<T>> {
-    const { headers, ...otherOptions } = options;
+    // The time-out is taken out too: an option given as undefined must not bring back the 10000 ms default.
+    const { headers, timeout, ...otherOptions } = options;
     try {
       return await this.request<ApiEnvelope<T>>({
         method: 'POST',
         url,
         data: formData,
-        timeout: options.timeout ?? UPLOAD_TIMEOUT_MS,
+        timeout: timeout ?? UPLOAD_TIMEOUT_MS,
         transformRequest: [sendFormDataAsIs],
         maxContentLength: Infinity,
         maxBodyLength: Infinity,

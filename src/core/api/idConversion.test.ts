@@ -104,6 +104,17 @@ describe('convertLongToString', () => {
       data: { id: '9007199254740993', userId: '12345678901234567890', targetId: '9007199254740995' },
     });
   });
+  it.each([
+    ['convertLongToString', (value: unknown) => convertLongToString(value)],
+    ['convertSpecificFieldsToString', (value: unknown) => convertSpecificFieldsToString(value, ['id'])],
+  ])('%s keeps a "__proto__" key of a reply as a plain field', (_name, convert) => {
+    const reply = parseJsonKeepingLongIntegers('{"data":{"__proto__":{"isVip":true,"id":5},"name":"a"}}');
+    const data = (convert(reply) as { data: Record<string, unknown> }).data;
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+    expect(data.isVip).toBeUndefined();
+    expect(Object.keys(data)).toEqual(['__proto__', 'name']);
+    expect(Object.getOwnPropertyDescriptor(data, '__proto__')?.value).toEqual({ isVip: true, id: '5' });
+  });
 });
 
 describe('convertSpecificFieldsToString', () => {

@@ -60,15 +60,24 @@ function convertValue(value: unknown, keys: ReadonlySet<string>): unknown {
   const copy: Record<string, unknown> = {};
   for (const key of Object.keys(record)) {
     const field = record[key];
+    let converted: unknown;
     if (typeof field === 'number') {
-      copy[key] = keys.has(key) ? numberToIdText(field) : field;
+      converted = keys.has(key) ? numberToIdText(field) : field;
     } else if (field !== null && typeof field === 'object') {
-      copy[key] = convertValue(field, keys);
+      converted = convertValue(field, keys);
     } else {
-      copy[key] = field;
+      converted = field;
     }
+    if (key === '__proto__') defineOwn(copy, key, converted);
+    else copy[key] = converted;
   }
   return copy;
+}
+
+// A reply may carry a "__proto__" key as plain data; assigning it would swap the copy's prototype
+// instead, so the key would vanish and its fields would show through as inherited ones.
+function defineOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 /** A copy of `value` in which every number under a key of `LONG_FIELD_NAMES`, at any depth, is text. */

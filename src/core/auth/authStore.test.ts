@@ -538,6 +538,16 @@ describe('updateUser', () => {
     expect(JSON.parse((await stored()).user as string)).toEqual(after);
   });
 
+  it.each([null, undefined, 'text', ['a']])('ignores %p without throwing and keeps the user', async (bad) => {
+    useAuthStore.setState({ user: current, isLoggedIn: true });
+
+    expect(() => useAuthStore.getState().updateUser(bad as never)).not.toThrow();
+    await settle();
+
+    expect(useAuthStore.getState()).toMatchObject({ user: current, isLoggedIn: true });
+    expect((await stored()).user).toBeNull();
+  });
+
   it('updateUserStats without a user changes nothing', async () => {
     useAuthStore.getState().updateUserStats(stats);
     await settle();

@@ -163,6 +163,11 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     },
 
     updateUser(userData) {
+      // The profile editor passes server replies; one that holds no record must not crash it or wipe the user.
+      if (userData === null || typeof userData !== 'object' || Array.isArray(userData)) {
+        console.warn('[authStore] updateUser 忽略无效的用户数据:', typeof userData);
+        return;
+      }
       const current = get().user;
       // A record with an id is a whole user and replaces the old one (stats included); else it is a patch.
       const next: AuthUser =

@@ -7,12 +7,13 @@ import { alert } from '@/core/platform';
 
 import { useAuthStore } from './authStore';
 import { fakeApi, ok, type FakeApi } from './testing/fakeApiService';
-import type { AuthUser } from './types';
+import { flushPromises, seedSignedInSession } from './testing/session';
 import { useAuthFailureHandler } from './useAuthFailureHandler';
 
 jest.mock('@/core/api', () => require('./testing/fakeApiService').fakeApiModule());
 jest.mock('@/core/platform', () => ({ ...jest.requireActual('@/core/platform'), alert: jest.fn() }));
 jest.mock('@/core/navigation', () => ({
+  ...jest.requireActual('@/core/navigation/authFailureGuard'),
   resetNavigation: jest.fn(),
   showAuthFailureAndNavigateToLogin: jest.fn(),
 }));
@@ -23,22 +24,9 @@ const LOGOUT = 'POST /user/api/v1/auth/logout';
 
 let api: FakeApi;
 
-async function signedInSession() {
-  secureStore.__store.set('vemto_token', 'tok');
-  await AsyncStorage.multiSet([
-    ['@vemto_user', '{"id":"1"}'],
-    ['@vemto_token_expires_at', '99999999999999'],
-  ]);
-  useAuthStore.setState({ user: { id: '1' } as AuthUser, token: 'tok', isLoggedIn: true });
-}
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
-
 beforeEach(async () => {
+  // The shared expired-session mark re-arms on a timer; fake timers keep it from outliving a case.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   secureStore.__store.clear();
   await AsyncStorage.clear();
   api = fakeApi();
@@ -46,10 +34,14 @@ beforeEach(async () => {
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation(() => undefined);
   }
-  await signedInSession();
+  await seedSignedInSession();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 it.each([
   ['a network failure', Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' })],
@@ -59,7 +51,7 @@ it.each([
   const { result } = renderHook(() => useAuthFailureHandler());
 
   expect(result.current.checkAndHandleAuthFailure(error)).toBe(false);
-  await flush();
+  await flushPromises();
 
   expect(api.requests).toHaveLength(0);
   expect(useAuthStore.getState().isLoggedIn).toBe(true);
@@ -72,14 +64,14 @@ it('answers true at once, then logs out and shows the alert after the logout has
   const { result } = renderHook(() => useAuthFailureHandler());
 
   expect(result.current.checkAndHandleAuthFailure({ message: 'x', response: { status: 401 } })).toBe(true);
-  await flush();
+  await flushPromises();
 
   // The keys went first, so the logout request carries no token.
   expect(api.requests).toEqual([expect.objectContaining({ method: 'POST', token: null })]);
   expect(showAuthFailureAndNavigateToLogin).not.toHaveBeenCalled();
 
   releaseLogout();
-  await flush();
+  await flushPromises();
 
   expect(showAuthFailureAndNavigateToLogin).toHaveBeenCalledWith('您的登录状态已过期，请重新登录');
   expect(resetNavigation).not.toHaveBeenCalled();
@@ -94,7 +86,7 @@ it('goes to "Login" without an alert when the logout fails', async () => {
   const { result } = renderHook(() => useAuthFailureHandler());
 
   expect(result.current.checkAndHandleAuthFailure({ msg: '登录已失效' })).toBe(true);
-  await flush();
+  await flushPromises();
 
   expect(resetNavigation).toHaveBeenCalledWith('Login');
   expect(showAuthFailureAndNavigateToLogin).not.toHaveBeenCalled();
@@ -102,6 +94,26 @@ it('goes to "Login" without an alert when the logout fails', async () => {
     '[useAuthFailureHandler] 处理认证失败时出错:',
     expect.any(Error),
   );
+});
+
+it('leaves the session alone while the REST client is ending it, and acts again once that is over', async () => {
+  const { claimAuthFailureHandling } = jest.requireActual('@/core/navigation/authFailureGuard');
+  claimAuthFailureHandling()(2000);
+  const { result } = renderHook(() => useAuthFailureHandler());
+
+  expect(result.current.checkAndHandleAuthFailure({ code: 401 })).toBe(true);
+  await flushPromises();
+
+  expect(api.requests).toHaveLength(0);
+  expect(showAuthFailureAndNavigateToLogin).not.toHaveBeenCalled();
+  expect(resetNavigation).not.toHaveBeenCalled();
+
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  expect(result.current.checkAndHandleAuthFailure({ code: 401 })).toBe(true);
+  await flushPromises();
+
+  expect(api.requests).toHaveLength(1);
+  expect(showAuthFailureAndNavigateToLogin).toHaveBeenCalledTimes(1);
 });
 
 it("shows no second alert while the REST client's expiry alert is still showing", async () => {
@@ -113,7 +125,7 @@ it("shows no second alert while the REST client's expiry alert is still showing"
   const { result } = renderHook(() => useAuthFailureHandler());
 
   expect(result.current.checkAndHandleAuthFailure({ code: 401 })).toBe(true);
-  await flush();
+  await flushPromises();
 
   expect(alert).toHaveBeenCalledTimes(1);
   expect(alert).toHaveBeenCalledWith('登录已过期', 'token过期', expect.any(Array), { cancelable: false });

@@ -1,6 +1,11 @@
 import { useCallback, useMemo } from 'react';
 
-import { resetNavigation, showAuthFailureAndNavigateToLogin } from '@/core/navigation';
+import {
+  AUTH_FAILURE_REARM_MS,
+  claimAuthFailureHandling,
+  resetNavigation,
+  showAuthFailureAndNavigateToLogin,
+} from '@/core/navigation';
 
 import { useAuthStore } from './authStore';
 import { AuthUtils } from './AuthUtils';
@@ -15,8 +20,9 @@ export interface AuthFailureHandler {
 }
 
 /**
- * For screens that catch request failures themselves. The alert goes through the app-wide expiry
- * alert, so a session the REST client has already ended shows no second one. The reset goes to the
+ * For screens that catch request failures themselves. It claims the same app-wide mark as the REST
+ * client's forced logout: a session that client is ending, or ended a moment ago, is not ended a second
+ * time, and shows no second alert even when the first one was confirmed already. The reset goes to the
  * root stack, so it reaches "Login" from a screen inside the tabs too.
  */
 export function useAuthFailureHandler(): AuthFailureHandler {
@@ -24,12 +30,19 @@ export function useAuthFailureHandler(): AuthFailureHandler {
 
   const handleAuthFailure = useCallback(async () => {
     console.log('[useAuthFailureHandler] 处理认证失败');
+    const release = claimAuthFailureHandling();
+    if (!release) {
+      console.log('[useAuthFailureHandler] 登录状态已在清除中，忽略重复处理');
+      return;
+    }
     try {
       await AuthUtils.handleAuthFailure();
       await logout();
       showAuthFailureAndNavigateToLogin(EXPIRED_MESSAGE);
+      release(AUTH_FAILURE_REARM_MS);
     } catch (error) {
       console.error('[useAuthFailureHandler] 处理认证失败时出错:', error);
+      release();
       resetNavigation('Login');
     }
   }, [logout]);

@@ -1,5 +1,11 @@
 export { navigationRef, navigate, goBack, resetNavigation } from './navigationUtils';
 export { showAuthFailureAndNavigateToLogin, isAuthFailureAlertShowing } from './authFailureAlert';
+export {
+  AUTH_FAILURE_REARM_MS,
+  claimAuthFailureHandling,
+  isAuthFailureHandling,
+  type ReleaseAuthFailureHandling,
+} from './authFailureGuard';
 export type {
   RootStackParamList,
   MainTabParamList,
