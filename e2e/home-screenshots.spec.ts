@@ -27,7 +27,16 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('product-card').first()).toBeVisible();
     await screenshot(page, `home-discover-${theme}`);
 
+    // Scrolling slides the search header up behind the band; a tab change brings it back in full.
+    const search = page.getByTestId('home-header-search');
+    const shownAt = (await search.boundingBox())?.y ?? 0;
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(async () => (await search.boundingBox())?.y ?? 0).toBeLessThanOrEqual(shownAt - 40);
+    await screenshot(page, `home-discover-scrolled-${theme}`);
+
     await page.getByTestId('home-tab-hot').click();
+    await expect.poll(async () => (await search.boundingBox())?.y ?? 0).toBe(shownAt);
     await expect(page.getByTestId('home-tab-1')).toBeVisible();
     await expect(page.getByTestId('post-card').first()).toBeVisible();
     await screenshot(page, `home-hot-${theme}`);

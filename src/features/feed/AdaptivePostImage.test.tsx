@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderInTheme } from '@/ui/testing/renderInTheme';
+
+import { AdaptivePostImage } from './AdaptivePostImage';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const image = () => screen.getByTestId('adaptive-image');
+const skeleton = () => screen.queryByTestId('adaptive-image-skeleton');
+
+async function show(uri: string, props: object = {}) {
+  return renderInTheme(<AdaptivePostImage source={{ uri }} {...props} />);
+}
+
+describe('AdaptivePostImage', () => {
+  it('shows the skeleton until the picture has loaded', async () => {
+    await show('http://x/a.png');
+    expect(skeleton()).toBeTruthy();
+    fireEvent(image(), 'loadStart');
+    expect(skeleton()).toBeTruthy();
+    fireEvent(image(), 'loadEnd');
+    expect(skeleton()).toBeNull();
+  });
+
+  it('shows no skeleton when asked not to', async () => {
+    await show('http://x/a.png', { showLoading: false });
+    expect(skeleton()).toBeNull();
+  });
+
+  it('after a failure shows the placeholder until it gets another URI', async () => {
+    const view = await show('http://x/bad.png');
+    fireEvent(image(), 'error', { nativeEvent: { error: '404' } });
+    expect(screen.getByTestId('adaptive-image-placeholder')).toBeTruthy();
+    expect(console.warn).toHaveBeenCalledWith('[AdaptivePostImage] 图片加载失败:', '404');
+    view.rerender(<AdaptivePostImage source={{ uri: 'http://x/good.png' }} />);
+    expect(image()).toBeTruthy();
+    expect(skeleton()).toBeTruthy();
+  });
+
+  it('after a failure shows the fallback when given', async () => {
+    await show('http://x/bad.png', { fallback: <Text>没有图片</Text> });
+    fireEvent(image(), 'error', { nativeEvent: { error: 'x' } });
+    expect(screen.getByText('没有图片')).toBeTruthy();
+    expect(screen.queryByTestId('adaptive-image')).toBeNull();
+  });
+
+  it('switched back to a URI it loaded before, shows it at once', async () => {
+    const view = await show('http://x/a.png');
+    fireEvent(image(), 'loadEnd');
+    view.rerender(<AdaptivePostImage source={{ uri: 'http://x/b.png' }} />);
+    expect(skeleton()).toBeTruthy();
+    view.rerender(<AdaptivePostImage source={{ uri: 'http://x/a.png' }} />);
+    expect(skeleton()).toBeNull();
+    fireEvent(image(), 'loadStart');
+    expect(skeleton()).toBeNull();
+    expect(console.log).toHaveBeenCalledWith('[AdaptivePostImage] 图片 URI 已切换:', {
+      from: 'http://x/b.png',
+      to: 'http://x/a.png',
+      cached: true,
+    });
+  });
+
+  it('does not remember a picture whose load ended in a failure', async () => {
+    const view = await show('http://x/bad.png');
+    const { onLoadEnd } = image().props;
+    // The platform reports the end of the attempt after its error.
+    fireEvent(image(), 'error', { nativeEvent: { error: 'x' } });
+    act(() => onLoadEnd());
+    view.rerender(<AdaptivePostImage source={{ uri: 'http://x/other.png' }} />);
+    view.rerender(<AdaptivePostImage source={{ uri: 'http://x/bad.png' }} />);
+    expect(skeleton()).toBeTruthy();
+  });
+
+  it('keeps its memory to itself', async () => {
+    await renderInTheme(
+      <>
+        <AdaptivePostImage source={{ uri: 'http://x/a.png' }} />
+        <AdaptivePostImage source={{ uri: 'http://x/a.png' }} />
+      </>,
+    );
+    fireEvent(screen.getAllByTestId('adaptive-image')[0]!, 'loadEnd');
+    expect(screen.getAllByTestId('adaptive-image-skeleton')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { FONT_SIZES } from '@/core/config';
+import { useTheme } from '@/core/theme';
+
+import { AdaptivePostImage } from './AdaptivePostImage';
+
+export interface FeedCardFrameProps {
+  testID: string;
+  /** The cover's address; no picture area when empty. */
+  coverImage: string;
+  title: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Lines under the title. */
+  children?: ReactNode;
+  /** Drawn under a hairline rule at the bottom of the card. */
+  footer: ReactNode;
+  footerStyle?: StyleProp<ViewStyle>;
+}
+
+/** The look both feed cards share: cover, a bold title of two lines, their own lines, a footer. */
+export function FeedCardFrame({
+  testID,
+  coverImage,
+  title,
+  onPress,
+  style,
+  children,
+  footer,
+  footerStyle,
+}: FeedCardFrameProps) {
+  const { colors, isDarkMode } = useTheme();
+  const shadowColor = isDarkMode ? 'rgba(255,255,255,0.05)' : 'rgba(0,0,0,0.08)';
+  return (
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={0.85}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: colors.card, shadowColor }, style]}
+    >
+      {coverImage ? <AdaptivePostImage source={{ uri: coverImage }} showLoading /> : null}
+      <View style={styles.body}>
+        <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
+          {title}
+        </Text>
+        {children}
+      </View>
+      <View style={[styles.footer, { borderTopColor: colors.border }, footerStyle]}>{footer}</View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 16,
+    marginBottom: 12,
+    overflow: 'hidden',
+    ...Platform.select({
+      ios: { shadowOffset: { width: 0, height: 2 }, shadowOpacity: 1, shadowRadius: 6 },
+      default: {},
+    }),
+  },
+  body: { paddingHorizontal: 10, paddingTop: 8 },
+  title: { fontSize: FONT_SIZES.MD, fontWeight: 'bold', lineHeight: 20 },
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 8,
+    paddingVertical: 8,
+  },
+});
