@@ -274,5 +274,8 @@ describe('writes', () => {
     const served = await server.get(url.pathname);
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/png');
+    // Served from the app's own origin, so an uploaded file must never run as a page.
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+    expect(served.headers['content-security-policy']).toBe("default-src 'none'; sandbox");
   });
 });

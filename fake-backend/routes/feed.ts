@@ -464,6 +464,11 @@ function registerUploads(app: FastifyInstance, ctx: BackendContext): void {
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
     const upload = uploads().get(request.params.name);
     if (!upload) return reply.code(404).send(ctx.fail(404, '图片不存在'));
-    return reply.type(upload.mimetype).send(upload.body);
+    // The type is the uploader's word and the app shares this origin: an SVG with script must stay inert.
+    return reply
+      .type(upload.mimetype)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'; sandbox")
+      .send(upload.body);
   });
 }

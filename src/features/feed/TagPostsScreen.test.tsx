@@ -128,11 +128,24 @@ describe('TagPostsScreen', () => {
     await renderScreen();
     await endReached();
     expect(byTag).toHaveBeenLastCalledWith('好物', 2, 20);
-    expect(console.error).toHaveBeenCalledWith('[TagPostsScreen] Load posts error:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith('Load posts error:', expect.any(Error));
     expect(list().data).toHaveLength(20);
     await endReached();
     expect(byTag).toHaveBeenLastCalledWith('好物', 2, 20);
     expect(list().data).toHaveLength(23);
+  });
+
+  it('draws the usable rows of a page with malformed entries and still pages on', async () => {
+    const page: unknown[] = [...rows(18), null, 'x'];
+    byTag
+      .mockResolvedValueOnce({ code: 200, rows: page })
+      .mockResolvedValueOnce({ code: 200, rows: rows(2, 21) });
+    await renderScreen();
+    expect(screen.getByText('帖子18')).toBeTruthy();
+    expect(list().data).toHaveLength(18);
+    await endReached();
+    expect(byTag).toHaveBeenLastCalledWith('好物', 2, 20);
+    expect(list().data).toHaveLength(20);
   });
 
   it('a failed first load shows the empty state, whose button refreshes', async () => {

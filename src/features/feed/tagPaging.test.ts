@@ -1,4 +1,4 @@
-import { tagPageHasMore, tagPageRows } from './tagPaging';
+import { drawableRows, tagPageHasMore, tagPageRows } from './tagPaging';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i + 1) }));
 
@@ -27,5 +27,14 @@ describe('tagPageHasMore', () => {
     ['a total only inside data is not read', { data: { total: 100 } }, 1, 12, false],
   ])('%s', (_name, reply, page, received, expected) => {
     expect(tagPageHasMore(reply, page, received)).toBe(expected);
+  });
+});
+
+describe('drawableRows', () => {
+  it.each([
+    ['records only', rows(3), 3],
+    ['nothing, texts, numbers and lists dropped', [null, undefined, 'x', 5, [], ...rows(2)], 2],
+  ])('keeps %s', (_name, list, count) => {
+    expect(drawableRows(list)).toHaveLength(count);
   });
 });

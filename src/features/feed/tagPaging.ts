@@ -17,6 +17,11 @@ export function tagPageRows(reply: ReplyEnvelope): PostRow[] {
   return Array.isArray(data) ? (data as PostRow[]) : [];
 }
 
+/** The rows a card can draw: an entry that is no record (a malformed reply) would break its card. */
+export function drawableRows(rows: readonly unknown[]): PostRow[] {
+  return rows.filter(isRecord) as PostRow[];
+}
+
 /** The reply's own `hasMore`; else against its top-level total; else whether a full page came. */
 export function tagPageHasMore(reply: ReplyEnvelope, page: number, received: number): boolean {
   if ('hasMore' in reply) return Boolean(reply.hasMore);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { postApi } from './postApi';
-import { TAG_PAGE_SIZE, tagPageHasMore, tagPageRows } from './tagPaging';
+import { drawableRows, TAG_PAGE_SIZE, tagPageHasMore, tagPageRows } from './tagPaging';
 import type { PostRow } from './types';
 
 export interface TagPosts {
@@ -54,8 +54,10 @@ export function useTagPosts(tag: string): TagPosts {
         const reply = await postApi.byTag(tag, pageNum, TAG_PAGE_SIZE);
         current = mounted.current && seq >= listSeq.current;
         if (!current) return;
-        const rows = tagPageRows(reply);
-        const more = tagPageHasMore(reply, pageNum, rows.length);
+        const received = tagPageRows(reply);
+        const rows = drawableRows(received);
+        // Paging counts what the server sent, so one malformed entry does not end the list early.
+        const more = tagPageHasMore(reply, pageNum, received.length);
         setPosts((shown) => (refresh || pageNum === 1 ? rows : [...shown, ...rows]));
         page.current = pageNum;
         hasMoreNow.current = more;
@@ -70,7 +72,7 @@ export function useTagPosts(tag: string): TagPosts {
         });
       } catch (error) {
         current = mounted.current && seq >= listSeq.current;
-        console.error('[TagPostsScreen] Load posts error:', error);
+        console.error('Load posts error:', error);
       } finally {
         if (current) setBusy({ loading: false, refreshing: false });
       }
