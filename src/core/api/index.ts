@@ -11,3 +11,4 @@ export { RATE_LIMIT_CODE, SERVER_BUSY_CODE, isSuccessEnvelope } from './envelope
 export type { ApiEnvelope, ApiError } from './envelope';
 export { parseJsonKeepingLongIntegers } from './replyParsing';
 export { redactForLog } from './logRedaction';
+export { pathSegment } from './pathSegment';

@@ -5,6 +5,7 @@ import { authService } from './authService';
 import { AuthUtils } from './AuthUtils';
 import type { LoginCredentials, RegisterData, SignInResult, UserInfo } from './types';
 import { buildAuthUser, recordOf, withUserIdAsId } from './userRecord';
+import { pathSegment } from '@/core/api/pathSegment';
 
 type Body = Record<string, unknown>;
 
@@ -64,7 +65,7 @@ export class UserService {
 
   /** Another user's record, its id under `id`. */
   async getUserById(userId: string): Promise<UserInfo> {
-    const path = `${this.basePath}/users/${userId}`;
+    const path = `${this.basePath}/users/${pathSegment(userId)}`;
     console.log('[userService] 获取用户信息', { userId, path });
     const reply = await apiService.get(path);
     const user = withUserIdAsId(recordOf(reply));

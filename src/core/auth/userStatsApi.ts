@@ -2,6 +2,7 @@ import { apiService } from '@/core/api';
 import { CONFIG } from '@/core/config';
 
 import type { UserPublicStats, UserStats } from './types';
+import { pathSegment } from '@/core/api/pathSegment';
 
 /** A record's `data` when it has that key (whatever it holds), else the value itself. */
 export function extractData<T = unknown>(value: unknown): T {
@@ -20,11 +21,12 @@ async function getData<T>(path: string): Promise<T> {
 /** Counter requests of the content service; each resolves to the reply's data, unchecked. */
 export const userStatsApi = {
   getCurrentUserStats: () => getData<UserStats>('/users/stats'),
-  getUserStats: (userId: string) => getData<UserStats>(`/users/stats/${userId}`),
+  getUserStats: (userId: string) => getData<UserStats>(`/users/stats/${pathSegment(userId)}`),
   getCurrentUserPublicStats: () => getData<UserPublicStats>('/users/stats/public'),
-  getUserPublicStats: (userId: string) => getData<UserPublicStats>(`/users/stats/public/${userId}`),
+  getUserPublicStats: (userId: string) =>
+    getData<UserPublicStats>(`/users/stats/public/${pathSegment(userId)}`),
   getUserFollowAndFansCount: (userId: string) =>
-    getData<{ followingCount: number; followerCount: number }>(`/users/follow-fans/${userId}`),
+    getData<{ followingCount: number; followerCount: number }>(`/users/follow-fans/${pathSegment(userId)}`),
 };
 
 export default userStatsApi;

@@ -1,4 +1,5 @@
 import { apiService } from '@/core/api';
+import { pathSegment } from '@/core/api/pathSegment';
 import { CONFIG } from '@/core/config';
 
 import { formEncodePairs } from './formEncoding';
@@ -29,27 +30,27 @@ export class InteractionService {
   }
 
   toggleLike(postId: Id): Promise<ReplyEnvelope> {
-    return this.post(`/likes/${postId}`);
+    return this.post(`/likes/${pathSegment(postId)}`);
   }
 
   checkIsLiked(postId: Id): Promise<ReplyEnvelope> {
-    return this.get(`/likes/check/${postId}`);
+    return this.get(`/likes/check/${pathSegment(postId)}`);
   }
 
   getLikeCount(postId: Id): Promise<ReplyEnvelope> {
-    return this.get(`/likes/count/${postId}`);
+    return this.get(`/likes/count/${pathSegment(postId)}`);
   }
 
   toggleFavorite(postId: Id): Promise<ReplyEnvelope> {
-    return this.post(`/favorites/${postId}`);
+    return this.post(`/favorites/${pathSegment(postId)}`);
   }
 
   checkIsFavorited(postId: Id): Promise<ReplyEnvelope> {
-    return this.get(`/favorites/check/${postId}`);
+    return this.get(`/favorites/check/${pathSegment(postId)}`);
   }
 
   getFavoriteCount(postId: Id): Promise<ReplyEnvelope> {
-    return this.get(`/favorites/count/${postId}`);
+    return this.get(`/favorites/count/${pathSegment(postId)}`);
   }
 
   getUserFavoriteCount(): Promise<ReplyEnvelope> {
@@ -57,24 +58,24 @@ export class InteractionService {
   }
 
   toggleFollow(userId: Id): Promise<ReplyEnvelope> {
-    return this.post(`/follows/${userId}`);
+    return this.post(`/follows/${pathSegment(userId)}`);
   }
 
   checkIsFollowing(userId: Id): Promise<ReplyEnvelope> {
-    return this.get(`/follows/check/${userId}`);
+    return this.get(`/follows/check/${pathSegment(userId)}`);
   }
 
   /** Without a user id the server answers for the signed-in user. */
   getFollowingCount(userId?: Id | null): Promise<ReplyEnvelope> {
     return isAbsentOrZeroId(userId)
       ? this.getUserFollowingCount()
-      : this.get(`/follows/following/count/${userId}`);
+      : this.get(`/follows/following/count/${pathSegment(userId)}`);
   }
 
   getFollowerCount(userId?: Id | null): Promise<ReplyEnvelope> {
     return isAbsentOrZeroId(userId)
       ? this.getUserFollowerCount()
-      : this.get(`/follows/follower/count/${userId}`);
+      : this.get(`/follows/follower/count/${pathSegment(userId)}`);
   }
 
   getUserFollowingCount(): Promise<ReplyEnvelope> {
@@ -96,23 +97,23 @@ export class InteractionService {
   }
 
   async deleteComment(commentId: Id): Promise<void> {
-    await apiService.delete(`${this.prefix}/comments/${commentId}`);
+    await apiService.delete(`${this.prefix}/comments/${pathSegment(commentId)}`);
   }
 
   toggleCommentLike(commentId: Id): Promise<ReplyEnvelope> {
-    return this.post(`/comments/${commentId}/like`);
+    return this.post(`/comments/${pathSegment(commentId)}/like`);
   }
 
   getPostComments(postId: Id, orderBy = 'time'): Promise<ReplyEnvelope> {
-    return this.get(`/comments/post/${postId}?orderBy=${orderBy}`);
+    return this.get(`/comments/post/${pathSegment(postId)}?orderBy=${encodeURIComponent(orderBy)}`);
   }
 
   getCommentReplies(commentId: Id): Promise<ReplyEnvelope> {
-    return this.get(`/comments/${commentId}/replies`);
+    return this.get(`/comments/${pathSegment(commentId)}/replies`);
   }
 
   getPostCommentCount(postId: Id): Promise<ReplyEnvelope> {
-    return this.get(`/comments/post/${postId}/count`);
+    return this.get(`/comments/post/${pathSegment(postId)}/count`);
   }
 }
 

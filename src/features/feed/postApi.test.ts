@@ -102,6 +102,11 @@ describe('postApi', () => {
   it.each([
     ['detail', () => postApi.detail('9007199254740993'), `${P}/9007199254740993`],
     ['products', () => postApi.products('5'), `${P}/5/products`],
+    [
+      'detail of an id that tries to leave its segment',
+      () => postApi.detail('1/../../users/7'),
+      `${P}/1%2F..%2F..%2Fusers%2F7`,
+    ],
   ])('%s sends a GET with an empty query', async (_name, call, url) => {
     await call();
     expect(lastCall(api.get)).toEqual({ url, payload: '{}' });

@@ -1,4 +1,5 @@
 import { apiService } from '@/core/api';
+import { pathSegment } from '@/core/api/pathSegment';
 
 import { buildPostListQuery } from './postListQuery';
 import type { Id, RecommendRelatedOptions, ReplyEnvelope } from './types';
@@ -31,11 +32,11 @@ export function search(keyword: string, pageNum = 1, pageSize = 10): Promise<Rep
 }
 
 export function detail(postId: Id): Promise<ReplyEnvelope> {
-  return get(`${POSTS}/${postId}`);
+  return get(`${POSTS}/${pathSegment(postId)}`);
 }
 
 export function products(postId: Id): Promise<ReplyEnvelope> {
-  return get(`${POSTS}/${postId}/products`);
+  return get(`${POSTS}/${pathSegment(postId)}/products`);
 }
 
 export function recommendRelated(
@@ -50,7 +51,7 @@ export function recommendRelated(
   if (options?.contextPostId !== undefined && options.contextPostId !== null) {
     body.contextPostId = options.contextPostId;
   }
-  return post(`${POSTS}/${postId}/recommend-related`, body);
+  return post(`${POSTS}/${pathSegment(postId)}/recommend-related`, body);
 }
 
 /** Thin post requests: each hands back the reply envelope unchecked. */

@@ -1,4 +1,5 @@
 import { apiService } from '@/core/api';
+import { pathSegment } from '@/core/api/pathSegment';
 import { cacheService } from '@/core/cache';
 import { CONFIG } from '@/core/config';
 
@@ -61,13 +62,17 @@ export class PostService {
   }
 
   getPostById(postId: Id): Promise<ReplyEnvelope> {
-    return cacheService.cachedFetch(`post_${postId}`, () => this.get(`/posts/${postId}`), POST_CACHE_TTL);
+    return cacheService.cachedFetch(
+      `post_${postId}`,
+      () => this.get(`/posts/${pathSegment(postId)}`),
+      POST_CACHE_TTL,
+    );
   }
 
   getPostDetail(postId: Id): Promise<ReplyEnvelope> {
     return cacheService.cachedFetch(
       `post_detail_${postId}`,
-      () => this.get(`/posts/${postId}`),
+      () => this.get(`/posts/${pathSegment(postId)}`),
       POST_CACHE_TTL,
     );
   }
@@ -78,7 +83,7 @@ export class PostService {
       `post_products_${postId}`,
       async () => {
         try {
-          return await this.get(`/posts/${postId}/products`);
+          return await this.get(`/posts/${pathSegment(postId)}/products`);
         } catch (error) {
           console.error('获取帖子商品失败', { postId, error });
           return [];
@@ -93,15 +98,15 @@ export class PostService {
   }
 
   async updatePost(postId: Id, data: unknown): Promise<ReplyEnvelope> {
-    return (await apiService.put(this.url(`/posts/${postId}`), data)) as ReplyEnvelope;
+    return (await apiService.put(this.url(`/posts/${pathSegment(postId)}`), data)) as ReplyEnvelope;
   }
 
   async deletePost(postId: Id): Promise<ReplyEnvelope> {
-    return (await apiService.delete(this.url(`/posts/${postId}`))) as ReplyEnvelope;
+    return (await apiService.delete(this.url(`/posts/${pathSegment(postId)}`))) as ReplyEnvelope;
   }
 
   toggleLike(postId: Id): Promise<ReplyEnvelope> {
-    return this.post(`/likes/${postId}`);
+    return this.post(`/likes/${pathSegment(postId)}`);
   }
 
   getLikedPosts(query: Query): Promise<ReplyEnvelope> {
