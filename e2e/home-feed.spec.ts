@@ -203,6 +203,34 @@ test.describe('home feeds for a guest', () => {
     expect(await backend.requests('/api/search/api/v1/search/posts')).toHaveLength(2);
   });
 
+  test('推荐 asks for 6 posts without a user or a time cursor, then pages by the time of the last one', async ({
+    page,
+    backend,
+  }) => {
+    const recommend = `${CONTENT}/posts/recommend/feed`;
+    const appRequests = async () =>
+      (await backend.requests(recommend)).filter((request) => request.headers[REPLAY_HEADER] === undefined);
+    await openHome(page);
+    await page.getByTestId('home-tab-recommend').click();
+    await expect.poll(async () => (await appRequests()).length).toBe(1);
+    await expect(page.getByTestId('post-card').first()).toBeVisible();
+    const [first] = await appRequests();
+    expect(first?.query).toEqual({ limit: '6' });
+    expect(first?.headers.authorization).toBeUndefined();
+
+    const response = await fetch(`${backend.url}${first?.url}`, { headers: { [REPLAY_HEADER]: '1' } });
+    const rows = parseJson<{ data: { nextTime?: number }[] }>(await response.text()).data;
+    expect(rows).toHaveLength(6);
+    const nextTime = rows.at(-1)?.nextTime;
+    expect(nextTime).toBeGreaterThan(0);
+
+    for (let round = 0; round < 20 && (await appRequests()).length < 2; round += 1) {
+      await scrollFeed(page);
+    }
+    const [, second] = await appRequests();
+    expect(second?.query).toEqual({ limit: '6', nextTime: String(nextTime) });
+  });
+
   test('关注 asks a guest to sign in and sends nothing', async ({ page, backend }) => {
     await openHome(page);
     await page.getByTestId('home-tab-follow').click();

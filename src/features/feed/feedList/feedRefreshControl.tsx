@@ -2,6 +2,8 @@ import { RefreshControl } from 'react-native';
 
 import { COLORS } from '@/core/config';
 
+import { refreshIndicatorOffset } from './refreshIndicatorOffset';
+
 export interface FeedRefreshControlOptions {
   refreshing: boolean;
   onRefresh: () => void;
@@ -28,7 +30,7 @@ export function feedRefreshControl({
       title={refreshing ? '刷新中...' : '下拉刷新'}
       titleColor={titleColor}
       progressBackgroundColor={backgroundColor}
-      progressViewOffset={offset}
+      progressViewOffset={refreshIndicatorOffset(offset)}
     />
   );
 }

@@ -176,6 +176,31 @@ describe('FollowFeedView for a signed-in user', () => {
     expect(shownTitles()).toEqual([]);
   });
 
+  it.each([
+    ['another account', 'u2', []],
+    ['the same account again', 'u1', ['帖子1']],
+  ])(
+    'after signing out and in as %s (%s), a failed page 1 leaves %j shown',
+    async (_label, nextUser, titles) => {
+      await showFeed(feedPage(postRows('1')));
+      signIn(null);
+      getFollowFeed.mockResolvedValueOnce(failedPage('Network Error'));
+      signIn(nextUser);
+      await flush();
+      expect(getFollowFeed).toHaveBeenLastCalledWith(nextUser, 1, 10);
+      expect(shownTitles()).toEqual(titles);
+    },
+  );
+
+  it("does not show another account's rows while its page 1 loads", async () => {
+    await showFeed(feedPage(postRows('1')));
+    getFollowFeed.mockReturnValueOnce(deferred<FeedPage<FeedItem>>().promise);
+    signIn('u2');
+    await flush();
+    expect(shownTitles()).toEqual([]);
+    expect(screen.getByText('加载关注内容...')).toBeTruthy();
+  });
+
   it('rebuilds the list and loads page 1 again when the window turns from 3 to 4 columns', async () => {
     layout.mockImplementation(jest.requireActual('@/ui').useResponsiveLayout);
     setWindow(800, 1100);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { useAuthStore } from '@/core/auth';
 
+import { sameId } from '../ids';
 import { acceptPage, failureMessage, pageSummary } from '../paging/feedRows';
 import { RequestTracker } from '../paging/requestTracker';
 import { postService } from '../postService';
@@ -23,7 +24,8 @@ export interface FollowFeedState {
 /**
  * Page-number paging of the follow feed for the signed-in user (or `userId`). Page 1 loads again whenever
  * the user, the target or the page size changes; answers for an earlier user or an overtaken list are
- * dropped. No lock and no delay: a next page starts at once unless a load runs.
+ * dropped, and another account's rows are cleared before its page 1 loads. No lock and no delay: a next page
+ * starts at once unless a load runs.
  */
 export function useFollowFeed(userId: Id | undefined, pageSize: number, numColumns: number): FollowFeedState {
   const isLoggedIn = useAuthStore((state) => state.isLoggedIn);
@@ -44,6 +46,17 @@ export function useFollowFeed(userId: Id | undefined, pageSize: number, numColum
   const inFlightRef = useRef(false);
   const loadingRef = useRef(false);
   const trackerRef = useRef<RequestTracker | null>(null);
+  // Whose follow list the rows are: another account's must not stay on screen while this one's loads or fails.
+  const rowsOwnerRef = useRef<Id | undefined>(undefined);
+
+  const forgetOtherUsersRows = useCallback((targetUserId: Id) => {
+    if (rowsOwnerRef.current === undefined || sameId(rowsOwnerRef.current, targetUserId)) return;
+    rowsOwnerRef.current = undefined;
+    rowsRef.current = [];
+    currentPageRef.current = 0;
+    hasMoreRef.current = true;
+    setRows([]);
+  }, []);
 
   const loadFeed = useCallback(async (isRefresh: boolean, pageNum = 1) => {
     const tracker = trackerRef.current;
@@ -88,6 +101,7 @@ export function useFollowFeed(userId: Id | undefined, pageSize: number, numColum
       else console.log(`${TAG} 追加数据，当前页:`, pageNum, '新增帖子:', prepared.length);
       const paging = applyFollowPage(rowsRef.current, prepared, page, pageNum, isRefresh);
       rowsRef.current = paging.rows;
+      rowsOwnerRef.current = targetUserId;
       currentPageRef.current = paging.currentPage;
       hasMoreRef.current = paging.hasMore;
       setRows(paging.rows);
@@ -123,10 +137,11 @@ export function useFollowFeed(userId: Id | undefined, pageSize: number, numColum
     trackerRef.current?.invalidate();
     console.log(`${TAG} 组件初始化，登录状态:`, isLoggedIn);
     if (isLoggedIn && signedInId) {
+      forgetOtherUsersRows(userId ?? signedInId);
       console.log(`${TAG} 用户已登录，开始加载关注数据`);
       void loadFeed(true, 1);
     }
-  }, [isLoggedIn, signedInId, userId, numColumns, loadFeed]);
+  }, [isLoggedIn, signedInId, userId, numColumns, loadFeed, forgetOtherUsersRows]);
 
   const handleRefresh = useCallback(() => {
     console.log(`${TAG} 触发下拉刷新`);
