@@ -91,8 +91,8 @@ const LIBRARY_ICONS = [
   ['home', 'house'],
   ['share', 'share-2'],
   ['category', 'layout-grid'],
-  // lucide's tag points to the lower right; the library's label points right.
-  ['label', 'tag', { rotate: -45 }],
+  // lucide's tag points to the upper left; the library's label points right.
+  ['label', 'tag', { rotate: 135 }],
   ['refresh', 'rotate-cw'],
   ['thumb-up', 'thumbs-up'],
   ['send', 'send'],

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { SvgFileIcon } from '../icons/SvgFileIcon';
 import { renderInTheme } from '../testing/renderInTheme';
@@ -53,6 +54,16 @@ describe('CameraPermissionModal', () => {
   it('makes no promise about uploads, since the feature may upload the picture', async () => {
     await showDialog('camera', '拍照识图');
     expect(screen.queryByText(/上传/)).toBeNull();
+  });
+
+  it('a card at most 400 wide and 80 % of the screen high', async () => {
+    await showDialog('camera', '拍照识图', 'dark');
+    expect(screen.getByTestId('permission-card')).toHaveStyle({
+      maxWidth: 400,
+      maxHeight: Dimensions.get('window').height * 0.8,
+      borderRadius: 16,
+      backgroundColor: '#1A1A1A',
+    });
   });
 
   it('"允许" and "取消" call their actions', async () => {

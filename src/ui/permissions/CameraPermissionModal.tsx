@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
 import { useTheme } from '@/core/theme';
@@ -24,6 +24,8 @@ export function CameraPermissionModal({
   onCancel,
 }: CameraPermissionModalProps) {
   const { colors, isDarkMode } = useTheme();
+  // A share of the screen itself: a percentage would be taken of the veil less its padding.
+  const maxCardHeight = useWindowDimensions().height * 0.8;
   const name = permissionName(permissionType);
   const sections = [
     { title: '权限名称', text: name },
@@ -35,7 +37,10 @@ export function CameraPermissionModal({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.veil}>
-        <View style={[styles.card, { backgroundColor: colors.card }]}>
+        <View
+          testID="permission-card"
+          style={[styles.card, { backgroundColor: colors.card, maxHeight: maxCardHeight }]}
+        >
           <View style={styles.header}>
             <View style={styles.glyphCircle}>
               <SvgFileIcon
@@ -95,7 +100,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: SPACING.XL,
   },
-  card: { width: '100%', maxWidth: 400, maxHeight: '80%', borderRadius: 16, padding: SPACING.XL },
+  card: { width: '100%', maxWidth: 400, borderRadius: 16, padding: SPACING.XL },
   header: { alignItems: 'center', marginBottom: SPACING.LG },
   glyphCircle: {
     width: 64,

@@ -54,7 +54,8 @@ describe('NativeModuleUtils.safeCallNativeModule', () => {
     ['code E_PICKER_CANCELLED', withCode('E_PICKER_CANCELLED'), 'nothing'],
     ['any other message', new Error('camera unavailable'), 'error'],
     ['a failure without any text', null, 'error'],
-  ])('with %s shows %s and returns nothing', async (_label, failure, shown) => {
+    ['a failure without a text form', Object.create(null), 'error'],
+  ])('with %s (%p) shows %s and returns nothing', async (_label, failure, shown) => {
     const result = await NativeModuleUtils.safeCallNativeModule(() => {
       throw failure;
     }, '打开相机失败');

@@ -12,7 +12,12 @@ function errorText(error: unknown): string {
   const message = (error as ErrorLike | null | undefined)?.message;
   if (typeof message === 'string' && message) return message;
   if (error === null || error === undefined) return '';
-  return String(error);
+  try {
+    return String(error);
+  } catch {
+    // An object without a text form (no prototype, or a throwing toString).
+    return '';
+  }
 }
 
 function errorCode(error: unknown): unknown {
