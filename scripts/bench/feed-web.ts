@@ -4,10 +4,12 @@
  *   - card views mounted after scrolling through 300 cards: fewer than three screens' worth (the cards that
  *     one screen shows, times three), i.e. the list recycles its cells instead of keeping every card.
  * Runs on its own with `npx tsx scripts/bench/feed-web.ts` (add --build to rebuild dist-e2e first).
+ * `--web DIR` (or FEED_BENCH_WEB_ROOT=DIR) measures another web build; --build then builds into DIR.
+ * `--runs N` takes the median of N fresh starts instead of 5.
  */
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
@@ -15,13 +17,13 @@ import { BENCH_DISCOVER_ROWS_ENV } from '../../fake-backend/routes/benchFeed';
 import { buildServer } from '../../fake-backend/server';
 
 const ROOT = join(__dirname, '..', '..');
-const WEB_ROOT = join(ROOT, 'dist-e2e');
+const WEB_ROOT = webRootOption() ?? join(ROOT, 'dist-e2e');
 const FEED_ROWS = 400;
 const CARDS_TO_SCROLL = 300;
 const FIRST_CARD_TARGET_MS = 300;
 const SCREENS_TARGET = 3;
 const CPU_THROTTLE = 4;
-const FIRST_CARD_RUNS = 5;
+const FIRST_CARD_RUNS = numberOption('--runs') ?? 5;
 const VIEWPORT = { width: 390, height: 844 };
 const CARD_SELECTOR = '[data-testid="post-card"], [data-testid="product-card"]';
 const DISCOVER_PATH = '/api/content/api/v1/discover/feed';
@@ -35,6 +37,18 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+function numberOption(flag: string): number | undefined {
+  const at = process.argv.indexOf(flag);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : Number.NaN;
+  return Number.isInteger(value) && value > 0 ? value : undefined;
+}
+
+function webRootOption(): string | undefined {
+  const flag = process.argv.indexOf('--web');
+  const dir = flag >= 0 ? process.argv[flag + 1] : process.env.FEED_BENCH_WEB_ROOT;
+  return dir ? resolve(dir) : undefined;
+}
+
 function chromiumPath(): string {
   if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
   return execSync('which chromium', { encoding: 'utf8' }).trim();
@@ -42,7 +56,10 @@ function chromiumPath(): string {
 
 function ensureWebBuild(): void {
   if (!process.argv.includes('--build') && existsSync(join(WEB_ROOT, 'index.html'))) return;
-  const built = spawnSync('node', ['scripts/build-web.mjs', '--e2e'], { cwd: ROOT, stdio: 'inherit' });
+  const built = spawnSync('node', ['scripts/build-web.mjs', '--e2e', '--out', WEB_ROOT], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
   if (built.status !== 0) throw new Error('the web build failed');
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Profiler } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
@@ -13,6 +14,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const image = () => screen.getByTestId('adaptive-image');
+/** The value of the picture's animated opacity (the rendered style is not redrawn by an animation). */
+function opacityNow(): unknown {
+  const { opacity } = StyleSheet.flatten(screen.UNSAFE_getByType(Animated.Image).props.style) as {
+    opacity: Animated.Value;
+  };
+  return (opacity as unknown as { __getValue(): number }).__getValue();
+}
 const skeleton = () => screen.queryByTestId('adaptive-image-skeleton');
 
 async function show(uri: string, props: object = {}) {
@@ -87,5 +95,44 @@ describe('AdaptivePostImage', () => {
     );
     fireEvent(screen.getAllByTestId('adaptive-image')[0]!, 'loadEnd');
     expect(screen.getAllByTestId('adaptive-image-skeleton')).toHaveLength(1);
+  });
+
+  describe('opacity', () => {
+    const A = 'http://x/a.png';
+    const B = 'http://x/b.png';
+    // Each step: a URI to show, or a load event of the platform for the URI shown.
+    type Step = { show: string } | 'loadStart' | 'loadEnd';
+    it.each<[string, Step[], number]>([
+      ['a new picture starts hidden', [], 0],
+      ['a load start leaves it hidden', ['loadStart'], 0],
+      ['a switch during the fade-in hides the new picture', ['loadEnd', { show: B }], 0],
+      ['back to a loaded picture shows it at once', ['loadEnd', { show: B }, { show: A }], 1],
+      ['back to it while the other one fades in', ['loadEnd', { show: B }, 'loadEnd', { show: A }], 1],
+      [
+        'back and forth, then the other one starts loading again',
+        ['loadEnd', { show: B }, { show: A }, { show: B }, 'loadStart'],
+        0,
+      ],
+    ])('%s', async (_name, steps, opacity) => {
+      const view = await show(A);
+      for (const step of steps) {
+        if (typeof step === 'string') fireEvent(image(), step);
+        else view.rerender(<AdaptivePostImage source={{ uri: step.show }} />);
+      }
+      expect(opacityNow()).toBe(opacity);
+    });
+  });
+
+  it('is not drawn again by a load start while it already shows the skeleton', async () => {
+    const onRender = jest.fn();
+    await renderInTheme(
+      <Profiler id="picture" onRender={onRender}>
+        <AdaptivePostImage source={{ uri: 'http://x/a.png' }} />
+      </Profiler>,
+    );
+    const drawn = onRender.mock.calls.length;
+    fireEvent(image(), 'loadStart');
+    expect(onRender).toHaveBeenCalledTimes(drawn);
+    expect(skeleton()).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '@/core/theme';
+import { useCardPaletteStyles } from './cardStyles';
 
 export interface AdaptivePostImageProps {
   source: { uri?: string };
@@ -39,13 +39,31 @@ const FADE_IN_MS = 300;
  * at once, without skeleton or fade.
  */
 export function AdaptivePostImage({ source, showLoading = true, style, fallback }: AdaptivePostImageProps) {
-  const { colors } = useTheme();
+  const palette = useCardPaletteStyles();
   const uri = source?.uri ?? '';
   // Held in state rather than refs: both are read while rendering and live as long as the instance.
   const [loaded] = useState(() => new Set<string>());
   const [opacity] = useState(() => new Animated.Value(0));
   const attemptFailed = useRef(false);
-  const [shown, setShown] = useState<ShownState>({ uri: '', previousUri: '', loading: true, failed: false });
+  // The opacity last set and at rest, or null while a fade runs. Setting the value it already has would
+  // still redraw the picture, several times per card while a list mounts.
+  const restingOpacity = useRef<number | null>(0);
+  // The first URI is taken in the initial state: taking it as a switch while rendering would draw the
+  // new instance twice.
+  const [shown, setShown] = useState<ShownState>(() => ({
+    uri,
+    previousUri: '',
+    loading: !loaded.has(uri),
+    failed: false,
+  }));
+  const setOpacity = useCallback(
+    (value: number) => {
+      if (restingOpacity.current === value) return;
+      restingOpacity.current = value;
+      opacity.setValue(value);
+    },
+    [opacity],
+  );
 
   // A new URI is taken while rendering, so the first frame of a reused cell already shows it right.
   let state = shown;
@@ -58,7 +76,7 @@ export function AdaptivePostImage({ source, showLoading = true, style, fallback 
     const cached = loaded.has(shown.uri);
     console.log('[AdaptivePostImage] 图片 URI 已切换:', { from: shown.previousUri, to: shown.uri, cached });
     attemptFailed.current = false;
-    opacity.setValue(cached ? 1 : 0);
+    setOpacity(cached ? 1 : 0);
     // Only a switch of URI resets the picture; later changes of the flags do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown.uri]);
@@ -68,10 +86,10 @@ export function AdaptivePostImage({ source, showLoading = true, style, fallback 
     attemptFailed.current = false;
     setShown((now) => {
       if (now.uri !== uri) return now;
-      if (uri !== now.previousUri) opacity.setValue(0);
-      return { ...now, loading: true, failed: false };
+      if (uri !== now.previousUri) setOpacity(0);
+      return now.loading && !now.failed ? now : { ...now, loading: true, failed: false };
     });
-  }, [loaded, opacity, uri]);
+  }, [loaded, setOpacity, uri]);
 
   const handleLoadEnd = useCallback(() => {
     // The platform reports an end after a failure too; a failed picture is neither remembered as
@@ -79,7 +97,12 @@ export function AdaptivePostImage({ source, showLoading = true, style, fallback 
     if (attemptFailed.current) return;
     loaded.add(uri);
     setShown((now) => (now.uri === uri ? { ...now, loading: false } : now));
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true }).start();
+    restingOpacity.current = null;
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true }).start(
+      ({ finished }) => {
+        if (finished) restingOpacity.current = 1;
+      },
+    );
   }, [loaded, opacity, uri]);
 
   const handleError = useCallback(
@@ -92,13 +115,14 @@ export function AdaptivePostImage({ source, showLoading = true, style, fallback 
     [loaded, uri],
   );
 
+  // Kept across renders: the animated picture rebuilds its animation bindings whenever these change.
+  const imageSource = useMemo(() => ({ uri }), [uri]);
+  const [imageStyle] = useState(() => [styles.square, { opacity }]);
+
   if (state.failed) {
     if (fallback) return fallback;
     return (
-      <View
-        testID="adaptive-image-placeholder"
-        style={[styles.square, { backgroundColor: colors.background }, style]}
-      />
+      <View testID="adaptive-image-placeholder" style={[styles.square, palette.backgroundFill, style]} />
     );
   }
 
@@ -106,15 +130,15 @@ export function AdaptivePostImage({ source, showLoading = true, style, fallback 
     <View style={[styles.box, style]}>
       <Animated.Image
         testID="adaptive-image"
-        source={{ uri }}
-        style={[styles.square, { opacity }]}
+        source={imageSource}
+        style={imageStyle}
         resizeMode="cover"
         onLoadStart={handleLoadStart}
         onLoadEnd={handleLoadEnd}
         onError={handleError}
       />
       {state.loading && showLoading ? (
-        <View testID="adaptive-image-skeleton" style={[styles.skeleton, { backgroundColor: colors.border }]}>
+        <View testID="adaptive-image-skeleton" style={[styles.skeleton, palette.borderFill]}>
           <ActivityIndicator size="small" />
         </View>
       ) : null}

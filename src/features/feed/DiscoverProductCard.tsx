@@ -2,8 +2,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, FONT_SIZES } from '@/core/config';
-import { useTheme } from '@/core/theme';
 
+import { fillStyle, useCardPaletteStyles } from './cardStyles';
 import { cardTimeText } from './cardTime';
 import { FeedCardFrame } from './FeedCardFrame';
 import { normalizePlatform, productPrices } from './productCardRules';
@@ -17,7 +17,7 @@ export interface DiscoverProductCardProps {
 
 /** A product of a mixed feed, drawn with the look of a post card. */
 function DiscoverProductCardComponent({ post, onPress, style }: DiscoverProductCardProps) {
-  const { colors } = useTheme();
+  const palette = useCardPaletteStyles();
   const shopTag = useMemo(() => normalizePlatform(post), [post]);
   const { price, listPrice } = useMemo(
     () => productPrices(post.currentPrice, post.originalPrice),
@@ -28,12 +28,12 @@ function DiscoverProductCardComponent({ post, onPress, style }: DiscoverProductC
   const footer = (
     <>
       {shopTag ? (
-        <View testID="product-card-shop" style={[styles.shopTag, { backgroundColor: shopTag.color }]}>
+        <View testID="product-card-shop" style={[styles.shopTag, fillStyle(shopTag.color)]}>
           <Text style={styles.shopName}>{shopTag.name}</Text>
         </View>
       ) : null}
       {time ? (
-        <Text style={[styles.time, { color: colors.textTertiary }]} numberOfLines={1}>
+        <Text style={[styles.time, palette.textTertiary]} numberOfLines={1}>
           {time}
         </Text>
       ) : null}
@@ -53,7 +53,7 @@ function DiscoverProductCardComponent({ post, onPress, style }: DiscoverProductC
       <View style={styles.priceRow}>
         <Text style={styles.price}>{price}</Text>
         {listPrice ? (
-          <Text testID="product-card-list-price" style={[styles.listPrice, { color: colors.textSecondary }]}>
+          <Text testID="product-card-list-price" style={[styles.listPrice, palette.textSecondary]}>
             {listPrice}
           </Text>
         ) : null}

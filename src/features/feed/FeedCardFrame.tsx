@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { FONT_SIZES } from '@/core/config';
-import { useTheme } from '@/core/theme';
 
 import { AdaptivePostImage } from './AdaptivePostImage';
+import { useCardPaletteStyles } from './cardStyles';
 
 export interface FeedCardFrameProps {
   testID: string;
@@ -39,23 +39,23 @@ export function FeedCardFrame({
   footer,
   footerStyle,
 }: FeedCardFrameProps) {
-  const { colors, isDarkMode } = useTheme();
-  const shadowColor = isDarkMode ? 'rgba(255,255,255,0.05)' : 'rgba(0,0,0,0.08)';
+  const palette = useCardPaletteStyles();
+  const cover = useMemo(() => ({ uri: coverImage }), [coverImage]);
   return (
     <TouchableOpacity
       testID={testID}
       activeOpacity={0.85}
       onPress={onPress}
-      style={[styles.card, { backgroundColor: colors.card, shadowColor }, style]}
+      style={[styles.card, palette.card, style]}
     >
-      {coverImage ? <AdaptivePostImage source={{ uri: coverImage }} showLoading /> : null}
+      {coverImage ? <AdaptivePostImage source={cover} showLoading /> : null}
       <View style={styles.body}>
-        <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
+        <Text style={[styles.title, palette.text]} numberOfLines={2}>
           {title}
         </Text>
         {children}
       </View>
-      <View style={[styles.footer, { borderTopColor: colors.border }, footerStyle]}>{footer}</View>
+      <View style={[styles.footer, palette.borderTop, footerStyle]}>{footer}</View>
     </TouchableOpacity>
   );
 }

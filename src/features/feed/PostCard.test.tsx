@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { COLORS } from '@/core/config';
 import { FormatUtil } from '@/core/format';
+import { darkColors, lightColors } from '@/core/theme';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
 import { PostCard } from './PostCard';
@@ -100,5 +101,19 @@ describe('PostCard', () => {
   it("lays the caller's style last", async () => {
     await renderInTheme(<PostCard post={{ title: 't' }} style={{ shadowColor: '#000' }} />);
     expect(screen.getByTestId('post-card')).toHaveStyle({ shadowColor: '#000', borderRadius: 16 });
+  });
+
+  it.each([
+    ['light', lightColors, 'rgba(0,0,0,0.08)'],
+    ['dark', darkColors, 'rgba(255,255,255,0.05)'],
+  ] as const)('takes its colours from the %s palette', async (mode, colors, shadowColor) => {
+    await renderInTheme(<PostCard post={{ title: 't', authorNickname: '小红', publishTime: 0 }} />, mode);
+    expect(screen.getByTestId('post-card')).toHaveStyle({ backgroundColor: colors.card, shadowColor });
+    expect(screen.getByText('t')).toHaveStyle({ color: colors.text });
+    expect(screen.getByText('小红')).toHaveStyle({ color: colors.text });
+    expect(screen.getByTestId('post-card-time')).toHaveStyle({ color: colors.textTertiary });
+    expect(screen.getByTestId('post-card-avatar-placeholder')).toHaveStyle({
+      backgroundColor: colors.border,
+    });
   });
 });

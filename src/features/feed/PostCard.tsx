@@ -14,6 +14,7 @@ import { FormatUtil } from '@/core/format';
 import { useTheme } from '@/core/theme';
 import { SvgFileIcon } from '@/ui';
 
+import { useCardPaletteStyles } from './cardStyles';
 import { cardTimeText } from './cardTime';
 import { FeedCardFrame } from './FeedCardFrame';
 import type { FeedItem } from './types';
@@ -38,8 +39,19 @@ export function postSubtitle(post: Pick<FeedItem, 'subTitle' | 'content'>): stri
   return (content && FormatUtil.extractText(content)) || ' ';
 }
 
-function PostCardComponent({ post, onPress, onUserPress, style }: PostCardProps) {
+/** The disc in place of a missing avatar. */
+function AvatarPlaceholder() {
   const { colors } = useTheme();
+  const palette = useCardPaletteStyles();
+  return (
+    <View testID="post-card-avatar-placeholder" style={[styles.avatar, palette.borderFill]}>
+      <SvgFileIcon name="vmt-my" size={14} color={colors.textSecondary} />
+    </View>
+  );
+}
+
+function PostCardComponent({ post, onPress, onUserPress, style }: PostCardProps) {
+  const palette = useCardPaletteStyles();
   const avatar = textOf(post.authorAvatar);
 
   const author = (
@@ -49,21 +61,12 @@ function PostCardComponent({ post, onPress, onUserPress, style }: PostCardProps)
       onPress={onUserPress ?? noop}
       style={styles.author}
     >
-      {avatar ? (
-        <Image source={{ uri: avatar }} style={styles.avatar} />
-      ) : (
-        <View
-          testID="post-card-avatar-placeholder"
-          style={[styles.avatar, { backgroundColor: colors.border }]}
-        >
-          <SvgFileIcon name="vmt-my" size={14} color={colors.textSecondary} />
-        </View>
-      )}
+      {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : <AvatarPlaceholder />}
       <View style={styles.authorText}>
-        <Text style={[styles.nickname, { color: colors.text }]} numberOfLines={1}>
+        <Text style={[styles.nickname, palette.text]} numberOfLines={1}>
           {textOf(post.authorNickname)}
         </Text>
-        <Text testID="post-card-time" style={[styles.time, { color: colors.textTertiary }]} numberOfLines={1}>
+        <Text testID="post-card-time" style={[styles.time, palette.textTertiary]} numberOfLines={1}>
           {cardTimeText(post.createdAt, post.publishTime)}
         </Text>
       </View>
