@@ -7,12 +7,13 @@
  * `--web DIR` (or FEED_BENCH_WEB_ROOT=DIR) measures another web build; --build then builds into DIR.
  * `--runs N` takes the median of N fresh starts instead of 5.
  */
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
 import { BENCH_DISCOVER_ROWS_ENV } from '../../fake-backend/routes/benchFeed';
 import { buildServer } from '../../fake-backend/server';
 
@@ -27,15 +28,6 @@ const FIRST_CARD_RUNS = numberOption('--runs') ?? 5;
 const VIEWPORT = { width: 390, height: 844 };
 const CARD_SELECTOR = '[data-testid="post-card"], [data-testid="product-card"]';
 const DISCOVER_PATH = '/api/content/api/v1/discover/feed';
-// The same flags as the browser tests (playwright.config.ts).
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 function numberOption(flag: string): number | undefined {
   const at = process.argv.indexOf(flag);
@@ -47,11 +39,6 @@ function webRootOption(): string | undefined {
   const flag = process.argv.indexOf('--web');
   const dir = flag >= 0 ? process.argv[flag + 1] : process.env.FEED_BENCH_WEB_ROOT;
   return dir ? resolve(dir) : undefined;
-}
-
-function chromiumPath(): string {
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  return execSync('which chromium', { encoding: 'utf8' }).trim();
 }
 
 function ensureWebBuild(): void {
