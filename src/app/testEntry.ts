@@ -16,10 +16,5 @@ export function takeDeepLink(): DeepLink | null {
   return null;
 }
 
-/** Whether the next stand-in screen should throw while rendering, handed out once per page load. */
-export function takeCrashRequest(): boolean {
-  return false;
-}
-
 /** Marks the page with the focused routes and the root stack, so browser tests can tell screens apart. */
 export function publishRoute(_marks: RouteMarks): void {}

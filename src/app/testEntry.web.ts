@@ -2,7 +2,7 @@
  * Browser-only test entries, read from the page's query string:
  *   ?screen=IconGallery           shows the icon gallery instead of the navigator
  *   ?route=<Route>&<param>=<text>  opens that root-stack route over "Main" once the splash is done
- *   ?crash=1                      the next stand-in screen throws once while mounting
+ *   ?crash=1                      the next stand-in screen throws once while mounting (src/ui/standIn)
  * The page's <html> element carries the focused routes and the root stack as data-route, data-screen and
  * data-stack.
  * They are for development and the browser tests; no menu leads to them.
@@ -18,7 +18,6 @@ function query(): URLSearchParams {
 }
 
 let deepLinkTaken = false;
-let crashTaken = false;
 
 export function wantsIconGallery(): boolean {
   return query().get('screen') === 'IconGallery';
@@ -35,13 +34,6 @@ export function takeDeepLink(): DeepLink | null {
     if (!RESERVED.has(key)) params[key] = value;
   });
   return { name, params };
-}
-
-export function takeCrashRequest(): boolean {
-  if (crashTaken) return false;
-  if (query().get('crash') !== '1') return false;
-  crashTaken = true;
-  return true;
 }
 
 /** As data-route, data-screen and data-stack (route names joined by blanks) on the page's <html> element. */

@@ -18,3 +18,4 @@ export {
 } from './list/PerformantList';
 export { useResponsiveLayout } from './layout/useResponsiveLayout';
 export type { ResponsiveLayout } from './layout/responsiveLayout';
+export { standInScreen } from './standIn/StandInScreen';

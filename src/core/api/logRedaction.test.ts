@@ -14,7 +14,8 @@ describe('redactForLog', () => {
       { headers: { authorization: 'Bearer t' } },
       { headers: { authorization: '***' } },
     ],
-    ['look-alike keys stay', { tokenCount: 3, tokens: 5 }, { tokenCount: 3, tokens: 5 }],
+    ['any name holding "token"', { tokenCount: 3, authToken: 't' }, { tokenCount: '***', authToken: '***' }],
+    ['other keys stay', { authorId: '1', count: 5 }, { authorId: '1', count: 5 }],
   ])('%s', (_label, input, expected) => {
     expect(redactForLog(input)).toEqual(expected);
   });

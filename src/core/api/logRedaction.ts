@@ -1,53 +1,14 @@
-/** Keeps credentials out of log lines: token fields, sign-in payloads and Authorization headers. */
+/** Keeps credentials out of the REST client's log lines: sign-in payloads and request headers. */
 
-export const REDACTED = '***';
+import { REDACTED, redactSecrets } from '@/core/logging';
 
-// Lower-cased with "_" and "-" removed, so "accessToken", "access_token" and "ACCESS-TOKEN" all match.
-const SECRET_KEYS = new Set(['token', 'accesstoken', 'refreshtoken', 'authorization']);
+export { REDACTED };
+
+/** A copy of `value` fit for a log line (see `redactSecrets`). */
+export const redactForLog = redactSecrets;
 
 // The sign-in and registration replies carry the new token as their `data`.
 const SIGN_IN_PATH = /\/auth\/(?:login|register)(?:[/?#]|$)/;
-
-function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase().replace(/[-_]/g, ''));
-}
-
-/**
- * A copy of `value` fit for a log line: every field named like a token (and any Authorization header)
- * reads "***". Parts without secrets are shared, not copied, so logging a large reply stays cheap.
- */
-export function redactForLog<T>(value: T): T {
-  return redactValue(value, 0) as T;
-}
-
-// Replies are shallow; the bound only protects the logger from a self-referencing record.
-const MAX_DEPTH = 64;
-
-function redactValue(value: unknown, depth: number): unknown {
-  if (value === null || typeof value !== 'object' || depth > MAX_DEPTH) return value;
-  if (Array.isArray(value)) {
-    let copy: unknown[] | undefined;
-    for (let i = 0; i < value.length; i++) {
-      const item = redactValue(value[i], depth + 1);
-      if (item !== value[i]) {
-        copy ??= value.slice();
-        copy[i] = item;
-      }
-    }
-    return copy ?? value;
-  }
-  const record = value as Record<string, unknown>;
-  let copy: Record<string, unknown> | undefined;
-  for (const key of Object.keys(record)) {
-    const field = record[key];
-    const redacted = isSecretKey(key) ? REDACTED : redactValue(field, depth + 1);
-    if (redacted !== field) {
-      copy ??= { ...record };
-      copy[key] = redacted;
-    }
-  }
-  return copy ?? value;
-}
 
 /** Whether the request signs in or registers, so its reply `data` is the token. */
 export function isSignInPath(url: string | undefined): boolean {

@@ -1,11 +1,7 @@
-/** Lowest level that is written; NONE silences everything. */
-export enum LogLevel {
-  DEBUG = 0,
-  INFO = 1,
-  WARN = 2,
-  ERROR = 3,
-  NONE = 4,
-}
+import { writeLog } from './log';
+import { LogLevel } from './logLevel';
+
+export { LogLevel };
 
 export interface LoggerConfig {
   level: LogLevel;
@@ -42,15 +38,15 @@ export default class Logger {
   }
 
   static debug(tag: string, ...args: unknown[]): void {
-    if (Logger.config.level <= LogLevel.DEBUG) console.log(...Logger.formatMessage('DEBUG', tag, args));
+    if (Logger.config.level <= LogLevel.DEBUG) writeLog('debug', Logger.formatMessage('DEBUG', tag, args));
   }
 
   static info(tag: string, ...args: unknown[]): void {
-    if (Logger.config.level <= LogLevel.INFO) console.log(...Logger.formatMessage('INFO', tag, args));
+    if (Logger.config.level <= LogLevel.INFO) writeLog('log', Logger.formatMessage('INFO', tag, args));
   }
 
   static warn(tag: string, ...args: unknown[]): void {
-    if (Logger.config.level <= LogLevel.WARN) console.warn(...Logger.formatMessage('WARN', tag, args));
+    if (Logger.config.level <= LogLevel.WARN) writeLog('warn', Logger.formatMessage('WARN', tag, args));
   }
 
   static error(tag: string, ...args: unknown[]): void {
@@ -58,14 +54,14 @@ export default class Logger {
     const items = Logger.formatMessage('ERROR', tag, args);
     const stack = Logger.config.enableStackTrace ? stackOf(args[args.length - 1]) : '';
     if (stack) items.push('\nStack trace:', stack);
-    console.error(...items);
+    writeLog('error', items);
   }
 
   static performance(tag: string, label: string, duration: number, extra?: unknown): void {
     if (Logger.config.level > LogLevel.INFO) return;
     const items = Logger.formatMessage('PERF', tag, [`Performance: ${label} took ${duration}ms`]);
     if (extra) items.push(extra);
-    console.log(...items);
+    writeLog('log', items);
   }
 
   /** A stopwatch: every `end()` reports the time since this call; it needs no disposal. */

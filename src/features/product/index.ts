@@ -1,4 +1,4 @@
-import { standInScreen } from '@/app/StandInScreen';
+import { standInScreen } from '@/ui';
 
 export const ProductsScreen = standInScreen('ProductsScreen');
 export { JDUnionSearchScreen, ProductDetailScreen } from './screens/standInScreens';

@@ -1,4 +1,4 @@
-import { standInScreen } from '@/app/StandInScreen';
+import { standInScreen } from '@/ui';
 
 export const UserCenterScreen = standInScreen('UserCenterScreen');
 export const UserProfileScreen = standInScreen('UserProfileScreen');

@@ -1,4 +1,4 @@
-import { standInScreen } from '@/app/StandInScreen';
+import { standInScreen } from '@/ui';
 
 export const CreatePostScreen = standInScreen('CreatePostScreen');
 export default CreatePostScreen;

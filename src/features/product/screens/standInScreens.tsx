@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { standInScreen } from '@/app/StandInScreen';
+import { standInScreen } from '@/ui';
 import { alert } from '@/core/platform';
 
 import { normalizeProductId } from '../productId';

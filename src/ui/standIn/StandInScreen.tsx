@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useLayoutEffect, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { takeCrashRequest } from './testEntry';
+import { takeCrashRequest } from './crashRequest';
 
 /** One line per route parameter: its name, its value and the value's type, e.g. `productId: "123" (string)`. */
 export function describeParams(params: object | undefined): string[] {

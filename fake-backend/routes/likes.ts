@@ -1,0 +1,63 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { BackendContext } from '../context';
+import { sameId } from '../ids';
+import { SERVICES } from '../paths';
+import { findPost, isLikedBy, likesOf, type FakePost } from '../postStore';
+import { requireUser } from '../userStore';
+import { count, queryOf, rowsPage as pagedRows } from './helpers';
+
+/** Likes of posts: the toggle, the check, the counts and the user's liked posts. */
+export function register(app: FastifyInstance, ctx: BackendContext): void {
+  const likes = `${SERVICES.CONTENT}/likes`;
+  const rowsPage = (request: FastifyRequest, list: FakePost[], pageNum: number, pageSize: number) =>
+    pagedRows(ctx, request, list, pageNum, pageSize);
+
+  app.post<{ Params: { postId: string } }>(`${likes}/:postId`, async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const post = findPost(ctx, request.params.postId);
+    if (!post) return ctx.fail(404, '帖子不存在');
+    const all = likesOf(ctx);
+    const index = all.findIndex((like) => sameId(like.userId, user.id) && sameId(like.postId, post.id));
+    if (index >= 0) {
+      all.splice(index, 1);
+      post.likeCount = Math.max(0, post.likeCount - 1);
+      return ctx.ok(false);
+    }
+    all.push({ userId: user.id, postId: post.id });
+    post.likeCount += 1;
+    return ctx.ok(true);
+  });
+
+  app.get<{ Params: { postId: string } }>(`${likes}/check/:postId`, async (request) => {
+    const user = ctx.currentUser(request);
+    return ctx.ok(user ? isLikedBy(ctx, user.id, request.params.postId) : false);
+  });
+
+  app.get<{ Params: { postId: string } }>(`${likes}/count/:postId`, async (request) =>
+    ctx.ok(findPost(ctx, request.params.postId)?.likeCount ?? 0),
+  );
+
+  app.get(`${likes}/posts`, async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const query = queryOf(request);
+    const liked = likesOf(ctx)
+      .filter((like) => sameId(like.userId, user.id))
+      .map((like) => findPost(ctx, like.postId))
+      .filter((post): post is FakePost => post !== undefined);
+    return rowsPage(
+      request,
+      liked,
+      count(query.pageNum ?? query.page, 1),
+      count(query.pageSize ?? query.size, 20),
+    );
+  });
+
+  app.get(`${likes}/user/count`, async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    return ctx.ok(likesOf(ctx).filter((like) => sameId(like.userId, user.id)).length);
+  });
+}

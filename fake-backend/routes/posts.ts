@@ -1,0 +1,249 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { BackendContext } from '../context';
+import { idText, sameId, type Id } from '../ids';
+import { SERVICES } from '../paths';
+import {
+  findPost,
+  followsOf,
+  postProductOf,
+  postRowOf,
+  postsOf,
+  postTime,
+  productsOfPost,
+  type FakePost,
+} from '../postStore';
+import { requireUser } from '../userStore';
+import {
+  bodyOf,
+  count,
+  fieldsOf,
+  newestFirst,
+  pageOf,
+  published,
+  queryOf,
+  rowsOf as listRows,
+  rowsPage as pagedRows,
+  text,
+  withTag,
+  type Fields,
+} from './helpers';
+
+/** Post lists and feeds of the content service, one post, and publishing, editing and deleting posts. */
+export function register(app: FastifyInstance, ctx: BackendContext): void {
+  const posts = `${SERVICES.CONTENT}/posts`;
+  const rowsOf = (request: FastifyRequest, list: FakePost[]) => listRows(ctx, request, list);
+  const rowsPage = (request: FastifyRequest, list: FakePost[], pageNum: number, pageSize: number) =>
+    pagedRows(ctx, request, list, pageNum, pageSize);
+
+  app.get(`${posts}/recommend/feed`, async (request) => {
+    const query = queryOf(request);
+    const limit = count(query.limit, 10);
+    const before = count(query.nextTime, Number.POSITIVE_INFINITY);
+    const list = published(ctx)
+      .filter((post) => postTime(post) < before)
+      .sort(newestFirst);
+    const rows: Fields[] = rowsOf(request, list.slice(0, limit));
+    const last = rows[rows.length - 1];
+    const lastPost = list[rows.length - 1];
+    if (last && lastPost) {
+      last.hasMore = list.length > rows.length;
+      last.nextTime = postTime(lastPost);
+    }
+    return ctx.ok(rows);
+  });
+
+  app.post(`${posts}/following`, async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    const followed = followsOf(ctx)
+      .filter((follow) => sameId(follow.followerId, user.id))
+      .map((follow) => idText(follow.followingId));
+    const list = published(ctx)
+      .filter((post) => followed.includes(idText(post.authorId)))
+      .sort(newestFirst);
+    return rowsPage(request, list, count(body.pageNum, 1), count(body.pageSize, 20));
+  });
+
+  // The hot list, also asked for a category by its tag.
+  app.post(`${posts}/hot`, async (request) => {
+    const body = bodyOf(request);
+    const list = withTag(published(ctx), text(body.tag)).sort((a, b) => b.likeCount - a.likeCount);
+    return rowsPage(request, list, count(body.pageNum, 1), count(body.pageSize, 10));
+  });
+
+  app.get(`${posts}/hot`, async (request) => {
+    const query = queryOf(request);
+    const list = [...published(ctx)].sort((a, b) => b.likeCount - a.likeCount);
+    return rowsPage(
+      request,
+      list,
+      count(query.pageNum ?? query.page, 1),
+      count(query.pageSize ?? query.size, 10),
+    );
+  });
+
+  app.post(`${posts}/tag`, async (request) => {
+    const body = bodyOf(request);
+    const tag = text(body.tag);
+    const list = published(ctx)
+      .filter((post) => post.tags.includes(tag))
+      .sort(newestFirst);
+    return rowsPage(request, list, count(body.pageNum, 1), count(body.pageSize, 10));
+  });
+
+  app.get(`${posts}/category`, async (request) => {
+    const query = queryOf(request);
+    const list = published(ctx)
+      .filter((post) => post.category === text(query.category))
+      .sort(newestFirst);
+    return ctx.ok(rowsOf(request, pageOf(list, count(query.pageNum, 1), count(query.pageSize, 10)).rows));
+  });
+
+  app.post(`${posts}/my`, async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    const list = published(ctx).filter((post) => sameId(post.authorId, user.id));
+    return rowsPage(request, list, count(body.pageNum, 1), count(body.pageSize, 20));
+  });
+
+  app.post(`${posts}/my/drafts`, async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    const list = postsOf(ctx).filter((post) => post.status === 0 && sameId(post.authorId, user.id));
+    return rowsPage(request, list, count(body.pageNum, 1), count(body.pageSize, 20));
+  });
+
+  app.post(`${posts}/user`, async (request) => {
+    const body = bodyOf(request);
+    const list = published(ctx).filter((post) => sameId(post.authorId, body.userId));
+    return rowsPage(request, list, count(body.pageNum, 1), count(body.pageSize, 20));
+  });
+
+  app.get(posts, async (request) => {
+    const query = queryOf(request);
+    const list = published(ctx).filter((post) => sameId(post.authorId, query.authorId));
+    return rowsPage(
+      request,
+      list,
+      count(query.pageNum ?? query.page, 1),
+      count(query.pageSize ?? query.size, 20),
+    );
+  });
+
+  app.get(`${posts}/page`, async (request) => {
+    const query = queryOf(request);
+    const current = count(query.page, 1);
+    const size = count(query.size, 10);
+    const page = pageOf(published(ctx), current, size);
+    return ctx.ok(null, { records: rowsOf(request, page.rows), current, size, total: page.total });
+  });
+
+  app.get(`${posts}/search`, async (request) => {
+    const query = queryOf(request);
+    const keyword = text(query.keyword);
+    const list = published(ctx).filter((post) => keyword !== '' && post.title.includes(keyword));
+    const page = pageOf(list, count(query.page, 1), count(query.size, 20));
+    return ctx.ok(null, { records: rowsOf(request, page.rows), total: page.total });
+  });
+
+  app.get(`${posts}/recommend`, async (request) => {
+    const list = [...published(ctx)].sort((a, b) => b.viewCount - a.viewCount);
+    return ctx.ok(rowsOf(request, list.slice(0, 10)));
+  });
+
+  app.post(`${posts}/publish`, async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    const title = text(body.title);
+    if (title === '') return ctx.fail(400, '标题不能为空');
+    const images = Array.isArray(body.images)
+      ? body.images.map((image) => text(fieldsOf(image).url)).filter((url) => url !== '')
+      : [];
+    const now = Date.now();
+    const post: FakePost = {
+      id: ctx.newId(),
+      authorId: user.id,
+      title,
+      subTitle: text(body.subTitle),
+      content: typeof body.content === 'string' ? body.content : '',
+      coverImage: text(body.coverImage) || undefined,
+      images,
+      tags: [],
+      category: '',
+      primaryPlatformId: 0,
+      productIds: Array.isArray(body.productIds) ? (body.productIds as Id[]) : [],
+      publishTime: now,
+      createdAt: new Date(now).toISOString(),
+      viewCount: 0,
+      likeCount: 0,
+      commentCount: 0,
+      collectCount: 0,
+      shareCount: 0,
+      postType: 1,
+      showType: 0,
+      status: 1,
+    };
+    postsOf(ctx).unshift(post);
+    return ctx.ok(post.id);
+  });
+
+  app.get<{ Params: { id: string } }>(`${posts}/:id`, async (request) => {
+    const post = findPost(ctx, request.params.id);
+    if (!post) return ctx.fail(404, '帖子不存在');
+    return ctx.ok({
+      ...postRowOf(ctx, request, post),
+      tags: post.tags,
+      products: productsOfPost(ctx, post).map((product) => postProductOf(ctx, request, product)),
+    });
+  });
+
+  app.get<{ Params: { id: string } }>(`${posts}/:id/products`, async (request) => {
+    const post = findPost(ctx, request.params.id);
+    if (!post) return ctx.fail(404, '帖子不存在');
+    return ctx.ok(productsOfPost(ctx, post).map((product) => postProductOf(ctx, request, product)));
+  });
+
+  app.post<{ Params: { id: string } }>(`${posts}/:id/recommend-related`, async (request) => {
+    const body = bodyOf(request);
+    const post = findPost(ctx, request.params.id);
+    if (!post) return ctx.fail(404, '帖子不存在');
+    const excluded = (Array.isArray(body.excludeIds) ? body.excludeIds : []).map(idText);
+    const related = published(ctx).filter(
+      (other) =>
+        !sameId(other.id, post.id) &&
+        !excluded.includes(idText(other.id)) &&
+        other.tags.some((tag) => post.tags.includes(tag)),
+    );
+    return ctx.ok({ posts: rowsOf(request, related.slice(0, count(body.limit, 6))) });
+  });
+
+  app.put<{ Params: { id: string } }>(`${posts}/:id`, async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const post = findPost(ctx, request.params.id);
+    if (!post) return ctx.fail(404, '帖子不存在');
+    if (!sameId(post.authorId, user.id)) return ctx.fail(403, '无权修改该帖子');
+    const body = bodyOf(request);
+    if (typeof body.title === 'string') post.title = body.title.trim();
+    if (typeof body.subTitle === 'string') post.subTitle = body.subTitle.trim();
+    if (typeof body.content === 'string') post.content = body.content;
+    if (typeof body.coverImage === 'string') post.coverImage = body.coverImage;
+    return ctx.ok(postRowOf(ctx, request, post));
+  });
+
+  app.delete<{ Params: { id: string } }>(`${posts}/:id`, async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const list = postsOf(ctx);
+    const index = list.findIndex((post) => sameId(post.id, request.params.id));
+    if (index < 0) return ctx.fail(404, '帖子不存在');
+    if (!sameId(list[index]!.authorId, user.id)) return ctx.fail(403, '无权删除该帖子');
+    list.splice(index, 1);
+    return ctx.ok(null);
+  });
+}
