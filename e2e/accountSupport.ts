@@ -1,6 +1,7 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { routeAddress } from './routes';
 
 /**
  * Everything the page writes to its console, with the values of logged objects, so a test can check
@@ -67,7 +68,7 @@ export async function expectTab(page: Page, label: string): Promise<void> {
 
 /** Opens the app on a root-stack route over "Main" (consent must be stored already). */
 export async function openRoute(page: Page, url: string, route: string): Promise<void> {
-  await page.goto(`${url}/?route=${route}`);
+  await page.goto(`${url}${routeAddress(route)}`);
   await expectRoute(page, route);
 }
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { routeAddress } from './routes';
 import {
   consentEntries,
   readStorage,
@@ -92,7 +93,7 @@ test('pressing "发帖" opens "CreatePost" above the tabs', async ({ page }) => 
 
 test('a route opened from the page address gets its parameters as text', async ({ page }) => {
   await seedConsent(page);
-  await page.goto('/?route=UserProfile&userId=1870000000000000001');
+  await page.goto(routeAddress('UserProfile', { userId: '1870000000000000001' }));
   await expectRoute(page, 'UserProfile');
   await expect(page.getByText('userId: "1870000000000000001" (string)')).toBeVisible();
 });

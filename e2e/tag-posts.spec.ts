@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './fixtures';
+import { routeAddress } from './routes';
 import { consentEntries, seedStorage } from './storage';
 
 const TAG_PATH = '/api/content/api/v1/posts/tag';
@@ -12,7 +13,7 @@ const cards = (page: Page) => page.getByTestId('tag-posts-screen').getByTestId('
 
 async function openTag(page: Page, tag: string): Promise<void> {
   await seedStorage(page, consentEntries());
-  await page.goto(`/?route=TagPosts&tag=${encodeURIComponent(tag)}`);
+  await page.goto(routeAddress('TagPosts', { tag }));
 }
 
 /** The pages the screen has asked for, in order. */
