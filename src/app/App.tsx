@@ -2,6 +2,8 @@ import type { ErrorInfo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { apiService } from '@/core/api';
+import { forceLogout } from '@/core/auth';
 import { PrivacyPolicyProvider } from '@/core/consent';
 import { AlertHost } from '@/core/platform';
 import { createLogger } from '@/core/logging';
@@ -13,6 +15,9 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { requestedTestPage } from './testHooks';
 
 const log = createLogger('App');
+
+// An expired login, as the REST client finds it, ends the session with one alert and a reset to "Login".
+apiService.setAuthFailureListener(forceLogout);
 
 function logAppError(error: unknown, errorInfo: ErrorInfo): void {
   log.error('全局错误:', error, errorInfo);
