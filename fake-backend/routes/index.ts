@@ -2,9 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
 import * as benchFeed from './benchFeed';
+import * as blocks from './blocks';
+import * as collects from './collects';
+import * as comments from './comments';
 import * as discover from './discover';
+import * as follows from './follows';
 import * as likes from './likes';
 import * as posts from './posts';
+import * as productActions from './productActions';
+import * as reports from './reports';
 import * as search from './search';
 import * as uploads from './uploads';
 import * as users from './users';
@@ -12,4 +18,18 @@ import * as users from './users';
 export type RouteModule = { register(app: FastifyInstance, ctx: BackendContext): void };
 
 /** Every area of the API; one line per area module. */
-export const routeModules: RouteModule[] = [users, discover, posts, likes, search, uploads, benchFeed];
+export const routeModules: RouteModule[] = [
+  users,
+  discover,
+  posts,
+  likes,
+  collects,
+  follows,
+  blocks,
+  reports,
+  comments,
+  productActions,
+  search,
+  uploads,
+  benchFeed,
+];
