@@ -72,7 +72,9 @@ describe('which chromium the browser tests drive', () => {
 
   /** A PATH of these folders under the temporary one, and the settings' files under it too. */
   function envFor(setting: Record<string, string>, dirs: string[]): NodeJS.ProcessEnv {
+    // Expo's type declarations (pulled in once a module imports an Expo package) require NODE_ENV.
     return {
+      NODE_ENV: 'test',
       PATH: dirs.map((name) => path(name)).join(delimiter),
       ...Object.fromEntries(Object.entries(setting).map(([key, value]) => [key, path(value)])),
     };

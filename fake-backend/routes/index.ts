@@ -9,6 +9,8 @@ import * as discover from './discover';
 import * as follows from './follows';
 import * as likes from './likes';
 import * as posts from './posts';
+import * as priceHistory from './priceHistory';
+import * as products from './products';
 import * as productActions from './productActions';
 import * as reports from './reports';
 import * as search from './search';
@@ -23,6 +25,8 @@ export const routeModules: RouteModule[] = [
   discover,
   posts,
   likes,
+  products,
+  priceHistory,
   collects,
   follows,
   blocks,

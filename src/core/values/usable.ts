@@ -1,6 +1,6 @@
 /**
- * A value is usable when it is present and neither null, false, zero, NaN nor empty text. An empty list
- * or record is usable, and so is the text "0": replies send ids and counts as text too.
+ * A value worth taking: present and neither null, false, zero, NaN nor empty text. An empty list or
+ * record is usable, and so is the text "0" (ids arrive as text, and "0" is then for the caller to judge).
  */
 export function isUsable(value: unknown): boolean {
   if (value === undefined || value === null || value === false || value === '') return false;
@@ -9,10 +9,7 @@ export function isUsable(value: unknown): boolean {
   return true;
 }
 
-/** The first usable of the candidates, else the last one (the default). */
-export function firstUsable<T>(...candidates: [...unknown[], T]): T {
-  for (const candidate of candidates.slice(0, -1)) {
-    if (isUsable(candidate)) return candidate as T;
-  }
-  return candidates[candidates.length - 1] as T;
+/** The first usable of the candidates, in order; undefined when none is. */
+export function firstUsable<T>(...candidates: T[]): Exclude<T, null | undefined | false> | undefined {
+  return candidates.find(isUsable) as Exclude<T, null | undefined | false> | undefined;
 }
