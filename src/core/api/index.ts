@@ -10,5 +10,6 @@ export {
 export { RATE_LIMIT_CODE, SERVER_BUSY_CODE, isSuccessEnvelope } from './envelope';
 export type { ApiEnvelope, ApiError } from './envelope';
 export { parseJsonKeepingLongIntegers } from './replyParsing';
-export { redactForLog } from './logRedaction';
+export { redactForLog, describeErrorForLog } from './logRedaction';
 export { pathSegment } from './pathSegment';
+export { formEncode, formEncodePairs } from './formEncoding';

@@ -17,7 +17,7 @@ export type {
 } from './types';
 export { postService, PostService } from './postService';
 export { postApi } from './postApi';
-export { interactionService, InteractionService } from './interactionService';
+export { interactionService, InteractionService, type InteractionRequestOptions } from './interactionService';
 export { usePostStore, type PostStore, type PostStoreState } from './postStore';
 export { postIdOf, authorIdOf, isAbsentOrZeroId } from './ids';
 export { PostCard } from './PostCard';
