@@ -12,3 +12,4 @@ export type { ApiEnvelope, ApiError } from './envelope';
 export { parseJsonKeepingLongIntegers } from './replyParsing';
 export { redactForLog } from './logRedaction';
 export { pathSegment } from './pathSegment';
+export { userMessageOf, UserMessageError, NETWORK_FAILURE_MESSAGE } from './userMessage';

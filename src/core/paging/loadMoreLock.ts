@@ -3,14 +3,27 @@ export const LOAD_MORE_DELAY_MS = 200;
 /** Longest time the lock is held once its delayed load has started. */
 export const LOCK_RELEASE_MS = 1000;
 
+export interface LoadMoreLockTimings {
+  /** From the accepted signal to the start of its load. */
+  delayMs: number;
+  /** From the start of the load to the lock's release at the latest. */
+  releaseMs: number;
+}
+
+/** The timings of the home feeds: at most 1200 ms between an accepted signal and the lock's release. */
+export const FEED_LOAD_MORE_LOCK: LoadMoreLockTimings = {
+  delayMs: LOAD_MORE_DELAY_MS,
+  releaseMs: LOCK_RELEASE_MS,
+};
+
 type TimerHandle = ReturnType<typeof setTimeout>;
 
 /**
  * Turns a burst of end-reached signals into one delayed load.
  *
- * `tryTake` takes the lock and starts the load `LOAD_MORE_DELAY_MS` later; at that moment a timer begins that
- * frees the lock `LOCK_RELEASE_MS` later whether the load has ended or not. `release` (called when any load of
- * the view ends) frees it earlier. So the lock is never held more than 1200 ms after it was taken.
+ * `tryTake` takes the lock and starts the load `delayMs` later; at that moment a timer begins that frees the
+ * lock `releaseMs` later whether the load has ended or not. `release` (called when any load of the list ends)
+ * frees it earlier. So the lock is never held more than `delayMs + releaseMs` after it was taken.
  * After `dispose` no timer fires and nothing is started.
  */
 export class LoadMoreLock {
@@ -18,6 +31,8 @@ export class LoadMoreLock {
   private disposed = false;
   private readonly pendingStarts = new Set<TimerHandle>();
   private releaseTimer: TimerHandle | null = null;
+
+  constructor(private readonly timings: LoadMoreLockTimings = FEED_LOAD_MORE_LOCK) {}
 
   isHeld(): boolean {
     return this.held;
@@ -32,7 +47,7 @@ export class LoadMoreLock {
       if (this.disposed) return;
       this.armRelease();
       load();
-    }, LOAD_MORE_DELAY_MS);
+    }, this.timings.delayMs);
     this.pendingStarts.add(start);
     return true;
   }
@@ -56,7 +71,7 @@ export class LoadMoreLock {
     this.releaseTimer = setTimeout(() => {
       this.releaseTimer = null;
       this.held = false;
-    }, LOCK_RELEASE_MS);
+    }, this.timings.releaseMs);
   }
 
   private clearReleaseTimer(): void {

@@ -3,32 +3,37 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
 import { useTheme } from '@/core/theme';
-import { LoadingSpinner, SvgIcon } from '@/ui';
 
-export interface FeedEmptyStateProps {
-  /** Shows the spinner with `loadingText` instead of the message. */
+import { LoadingSpinner } from '../feedback/LoadingSpinner';
+import { SvgIcon } from '../icons/SvgIcon';
+
+export interface ListEmptyStateProps {
+  /** A page is on its way: the spinner with `loadingText` stands in place of the message. */
   loading: boolean;
   loadingText: string;
-  /** The last failure's message; `emptyText` stands in its place when there is none. */
+  /** The last failure's text for users; `emptyText` stands in its place when there is none. */
   errorText: string | null;
   emptyText: string;
   icon: string;
   onRetry: () => void;
 }
 
-/** What an empty feed shows: a spinner while it loads, else an icon, a message and "刷新试试". */
-function FeedEmptyStateComponent({
+/** What an empty list shows: a spinner while a page comes, else an icon, a message and "刷新试试". */
+function ListEmptyStateComponent({
   loading,
   loadingText,
   errorText,
   emptyText,
   icon,
   onRetry,
-}: FeedEmptyStateProps) {
+}: ListEmptyStateProps) {
   const { colors } = useTheme();
   if (loading) return <LoadingSpinner text={loadingText} style={styles.fill} />;
   return (
-    <View style={[styles.fill, styles.column, { backgroundColor: colors.background }]}>
+    <View
+      testID={errorText ? 'list-failure' : 'list-empty'}
+      style={[styles.fill, styles.column, { backgroundColor: colors.background }]}
+    >
       <SvgIcon name={icon} size={64} color={colors.textTertiary} />
       <Text style={[styles.message, { color: colors.textSecondary }]}>{errorText || emptyText}</Text>
       <TouchableOpacity style={styles.button} onPress={onRetry} accessibilityRole="button">
@@ -38,7 +43,7 @@ function FeedEmptyStateComponent({
   );
 }
 
-export const FeedEmptyState = memo(FeedEmptyStateComponent);
+export const ListEmptyState = memo(ListEmptyStateComponent);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, minHeight: 320 },

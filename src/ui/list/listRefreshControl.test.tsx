@@ -1,8 +1,8 @@
 import { refreshIndicatorOffset as androidOffset } from './refreshIndicatorOffset.android';
-import { feedRefreshControl } from './feedRefreshControl';
+import { listRefreshControl } from './listRefreshControl';
 
 function control(refreshing: boolean) {
-  return feedRefreshControl({
+  return listRefreshControl({
     refreshing,
     onRefresh: () => undefined,
     titleColor: '#999',
@@ -11,7 +11,7 @@ function control(refreshing: boolean) {
   });
 }
 
-describe('feedRefreshControl', () => {
+describe('listRefreshControl', () => {
   it.each([
     [true, '刷新中...'],
     [false, '下拉刷新'],

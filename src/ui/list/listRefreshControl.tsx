@@ -4,7 +4,7 @@ import { COLORS } from '@/core/config';
 
 import { refreshIndicatorOffset } from './refreshIndicatorOffset';
 
-export interface FeedRefreshControlOptions {
+export interface ListRefreshControlOptions {
   refreshing: boolean;
   onRefresh: () => void;
   titleColor: string;
@@ -13,14 +13,14 @@ export interface FeedRefreshControlOptions {
   offset: number;
 }
 
-/** The pull-to-refresh control of the home feeds: the brand colour, with a caption while pulling. */
-export function feedRefreshControl({
+/** The pull-to-refresh control of every paged list: the brand colour, with a caption while pulling. */
+export function listRefreshControl({
   refreshing,
   onRefresh,
   titleColor,
   backgroundColor,
   offset,
-}: FeedRefreshControlOptions) {
+}: ListRefreshControlOptions) {
   return (
     <RefreshControl
       refreshing={refreshing}
