@@ -14,8 +14,16 @@ function transportError(message: string, code?: string) {
 
 describe('userMessageOf', () => {
   it.each<[string, unknown, string]>([
-    ['a failed envelope: the server msg', createBusinessError({ code: 400, msg: '验证码错误' }), '验证码错误'],
-    ['an English server msg is still the server’s', createBusinessError({ code: 429, msg: 'rate limit' }), 'rate limit'],
+    [
+      'a failed envelope: the server msg',
+      createBusinessError({ code: 400, msg: '验证码错误' }),
+      '验证码错误',
+    ],
+    [
+      'an English server msg is still the server’s',
+      createBusinessError({ code: 429, msg: 'rate limit' }),
+      'rate limit',
+    ],
     ['an HTTP error with a msg body', httpError(502, { msg: '服务维护中' }), '服务维护中'],
     ['an HTTP error body with only message', httpError(503, { message: '稍后再试' }), '稍后再试'],
     ['an HTTP error without a body', httpError(500), 'fallback'],

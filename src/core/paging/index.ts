@@ -1,10 +1,12 @@
 export { usePagedList, type PagedListState, type UsePagedListOptions } from './usePagedList';
-export { Pager, initialPagerState, type RefreshOptions } from './pager';
+export { Pager, initialPagedRows, initialPagerState, type RefreshOptions } from './pager';
 export type {
   LoadMoreCheck,
   LoadOutcome,
   MergeResult,
   Page,
+  PagedRows,
+  PagedRowsCell,
   PagerOptions,
   PagerState,
   PageRequest,

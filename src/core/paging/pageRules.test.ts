@@ -35,10 +35,31 @@ describe('mergeRows', () => {
   const shown: Row[] = [{ id: '1' }, { id: '2' }, {}];
 
   it.each<[string, Row[], 'replace' | 'append', boolean, string[], number]>([
-    ['a refresh shows the page as it came, repeats included', [{ id: '5' }, { id: '5' }], 'replace', true, ['5', '5'], 0],
-    ['a further page drops rows already shown', [{ id: '2' }, { id: '3' }], 'append', true, ['1', '2', '', '3'], 1],
+    [
+      'a refresh shows the page as it came, repeats included',
+      [{ id: '5' }, { id: '5' }],
+      'replace',
+      true,
+      ['5', '5'],
+      0,
+    ],
+    [
+      'a further page drops rows already shown',
+      [{ id: '2' }, { id: '3' }],
+      'append',
+      true,
+      ['1', '2', '', '3'],
+      1,
+    ],
     ['and rows without a key', [{}, { id: '4' }], 'append', true, ['1', '2', '', '4'], 1],
-    ['but not repeats inside the page', [{ id: '4' }, { id: '4' }], 'append', true, ['1', '2', '', '4', '4'], 0],
+    [
+      'but not repeats inside the page',
+      [{ id: '4' }, { id: '4' }],
+      'append',
+      true,
+      ['1', '2', '', '4', '4'],
+      0,
+    ],
     ['without keys everything is appended', [{ id: '1' }, {}], 'append', false, ['1', '2', '', '1', ''], 0],
   ])('%s', (_label, incoming, mode, withKeys, ids, dropped) => {
     const result = mergeRows(shown, incoming, mode, withKeys ? keyOf : undefined);

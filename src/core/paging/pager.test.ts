@@ -229,7 +229,12 @@ describe('Pager failures', () => {
 
   it.each<[string, unknown, string | undefined, string]>([
     ['no answer', new Error('Network Error'), undefined, '网络连接失败，请检查网络后重试'],
-    ['an engine error, with the list text', new TypeError('Cannot read properties of null'), '获取失败', '获取失败'],
+    [
+      'an engine error, with the list text',
+      new TypeError('Cannot read properties of null'),
+      '获取失败',
+      '获取失败',
+    ],
     ['an engine error, without one', new TypeError('x is undefined'), undefined, '加载失败，请稍后重试'],
     ['a Chinese text of the app', new Error('获取关注数据失败'), '获取失败', '获取关注数据失败'],
   ])('words %s for users', async (_label, error, failureText, expected) => {
@@ -272,7 +277,9 @@ describe('Pager end-reached signals', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(ids(pager)).toEqual(['1', '2']);
-    const checks = onEvent.mock.calls.map(([event]) => event).filter((event) => event.type === 'loadMoreCheck');
+    const checks = onEvent.mock.calls
+      .map(([event]) => event)
+      .filter((event) => event.type === 'loadMoreCheck');
     expect(checks.map((event) => [event.accepted, event.check.locked])).toEqual([
       [true, false],
       [false, true],

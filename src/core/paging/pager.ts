@@ -6,6 +6,8 @@ import type {
   LoadMoreCheck,
   LoadOutcome,
   Page,
+  PagedRows,
+  PagedRowsCell,
   PagerOptions,
   PagerState,
   PageRequest,
@@ -19,17 +21,23 @@ const LOADED: LoadOutcome = { status: 'loaded' };
 const STALE: LoadOutcome = { status: 'stale' };
 const SKIPPED: LoadOutcome = { status: 'skipped' };
 
+export function initialPagedRows<T, C>(listKey?: string): PagedRows<T, C> {
+  return { rows: [], cursor: undefined, pagesLoaded: 0, hasMore: true, error: null, listKey };
+}
+
 export function initialPagerState<T, C>(listKey?: string): PagerState<T, C> {
-  return {
-    rows: [],
-    cursor: undefined,
-    pagesLoaded: 0,
-    hasMore: true,
-    refreshing: false,
-    loadingMore: false,
-    error: null,
-    listKey,
-  };
+  return { ...initialPagedRows<T, C>(listKey), refreshing: false, loadingMore: false };
+}
+
+/** The pager's own keeping of its list, for lists that nothing else owns. */
+class OwnCell<T, C> implements PagedRowsCell<T, C> {
+  constructor(private rows: PagedRows<T, C>) {}
+  read(): PagedRows<T, C> {
+    return this.rows;
+  }
+  write(next: PagedRows<T, C>): void {
+    this.rows = next;
+  }
 }
 
 export interface RefreshOptions {
@@ -49,11 +57,15 @@ export interface RefreshOptions {
  * - entries that are not records are left out; only `hasMore: true` means more, and a further page that adds
  *   no row ends the list;
  * - with a lock, end-reached signals go through it (one delayed load per burst).
- * Framework-free: `usePagedList` binds it to a component, a store can hold one per list.
+ * Framework-free: `usePagedList` binds it to a component; a store can hold one per list and keep the list in
+ * its own fields through a `PagedRowsCell`.
  */
 export class Pager<T extends object, C = string, R = Page<T, C>> {
   private source: PageSource<T, C, R>;
-  private state: PagerState<T, C>;
+  private readonly cell: PagedRowsCell<T, C>;
+  private flags = { refreshing: false, loadingMore: false };
+  // Built on first read: a cell's owner may not exist yet while the pager is made.
+  private snapshot: PagerState<T, C> | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly tracker = new RequestTracker();
   private readonly lock: LoadMoreLock | null;
@@ -62,11 +74,11 @@ export class Pager<T extends object, C = string, R = Page<T, C>> {
 
   constructor(
     source: PageSource<T, C, R>,
-    private readonly options: PagerOptions = {},
+    private readonly options: PagerOptions & { cell?: PagedRowsCell<T, C> } = {},
   ) {
     this.source = source;
+    this.cell = options.cell ?? new OwnCell(initialPagedRows<T, C>(options.listKey));
     this.lock = options.lock ? new LoadMoreLock(options.lock) : null;
-    this.state = initialPagerState(options.listKey);
   }
 
   /** The source is read afresh by every load, so a new page size or handler counts from the next request. */
@@ -74,7 +86,8 @@ export class Pager<T extends object, C = string, R = Page<T, C>> {
     this.source = source;
   }
 
-  getState = (): PagerState<T, C> => this.state;
+  /** The same object until something changes (a cell owner's own writes show after the next change). */
+  getState = (): PagerState<T, C> => (this.snapshot ??= { ...this.cell.read(), ...this.flags });
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -89,15 +102,15 @@ export class Pager<T extends object, C = string, R = Page<T, C>> {
 
   /** Whether a further page would be asked for now. */
   canLoadNextPage(): boolean {
-    return !this.disposed && !this.inFlight && this.state.hasMore;
+    return !this.disposed && !this.inFlight && this.cell.read().hasMore;
   }
 
   /** Loads page 1 and replaces the list with it. */
   refresh(options: RefreshOptions = {}): Promise<LoadOutcome> {
     if (this.disposed) return Promise.resolve(SKIPPED);
     this.emit(options.automatic ? { type: 'start' } : { type: 'refreshRequested' });
-    if (options.listKey !== undefined && options.listKey !== this.state.listKey) {
-      this.state = initialPagerState(options.listKey);
+    if (options.listKey !== undefined && options.listKey !== this.cell.read().listKey) {
+      this.commit(initialPagedRows<T, C>(options.listKey), false);
     }
     return this.load(true);
   }
@@ -111,12 +124,13 @@ export class Pager<T extends object, C = string, R = Page<T, C>> {
   /** The list's end came into view: a next page when nothing runs and more exists, through the lock if any. */
   requestNextPage = (): void => {
     if (this.disposed) return;
+    const list = this.cell.read();
     const check: LoadMoreCheck = {
       locked: this.lock?.isHeld() ?? false,
       busy: this.inFlight,
-      hasMore: this.state.hasMore,
-      pagesLoaded: this.state.pagesLoaded,
-      shownCount: this.state.rows.length,
+      hasMore: list.hasMore,
+      pagesLoaded: list.pagesLoaded,
+      shownCount: list.rows.length,
     };
     const accepted = !check.locked && !check.busy && check.hasMore;
     this.emit({ type: 'loadMoreCheck', check, accepted });
@@ -128,18 +142,20 @@ export class Pager<T extends object, C = string, R = Page<T, C>> {
   /** Changes rows in place (a like, an edit); the paging stays as it is. */
   updateRows(update: (rows: readonly T[]) => readonly T[]): void {
     if (this.disposed) return;
-    this.setState({ ...this.state, rows: update(this.state.rows) });
+    const list = this.cell.read();
+    this.commit({ ...list, rows: update(list.rows) }, false);
+  }
+
+  /** Answers on their way no longer count; the list stays as it is. */
+  invalidate(): void {
+    if (!this.disposed) this.tracker.invalidate();
   }
 
   /** Forgets the list: rows, cursor, page number and error; answers on their way no longer count. */
   reset(listKey?: string): void {
     if (this.disposed) return;
     this.tracker.invalidate();
-    this.setState({
-      ...initialPagerState<T, C>(listKey ?? this.state.listKey),
-      refreshing: this.state.refreshing,
-      loadingMore: this.state.loadingMore,
-    });
+    this.commit(initialPagedRows<T, C>(listKey ?? this.cell.read().listKey), false);
   }
 
   /** No timer fires and no answer counts from now on. */
@@ -151,56 +167,58 @@ export class Pager<T extends object, C = string, R = Page<T, C>> {
   }
 
   private async load(isRefresh: boolean): Promise<LoadOutcome> {
+    const before = this.cell.read();
     const request: PageRequest<C> = {
       isRefresh,
-      page: isRefresh ? 1 : this.state.pagesLoaded + 1,
-      cursor: isRefresh ? undefined : this.state.cursor,
+      page: isRefresh ? 1 : before.pagesLoaded + 1,
+      cursor: isRefresh ? undefined : before.cursor,
     };
-    if (!isRefresh && (this.inFlight || !this.state.hasMore)) {
+    if (!isRefresh && (this.inFlight || !before.hasMore)) {
       this.emit({ type: 'skipped', reason: this.inFlight ? 'inFlight' : 'noMore', request });
       return SKIPPED;
     }
     const id = this.tracker.begin(isRefresh);
     this.inFlight = true;
-    this.setState(
-      isRefresh
-        ? { ...this.state, refreshing: true, hasMore: true, error: null }
-        : { ...this.state, loadingMore: true, error: null },
-    );
-    this.emit({ type: 'request', request, shownCount: this.state.rows.length, hasMore: this.state.hasMore });
+    this.flags = isRefresh ? { ...this.flags, refreshing: true } : { ...this.flags, loadingMore: true };
+    const started = isRefresh ? { ...before, hasMore: true, error: null } : { ...before, error: null };
+    this.commit(started, false);
+    this.emit({ type: 'request', request, shownCount: started.rows.length, hasMore: started.hasMore });
+
     let outcome: LoadOutcome = STALE;
+    let next: PagedRows<T, C> | null = null;
     try {
       const reply = await this.source.fetch(request);
       if (!this.tracker.isCurrent(id)) return STALE;
       this.emit({ type: 'reply', request, reply });
-      this.apply(request, reply);
+      next = this.applied(request, reply);
       outcome = LOADED;
     } catch (error) {
       if (!this.tracker.isCurrent(id)) return STALE;
-      this.fail(request, error);
+      next = this.failed(request, error);
       outcome = { status: 'failed', error };
     } finally {
       this.lock?.release();
-      if (this.tracker.isLatest(id)) {
+      const settles = this.tracker.isLatest(id);
+      if (settles) {
         this.inFlight = false;
-        this.state = { ...this.state, refreshing: false, loadingMore: false };
+        this.flags = { refreshing: false, loadingMore: false };
       }
-      this.notify();
+      if (next || settles) this.commit(next ?? this.cell.read(), settles);
     }
     return outcome;
   }
 
-  private apply(request: PageRequest<C>, reply: R): void {
+  private applied(request: PageRequest<C>, reply: R): PagedRows<T, C> {
     const source = this.source;
     const page = source.read ? source.read(reply, request) : (reply as unknown as Page<T, C>);
     const records = recordsOnly<T>(page.rows);
     const rows = source.prepare ? source.prepare(records) : records;
     const mode = request.isRefresh ? 'replace' : 'append';
-    const shown = this.state.rows;
-    const merge = mergeRows(shown, rows, mode, source.keyOf?.bind(source));
+    const shown = this.cell.read();
+    const merge = mergeRows(shown.rows, rows, mode, source.keyOf?.bind(source));
     merge.received = records.length;
-    this.state = {
-      ...this.state,
+    const next: PagedRows<T, C> = {
+      ...shown,
       rows: merge.rows,
       cursor: page.nextCursor,
       pagesLoaded: request.page,
@@ -211,28 +229,26 @@ export class Pager<T extends object, C = string, R = Page<T, C>> {
       request,
       reply,
       page,
-      shownBefore: shown.length,
+      shownBefore: shown.rows.length,
       merge,
-      state: this.state,
+      state: { ...next, ...this.flags },
     });
+    return next;
   }
 
-  private fail(request: PageRequest<C>, error: unknown): void {
+  private failed(request: PageRequest<C>, error: unknown): PagedRows<T, C> {
     this.emit({ type: 'failed', request, error });
     const message = userMessageOf(error, this.source.failureText ?? DEFAULT_FAILURE_TEXT);
-    const clears = request.isRefresh && this.options.clearOnFailedRefresh === true;
-    const { refreshing, loadingMore, listKey } = this.state;
-    this.state = clears
-      ? { ...initialPagerState<T, C>(listKey), refreshing, loadingMore, error: message }
-      : { ...this.state, error: message };
+    const shown = this.cell.read();
+    if (request.isRefresh && this.options.clearOnFailedRefresh === true) {
+      return { ...initialPagedRows<T, C>(shown.listKey), error: message };
+    }
+    return { ...shown, error: message };
   }
 
-  private setState(next: PagerState<T, C>): void {
-    this.state = next;
-    this.notify();
-  }
-
-  private notify(): void {
+  private commit(next: PagedRows<T, C>, settled: boolean): void {
+    this.cell.write(next, settled);
+    this.snapshot = { ...next, ...this.flags };
     if (this.disposed) return;
     this.listeners.forEach((listener) => listener());
   }

@@ -48,20 +48,34 @@ export interface PagerOptions {
   clearOnFailedRefresh?: boolean;
 }
 
-export interface PagerState<T, C> {
+/** What a list keeps between loads. */
+export interface PagedRows<T, C> {
   rows: readonly T[];
   cursor: C | undefined;
   /** Number of the last page that arrived; 0 before any did. */
   pagesLoaded: number;
   hasMore: boolean;
-  /** A refresh is on its way. */
-  refreshing: boolean;
-  /** A further page is on its way. */
-  loadingMore: boolean;
   /** What the last failed load says to users; cleared when a load starts. */
   error: string | null;
   /** Which list the rows belong to. */
   listKey: string | undefined;
+}
+
+export interface PagerState<T, C> extends PagedRows<T, C> {
+  /** A refresh is on its way. */
+  refreshing: boolean;
+  /** A further page is on its way. */
+  loadingMore: boolean;
+}
+
+/**
+ * Where a pager keeps its list when something else owns it (a store's fields). `write` gets the whole list
+ * each time; `settled` is true when the write ends the last load begun, so the owner can end its own busy
+ * state in the same step.
+ */
+export interface PagedRowsCell<T, C> {
+  read(): PagedRows<T, C>;
+  write(next: PagedRows<T, C>, settled: boolean): void;
 }
 
 export interface LoadMoreCheck {

@@ -68,6 +68,18 @@ describe('usePagedList', () => {
     expect(ids()).toEqual(['1']);
   });
 
+  it('drops an answer still coming when it is disabled, keeping the rows shown', async () => {
+    const { fetch, view, ids } = setup({}, page('1'));
+    await flush();
+    let answer!: (value: Page<Row, string>) => void;
+    fetch.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await act(async () => view.result.current.refresh());
+    view.rerender({ enabled: false });
+    await act(async () => answer(page('2')));
+    expect(ids()).toEqual(['1']);
+    expect(view.result.current.refreshing).toBe(false);
+  });
+
   it('hands out stable handlers that refresh and page the list', async () => {
     const { fetch, view, ids } = setup({}, page('1'));
     await flush();
@@ -91,4 +103,3 @@ describe('usePagedList', () => {
     expect(onEvent).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'reply' }));
   });
 });
-

@@ -28,7 +28,7 @@
  *
  * What the hook already does, so a source must not: ask page 1 when the list shows (and again when
  * `listKey` changes, dropping the old rows at once, or when `reloadKey` changes, keeping them until page 1
- * comes); ignore a next page while any load runs or after the last page; drop answers that a refresh, a new
+ * comes; `enabled: false` holds every load and drops the answers on their way); ignore a next page while any load runs or after the last page; drop answers that a refresh, a new
  * `listKey` or closing the screen overtook; leave out rows that are not records; read only `hasMore: true` as
  * more; end the list when a next page adds no row; turn the failure into a text for users. Console lines go in
  * `onEvent`. The rule set lives in `Pager` (framework-free), which a store can also hold.
@@ -82,6 +82,8 @@ export function usePagedList<T extends object, C = string, R = Page<T, C>>(
   useEffect(() => {
     // A remount (development's double effects) gets a fresh pager: a disposed one answers nothing.
     if (pager.isDisposed()) {
+      // Only in that rare remount; the new pager then loads its first page like any list.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setPager(new Pager(source, { ...options, listKey }));
       return undefined;
     }
@@ -91,7 +93,10 @@ export function usePagedList<T extends object, C = string, R = Page<T, C>>(
   }, [pager]);
 
   useEffect(() => {
-    if (enabled && !pager.isDisposed()) void pager.refresh({ listKey, automatic: true });
+    if (pager.isDisposed()) return;
+    // Disabled (a guest now): what is still coming for the list shown no longer counts.
+    if (!enabled) pager.invalidate();
+    else void pager.refresh({ listKey, automatic: true });
   }, [pager, enabled, listKey, reloadKey]);
 
   const state = useSyncExternalStore(pager.subscribe, pager.getState, pager.getState);
