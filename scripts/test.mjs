@@ -6,6 +6,14 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
+
+// Chromium and a Chinese font first: without them there is no point in starting, so stop at once.
+const prerequisites = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['scripts/prerequisites.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (prerequisites.status !== 0) process.exit(1);
+
 const outDir = join(root, 'test-results');
 rmSync(outDir, { recursive: true, force: true });
 mkdirSync(outDir, { recursive: true });

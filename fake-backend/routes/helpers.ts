@@ -55,3 +55,18 @@ export function rowsPage(
   const page = pageOf(list, pageNum, pageSize);
   return ctx.ok(null, { rows: rowsOf(ctx, request, page.rows), total: page.total, hasMore: page.hasMore });
 }
+
+/** An opaque cursor that says where the next page of a list starts. */
+export function encodeOffsetCursor(offset: number): string {
+  return Buffer.from(JSON.stringify({ o: offset })).toString('base64url');
+}
+
+/** The start a cursor names; an unreadable or missing cursor starts at the top. */
+export function decodeOffsetCursor(cursor: string): number {
+  try {
+    const offset = Number(JSON.parse(Buffer.from(cursor, 'base64url').toString('utf8')).o);
+    return Number.isInteger(offset) && offset >= 0 ? offset : 0;
+  } catch {
+    return 0;
+  }
+}

@@ -5,6 +5,8 @@ import * as benchFeed from './benchFeed';
 import * as discover from './discover';
 import * as likes from './likes';
 import * as posts from './posts';
+import * as priceHistory from './priceHistory';
+import * as products from './products';
 import * as search from './search';
 import * as uploads from './uploads';
 import * as users from './users';
@@ -12,4 +14,14 @@ import * as users from './users';
 export type RouteModule = { register(app: FastifyInstance, ctx: BackendContext): void };
 
 /** Every area of the API; one line per area module. */
-export const routeModules: RouteModule[] = [users, discover, posts, likes, search, uploads, benchFeed];
+export const routeModules: RouteModule[] = [
+  users,
+  discover,
+  posts,
+  likes,
+  products,
+  priceHistory,
+  search,
+  uploads,
+  benchFeed,
+];

@@ -2,6 +2,8 @@ import type { ErrorInfo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { apiService } from '@/core/api';
+import { forceLogout } from '@/core/auth';
 import { PrivacyPolicyProvider } from '@/core/consent';
 import { AlertHost } from '@/core/platform';
 import { ThemeProvider } from '@/core/theme';
@@ -11,6 +13,9 @@ import { IconGalleryScreen } from '@/ui';
 import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { wantsIconGallery } from './testEntry';
+
+// An expired login, as the REST client finds it, ends the session with one alert and a reset to "Login".
+apiService.setAuthFailureListener(forceLogout);
 
 function logAppError(error: unknown, errorInfo: ErrorInfo): void {
   console.error('[App] 全局错误:', error, errorInfo);

@@ -1,5 +1,5 @@
 export { ApiService, apiService } from './ApiService';
-export type { ApiRequestOptions, UploadOptions } from './ApiService';
+export type { ApiRequestOptions, AuthFailureListener, UploadOptions } from './ApiService';
 export {
   LONG_FIELD_NAMES,
   convertLongToString,

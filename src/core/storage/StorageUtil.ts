@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createLogger } from '@/core/logging';
+
+const log = createLogger();
+
 /**
  * JSON values in the key-value store. Reads never throw (a missing or unreadable value gives null);
  * writes and removals log and rethrow, so the caller decides what a lost write means.
@@ -12,7 +16,7 @@ export class StorageUtil {
       if (text === undefined) throw new TypeError(`Value for ${key} cannot be stored as JSON`);
       await AsyncStorage.setItem(key, text);
     } catch (error) {
-      console.error(`Failed to save ${key}:`, error);
+      log.error(`Failed to save ${key}:`, error);
       throw error;
     }
   }
@@ -23,7 +27,7 @@ export class StorageUtil {
       if (text === null || text === undefined) return null;
       return JSON.parse(text) as T;
     } catch (error) {
-      console.error(`Failed to get ${key}:`, error);
+      log.error(`Failed to get ${key}:`, error);
       return null;
     }
   }
@@ -32,7 +36,7 @@ export class StorageUtil {
     try {
       await AsyncStorage.removeItem(key);
     } catch (error) {
-      console.error(`Failed to remove ${key}:`, error);
+      log.error(`Failed to remove ${key}:`, error);
       throw error;
     }
   }
@@ -41,7 +45,7 @@ export class StorageUtil {
     try {
       await AsyncStorage.multiRemove(keys);
     } catch (error) {
-      console.error('Failed to remove multiple items:', error);
+      log.error('Failed to remove multiple items:', error);
       throw error;
     }
   }
@@ -50,7 +54,7 @@ export class StorageUtil {
     try {
       return [...(await AsyncStorage.getAllKeys())];
     } catch (error) {
-      console.error('Failed to get all keys:', error);
+      log.error('Failed to get all keys:', error);
       return [];
     }
   }
@@ -59,7 +63,7 @@ export class StorageUtil {
     try {
       await AsyncStorage.clear();
     } catch (error) {
-      console.error('Failed to clear storage:', error);
+      log.error('Failed to clear storage:', error);
       throw error;
     }
   }
