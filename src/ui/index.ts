@@ -5,7 +5,6 @@ export { SvgIcon, type SvgIconProps, type SvgIconName } from './icons/SvgIcon';
 export { SVG_ICONS } from './icons/svgIconTable.generated';
 export type { SvgIconRecord, SvgPathRecord } from './icons/types';
 export { adaptColorForDarkMode } from './icons/adaptColorForDarkMode';
-export { IconGalleryScreen } from './icons/IconGalleryScreen';
 export { usePermissionGuard, type PermissionGuard } from './permissions/usePermissionGuard';
 export { CameraPermissionModal, type CameraPermissionModalProps } from './permissions/CameraPermissionModal';
 export { NativeModuleUtils } from './permissions/NativeModuleUtils';
