@@ -7,6 +7,7 @@ jest.mock('@/core/api', () => ({ apiService: { get: jest.fn(), post: jest.fn(), 
 const api = apiService as unknown as { get: jest.Mock; post: jest.Mock; delete: jest.Mock };
 
 const C = '/content/api/v1';
+const H = { Authorization: 'Bearer t' };
 
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockResolvedValue({ code: 200, data: true });
@@ -135,6 +136,37 @@ describe('interactionService', () => {
       'post',
       `${C}/comments/publish?postId=5&content=%E5%BE%88+%E5%A5%BD+%26+%E5%AF%B9`,
     ]);
+  });
+
+  it.each([
+    [
+      'toggleLike with a header and a body',
+      () => interactionService.toggleLike('1', { headers: H, body: {} }),
+      ['post', `${C}/likes/1`, {}, { headers: H }],
+    ],
+    [
+      'toggleFollow with a body only',
+      () => interactionService.toggleFollow('8', { body: {} }),
+      ['post', `${C}/follows/8`, {}, undefined],
+    ],
+    [
+      'checkIsLiked with a header',
+      () => interactionService.checkIsLiked('1', { headers: H }),
+      ['get', `${C}/likes/check/1`, undefined, { headers: H }],
+    ],
+    [
+      'publishComment with a header, still without a body',
+      () => interactionService.publishComment('5', 'hi', null, { headers: H }),
+      ['post', `${C}/comments/publish?postId=5&content=hi`, undefined, { headers: H }],
+    ],
+    [
+      'deleteComment with a header',
+      () => interactionService.deleteComment('3', { headers: H }),
+      ['delete', `${C}/comments/3`, undefined, { headers: H }],
+    ],
+  ])("%s passes the caller's options on", async (_name, call, expected) => {
+    await call();
+    expect(onlyCall()).toEqual(expected);
   });
 
   it('deleteComment resolves to nothing', async () => {

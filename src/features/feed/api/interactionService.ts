@@ -1,10 +1,23 @@
-import { apiService } from '@/core/api';
+import { apiService, type ApiRequestOptions } from '@/core/api';
+import { formEncodePairs } from '@/core/api/formEncoding';
 import { pathSegment } from '@/core/api/pathSegment';
 import { CONFIG } from '@/core/config';
 
-import { formEncodePairs } from './formEncoding';
 import { isAbsentOrZeroId } from '../ids';
 import type { Id, ReplyEnvelope } from '../types';
+
+/**
+ * What a caller may add to one request: headers of its own, and a JSON body for a POST (none is sent
+ * otherwise). The post-detail clients send their bearer header and an empty object this way.
+ */
+export interface InteractionRequestOptions {
+  headers?: Record<string, string>;
+  body?: Record<string, unknown>;
+}
+
+function requestOptions(options: InteractionRequestOptions | undefined): ApiRequestOptions | undefined {
+  return options?.headers ? { headers: options.headers } : undefined;
+}
 
 /** Likes, favourites, follows and comments; every call hands back the reply envelope unchecked. */
 export class InteractionService {
@@ -21,24 +34,29 @@ export class InteractionService {
     return InteractionService.instance;
   }
 
-  private async get(path: string): Promise<ReplyEnvelope> {
-    return (await apiService.get(`${this.prefix}${path}`)) as ReplyEnvelope;
+  private async get(path: string, options?: InteractionRequestOptions): Promise<ReplyEnvelope> {
+    const url = `${this.prefix}${path}`;
+    const extra = requestOptions(options);
+    return (await (extra ? apiService.get(url, undefined, extra) : apiService.get(url))) as ReplyEnvelope;
   }
 
-  private async post(path: string): Promise<ReplyEnvelope> {
-    return (await apiService.post(`${this.prefix}${path}`)) as ReplyEnvelope;
+  private async post(path: string, options?: InteractionRequestOptions): Promise<ReplyEnvelope> {
+    const url = `${this.prefix}${path}`;
+    const extra = requestOptions(options);
+    if (!extra && options?.body === undefined) return (await apiService.post(url)) as ReplyEnvelope;
+    return (await apiService.post(url, options?.body, extra)) as ReplyEnvelope;
   }
 
-  toggleLike(postId: Id): Promise<ReplyEnvelope> {
-    return this.post(`/likes/${pathSegment(postId)}`);
+  toggleLike(postId: Id, options?: InteractionRequestOptions): Promise<ReplyEnvelope> {
+    return this.post(`/likes/${pathSegment(postId)}`, options);
   }
 
-  checkIsLiked(postId: Id): Promise<ReplyEnvelope> {
-    return this.get(`/likes/check/${pathSegment(postId)}`);
+  checkIsLiked(postId: Id, options?: InteractionRequestOptions): Promise<ReplyEnvelope> {
+    return this.get(`/likes/check/${pathSegment(postId)}`, options);
   }
 
-  getLikeCount(postId: Id): Promise<ReplyEnvelope> {
-    return this.get(`/likes/count/${pathSegment(postId)}`);
+  getLikeCount(postId: Id, options?: InteractionRequestOptions): Promise<ReplyEnvelope> {
+    return this.get(`/likes/count/${pathSegment(postId)}`, options);
   }
 
   toggleFavorite(postId: Id): Promise<ReplyEnvelope> {
@@ -57,12 +75,12 @@ export class InteractionService {
     return this.get('/favorites/user/count');
   }
 
-  toggleFollow(userId: Id): Promise<ReplyEnvelope> {
-    return this.post(`/follows/${pathSegment(userId)}`);
+  toggleFollow(userId: Id, options?: InteractionRequestOptions): Promise<ReplyEnvelope> {
+    return this.post(`/follows/${pathSegment(userId)}`, options);
   }
 
-  checkIsFollowing(userId: Id): Promise<ReplyEnvelope> {
-    return this.get(`/follows/check/${pathSegment(userId)}`);
+  checkIsFollowing(userId: Id, options?: InteractionRequestOptions): Promise<ReplyEnvelope> {
+    return this.get(`/follows/check/${pathSegment(userId)}`, options);
   }
 
   /** Without a user id the server answers for the signed-in user. */
@@ -87,29 +105,36 @@ export class InteractionService {
   }
 
   /** The comment travels form-encoded in the query; a top-level comment carries no `parentId`. */
-  publishComment(postId: Id, content: string, parentId?: Id | null): Promise<ReplyEnvelope> {
+  publishComment(
+    postId: Id,
+    content: string,
+    parentId?: Id | null,
+    options?: InteractionRequestOptions,
+  ): Promise<ReplyEnvelope> {
     const pairs: [string, string][] = [
       ['postId', String(postId)],
       ['content', content],
     ];
     if (!isAbsentOrZeroId(parentId)) pairs.push(['parentId', String(parentId)]);
-    return this.post(`/comments/publish?${formEncodePairs(pairs)}`);
+    return this.post(`/comments/publish?${formEncodePairs(pairs)}`, options);
   }
 
-  async deleteComment(commentId: Id): Promise<void> {
-    await apiService.delete(`${this.prefix}/comments/${pathSegment(commentId)}`);
+  async deleteComment(commentId: Id, options?: InteractionRequestOptions): Promise<void> {
+    const url = `${this.prefix}/comments/${pathSegment(commentId)}`;
+    const extra = requestOptions(options);
+    await (extra ? apiService.delete(url, undefined, extra) : apiService.delete(url));
   }
 
-  toggleCommentLike(commentId: Id): Promise<ReplyEnvelope> {
-    return this.post(`/comments/${pathSegment(commentId)}/like`);
+  toggleCommentLike(commentId: Id, options?: InteractionRequestOptions): Promise<ReplyEnvelope> {
+    return this.post(`/comments/${pathSegment(commentId)}/like`, options);
   }
 
-  getPostComments(postId: Id, orderBy = 'time'): Promise<ReplyEnvelope> {
-    return this.get(`/comments/post/${pathSegment(postId)}?orderBy=${encodeURIComponent(orderBy)}`);
+  getPostComments(postId: Id, orderBy = 'time', options?: InteractionRequestOptions): Promise<ReplyEnvelope> {
+    return this.get(`/comments/post/${pathSegment(postId)}?orderBy=${encodeURIComponent(orderBy)}`, options);
   }
 
-  getCommentReplies(commentId: Id): Promise<ReplyEnvelope> {
-    return this.get(`/comments/${pathSegment(commentId)}/replies`);
+  getCommentReplies(commentId: Id, options?: InteractionRequestOptions): Promise<ReplyEnvelope> {
+    return this.get(`/comments/${pathSegment(commentId)}/replies`, options);
   }
 
   getPostCommentCount(postId: Id): Promise<ReplyEnvelope> {
