@@ -17,7 +17,11 @@ export type {
 } from './types';
 export { postService, PostService } from './api/postService';
 export { postApi } from './api/postApi';
-export { interactionService, InteractionService, type InteractionRequestOptions } from './api/interactionService';
+export {
+  interactionService,
+  InteractionService,
+  type InteractionRequestOptions,
+} from './api/interactionService';
 export { usePostStore, type PostStore, type PostStoreState } from './store/postStore';
 export { postIdOf, authorIdOf, isAbsentOrZeroId } from './ids';
 export { PostCard } from './cards/PostCard';
