@@ -25,5 +25,6 @@ export {
 export { ListEmptyState, type ListEmptyStateProps } from './list/ListEmptyState';
 export { listRefreshControl, type ListRefreshControlOptions } from './list/listRefreshControl';
 export { useResponsiveLayout } from './layout/useResponsiveLayout';
+export { useStatusBarOnFocus } from './layout/statusBarOnFocus';
 export type { ResponsiveLayout } from './layout/responsiveLayout';
 export { standInScreen } from './standIn/StandInScreen';

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -16,7 +16,7 @@ import { useTheme } from '@/core/theme';
 import { LoadingSpinner } from '../feedback/LoadingSpinner';
 import { ListEmptyState } from './ListEmptyState';
 import { listRefreshControl } from './listRefreshControl';
-import { PerformantList, type PerformantListItemInfo } from './PerformantList';
+import { PerformantList, type PerformantListItemInfo, type PerformantListRef } from './PerformantList';
 
 export type ListScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -33,6 +33,8 @@ export interface PagedListTexts {
   empty: string;
   /** Under the last row once the list has ended; nothing when absent. */
   end?: string;
+  /** Beside the footer spinner while a further page comes; the spinner alone when absent. */
+  loadingMore?: string;
 }
 
 export interface PagedListProps<T> {
@@ -52,6 +54,10 @@ export interface PagedListProps<T> {
   endReachedThreshold?: number;
   /** Height of a transparent spacer above the first row (a floating header). */
   listHeaderHeight?: number;
+  /** Drawn above the rows (or the empty state) and scrolled with them, in place of the spacer. */
+  header?: ReactElement | null;
+  /** The list itself, to scroll it from outside. */
+  listRef?: Ref<PerformantListRef<T>>;
   onScroll?: ListScrollHandler;
   /** On Android, how far down the refresh indicator is drawn. */
   refreshIndicatorOffset?: number;
@@ -79,6 +85,8 @@ export function PagedList<T>({
   rowStyle,
   endReachedThreshold = 0.5,
   listHeaderHeight = 0,
+  header,
+  listRef,
   onScroll,
   refreshIndicatorOffset = 0,
   indicatorBackground,
@@ -95,13 +103,16 @@ export function PagedList<T>({
   return (
     <View testID={testID} style={[styles.root, { backgroundColor: colors.background }]}>
       <PerformantList
+        ref={listRef}
         data={rows}
         renderItem={renderItem}
         numColumns={masonry ? 2 : numColumns}
         estimatedItemSize={estimatedItemSize}
         {...layoutProps}
         keyExtractor={keyExtractor}
-        ListHeaderComponent={listHeaderHeight > 0 ? <View style={{ height: listHeaderHeight }} /> : null}
+        ListHeaderComponent={
+          header ?? (listHeaderHeight > 0 ? <View style={{ height: listHeaderHeight }} /> : null)
+        }
         ListEmptyComponent={
           <ListEmptyState
             loading={refreshing || loadingMore}
@@ -116,6 +127,7 @@ export function PagedList<T>({
           <ListFooter
             show={!isEmpty}
             loadingMore={loadingMore}
+            loadingMoreText={texts.loadingMore}
             endText={!hasMore ? texts.end : undefined}
             color={colors.textTertiary}
           />
@@ -142,11 +154,13 @@ export function PagedList<T>({
 function ListFooter({
   show,
   loadingMore,
+  loadingMoreText,
   endText,
   color,
 }: {
   show: boolean;
   loadingMore: boolean;
+  loadingMoreText: string | undefined;
   endText: string | undefined;
   color: string;
 }) {
@@ -154,7 +168,7 @@ function ListFooter({
   if (loadingMore) {
     return (
       <View testID="list-footer-spinner">
-        <LoadingSpinner style={styles.footer} />
+        <LoadingSpinner text={loadingMoreText} style={styles.footer} />
       </View>
     );
   }
