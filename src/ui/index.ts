@@ -19,3 +19,4 @@ export {
 export { useResponsiveLayout } from './layout/useResponsiveLayout';
 export type { ResponsiveLayout } from './layout/responsiveLayout';
 export { standInScreen } from './standIn/StandInScreen';
+export { SectionCard, type SectionCardProps } from './card/SectionCard';
