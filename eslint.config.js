@@ -7,6 +7,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-*/*',
       'web-build/*',
       'node_modules/*',
       'test-results/*',

@@ -67,7 +67,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   const hasWeb = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
   if (hasWeb) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
+    // The web build writes each file also as .br and .gz (scripts/build-web.mjs); those go to browsers that take them.
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', preCompressed: true });
   } else {
     app.get('/', async (_request, reply) =>
       reply.type('text/plain; charset=utf-8').send('维木拓 stand-in back end: no web build is served.'),

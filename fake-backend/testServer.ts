@@ -2,6 +2,7 @@ import { request } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
+import { parseJson } from './json';
 import { buildServer, type ServerOptions } from './server';
 
 export type Answer = { statusCode: number; body: string; headers: Record<string, unknown>; json(): unknown };
@@ -62,5 +63,32 @@ export async function startTestServer(
     post: (url, body, token) =>
       send('POST', url, { token, payload: body === undefined ? '' : JSON.stringify(body) }),
     close: () => app.close(),
+  };
+}
+
+type Json = Record<string, unknown>;
+
+/**
+ * A fresh server for every test of the calling file, with calls that answer the reply body read as the
+ * app reads it (large ids kept exact, as bigint).
+ */
+export function setUpTestServer() {
+  let server: TestServer | undefined;
+  beforeEach(async () => {
+    server = await startTestServer({ test: true });
+  });
+  afterEach(async () => {
+    await server?.close();
+  });
+  const current = (): TestServer => {
+    if (!server) throw new Error('no test server outside a test');
+    return server;
+  };
+  const json = (answer: Answer) => parseJson<Json>(answer.body);
+  return {
+    server: current,
+    get: async (url: string, token?: string) => json(await current().get(url, token)),
+    post: async (url: string, body?: unknown, token?: string) => json(await current().post(url, body, token)),
+    delete: async (url: string, token?: string) => json(await current().send('DELETE', url, { token })),
   };
 }
