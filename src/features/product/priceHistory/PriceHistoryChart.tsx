@@ -189,6 +189,8 @@ function PriceHistoryChart({ product }: Props) {
   const latestKey = useRef<string | null>(null);
 
   useEffect(() => {
+    // The stack may re-attach this effect with nothing changed; the same request is not sent twice.
+    if (latestKey.current === requestKey) return;
     latestKey.current = requestKey;
     if (requestKey === null || productId === undefined) return;
     const isCurrent = () => isMounted() && latestKey.current === requestKey;
