@@ -7,6 +7,7 @@ import { useTheme } from '@/core/theme';
 import { SvgFileIcon } from '@/ui';
 
 import SocialActionBar from '../social/SocialActionBar';
+import CompareButton from './CompareButton';
 
 export type BottomActionsProps = {
   /** The shop name on the buy button. */
@@ -71,17 +72,7 @@ function BottomActions({
         ) : null}
         <View style={styles.actions}>
           {onComparePress ? (
-            <TouchableOpacity
-              testID="product-compare"
-              accessibilityRole="button"
-              accessibilityLabel="比价"
-              accessibilityHint="点击查看价格比较"
-              onPress={onComparePress}
-              style={styles.compare}
-            >
-              <SvgFileIcon name="vmt-compare" size={16} color={COLORS.PRIMARY} />
-              <Text style={styles.compareText}>比价</Text>
-            </TouchableOpacity>
+            <CompareButton testID="product-compare" onPress={onComparePress} style={styles.compare} />
           ) : null}
           {/* The jump into the shop wraps this button once the purchase action is given. */}
           <TouchableOpacity
@@ -110,17 +101,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
   divider: { width: StyleSheet.hairlineWidth, height: 24, marginHorizontal: 8 },
   actions: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  compare: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 12,
-    marginRight: 8,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: COLORS.PRIMARY,
-  },
-  compareText: { marginLeft: 4, fontSize: 14, color: COLORS.PRIMARY },
+  compare: { minHeight: 44, marginRight: 8 },
   buy: {
     flex: 1,
     flexDirection: 'row',

@@ -1,11 +1,12 @@
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/config';
 import { FormatUtil } from '@/core/format';
 import { useTheme } from '@/core/theme';
-import { SectionCard, SvgFileIcon } from '@/ui';
+import { SectionCard } from '@/ui';
 
+import CompareButton from '../detail/CompareButton';
 import type { Product } from '../types';
 import { getPlatformInfo, productPricing } from './productInfoRules';
 
@@ -87,17 +88,7 @@ function ProductInfo({ product, onPriceComparePress }: Props) {
           ) : null}
         </View>
         {onPriceComparePress ? (
-          <TouchableOpacity
-            testID="product-info-compare"
-            accessibilityRole="button"
-            accessibilityLabel="比价"
-            accessibilityHint="点击查看价格比较"
-            onPress={onPriceComparePress}
-            style={styles.compare}
-          >
-            <SvgFileIcon name="vmt-compare" size={14} color={COLORS.PRIMARY} />
-            <Text style={styles.compareText}>比价</Text>
-          </TouchableOpacity>
+          <CompareButton testID="product-info-compare" onPress={onPriceComparePress} />
         ) : null}
       </View>
     </SectionCard>
@@ -147,14 +138,4 @@ const styles = StyleSheet.create({
   badgeLogo: { width: 16, height: 16, borderRadius: 4, marginRight: 4 },
   badgeName: { maxWidth: 40, fontSize: 12 },
   updated: { flexShrink: 1, fontSize: 12 },
-  compare: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: COLORS.PRIMARY,
-  },
-  compareText: { marginLeft: 4, fontSize: 13, color: COLORS.PRIMARY },
 });
