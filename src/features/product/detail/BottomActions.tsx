@@ -79,7 +79,6 @@ function BottomActions({
             testID="product-buy"
             accessibilityRole="button"
             accessibilityLabel={buyLabel}
-            accessibilityState={{ disabled: !onPurchasePress }}
             disabled={!onPurchasePress}
             style={[styles.buy, !onPurchasePress && styles.buyDisabled]}
           >

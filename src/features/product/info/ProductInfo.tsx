@@ -67,30 +67,33 @@ function ProductInfo({ product, onPriceComparePress }: Props) {
           ) : null}
         </View>
       )}
-      <View style={[styles.footer, { borderTopColor: colors.border }]}>
-        <View style={styles.source}>
-          {platform ? (
-            <>
-              <View testID={`product-shop-badge-${platform.code}`} style={styles.badge}>
-                <Image source={platform.icon} style={styles.badgeLogo} />
-                <Text
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  style={[styles.badgeName, { color: colors.text }]}
-                >
-                  {platform.name}
+      {/* The bottom row only when it has a badge or a button to hold. */}
+      {platform || onPriceComparePress ? (
+        <View style={[styles.footer, { borderTopColor: colors.border }]}>
+          <View style={styles.source}>
+            {platform ? (
+              <>
+                <View testID={`product-shop-badge-${platform.code}`} style={styles.badge}>
+                  <Image source={platform.icon} style={styles.badgeLogo} />
+                  <Text
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    style={[styles.badgeName, { color: colors.text }]}
+                  >
+                    {platform.name}
+                  </Text>
+                </View>
+                <Text style={[styles.updated, { color: colors.textTertiary }]} numberOfLines={1}>
+                  {FormatUtil.formatRelativeTime(product.updatedAt)}
                 </Text>
-              </View>
-              <Text style={[styles.updated, { color: colors.textTertiary }]} numberOfLines={1}>
-                {FormatUtil.formatRelativeTime(product.updatedAt)}
-              </Text>
-            </>
+              </>
+            ) : null}
+          </View>
+          {onPriceComparePress ? (
+            <CompareButton testID="product-info-compare" onPress={onPriceComparePress} />
           ) : null}
         </View>
-        {onPriceComparePress ? (
-          <CompareButton testID="product-info-compare" onPress={onPriceComparePress} />
-        ) : null}
-      </View>
+      ) : null}
     </SectionCard>
   );
 }

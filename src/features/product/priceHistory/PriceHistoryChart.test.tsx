@@ -64,7 +64,7 @@ describe('periods', () => {
       expect(params.endTime).toBeGreaterThanOrEqual(NOW);
       expect(params.endTime).toBeLessThanOrEqual(Date.now());
     }
-    expect(screen.getByTestId('price-period-all').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('price-period-all')).toBeSelected();
   });
 
   it('sends nothing for a product without productId, also when a tab is pressed', async () => {
@@ -73,7 +73,7 @@ describe('periods', () => {
     fireEvent.press(screen.getByTestId('price-period-all'));
     await act(async () => {});
     expect(history).not.toHaveBeenCalled();
-    expect(screen.getByTestId('price-period-all').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('price-period-all')).toBeSelected();
   });
 
   it('keeps the old figures with a spinner in the chart’s place while a new period loads', async () => {
@@ -84,7 +84,7 @@ describe('periods', () => {
     await act(async () => {});
     expect(screen.getByTestId('price-chart-loading')).toBeTruthy();
     expect(screen.getByTestId('price-summary-当前')).toHaveTextContent('¥112.00');
-    expect(screen.getByTestId('price-period-all').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('price-period-all')).toBeDisabled();
     await act(async () => answer(points(50, 55)));
     expect(screen.getByTestId('price-summary-当前')).toHaveTextContent('¥55.00');
     expect(screen.queryByTestId('price-chart-loading')).toBeNull();

@@ -17,6 +17,7 @@ import {
   mapApiDataToChartData,
   PRICE_PERIODS,
   priceChange,
+  trailingSlots,
   trendColor,
   type ChartData,
   type PricePeriod,
@@ -28,16 +29,11 @@ const log = createLogger('PriceHistoryChart');
 // Taken once: the card does not follow later window size changes.
 const CHART_WIDTH = Dimensions.get('window').width - 64;
 const CHART_HEIGHT = 220;
+/** The chart's own space left of the plot, for the price labels. */
+const Y_LABEL_SPACE = 64;
 const INVISIBLE = 'rgba(0,0,0,0)';
 const RISE_COLOR = '#FF4D4F';
 const FALL_COLOR = '#52C41A';
-
-/** "#ff4d4f" with an opacity, as the chart draws its colours. */
-function withOpacity(hex: string, opacity = 1): string {
-  const value = hex.replace('#', '');
-  const [r, g, b] = [0, 2, 4].map((start) => parseInt(value.slice(start, start + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
 
 /** The chart hands its y values over as numbers or numeric text; whatever fails reads "¥0.00". */
 function yLabelFormatter(axis: PriceYAxisConfig): (value: string | number) => string {
@@ -68,7 +64,7 @@ function PeriodTabs({ selected, disabled, colors, onSelect }: PeriodTabsProps) {
             key={id}
             testID={`price-period-${id}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active, disabled }}
+            aria-selected={active}
             disabled={disabled}
             onPress={() => onSelect(id)}
             style={styles.tab}
@@ -124,19 +120,19 @@ function TrendChart({ chart, colors, isDarkMode }: TrendChartProps) {
   const trend = trendColor(first, last, COLORS.PRIMARY);
   const axis = buildPriceYAxisConfig(prices);
   const [axisMin, axisMax] = axis.domain;
+  // Blank slots after the last point leave its date label room inside the chart.
+  const slots = prices.length + trailingSlots(prices.length, CHART_WIDTH - Y_LABEL_SPACE);
+  const labels = chart.data.map((point) => point.label);
+  while (labels.length < slots) labels.push('');
   // An unseen second line that spans the axis domain, so the chart scales to it and not to the prices alone.
-  const range = prices.map((_, index) => (index === prices.length - 1 ? axisMax : axisMin));
+  const range = labels.map((_, index) => (index === labels.length - 1 ? axisMax : axisMin));
   return (
     <LineChart
       data={{
-        labels: chart.data.map((point) => point.label),
+        labels,
         datasets: [
-          {
-            data: prices,
-            color: (opacity = 1) => withOpacity(trend, opacity),
-            strokeWidth: 2,
-            withDots: true,
-          },
+          // The full trend colour: the area below takes its faint shade from the chart settings.
+          { data: prices, color: () => trend, strokeWidth: 2, withDots: true },
           { data: range, color: () => INVISIBLE, strokeWidth: 0, withDots: false },
         ],
       }}

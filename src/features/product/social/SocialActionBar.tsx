@@ -38,7 +38,7 @@ function SocialItem({ testID, label, icon, active, activeColor, count, loading, 
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active, disabled: loading }}
+      aria-selected={active}
       disabled={loading}
       onPress={onPress}
       style={styles.item}

@@ -76,7 +76,11 @@ async function renderScreen() {
 
 const likeCount = () => screen.getByTestId('product-like-count');
 const collectCount = () => screen.getByTestId('product-collect-count');
-const liked = () => screen.getByTestId('product-like').props.accessibilityState.selected;
+const isSelected = (testID: string) => {
+  const { accessibilityState, 'aria-selected': ariaSelected } = screen.getByTestId(testID).props;
+  return Boolean(accessibilityState?.selected ?? ariaSelected);
+};
+const liked = () => isSelected('product-like');
 
 function signIn(isLoggedIn: boolean) {
   useAuthStore.setState({ isLoggedIn, user: isLoggedIn ? ({ id: '10002' } as never) : null });
@@ -115,7 +119,7 @@ describe('loading', () => {
       expect(api[name]).toHaveBeenCalledWith('3002');
     }
     expect(collectCount()).toHaveTextContent('7');
-    expect(screen.getByTestId('product-collect').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('product-collect')).toBeSelected();
   });
 
   it('asks a guest only for the counts, and a guest’s press opens Login with no request', async () => {
@@ -139,7 +143,7 @@ describe('loading', () => {
     await act(async () => {});
     expect(api.getProductLikeCount).toHaveBeenCalledTimes(2);
     expect(api.checkLiked).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('product-collect').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('product-collect')).toBeSelected();
   });
 
   it.each([
@@ -198,14 +202,14 @@ describe('toggling', () => {
     'rolls a failed %s back to the last confirmed values and says so',
     async (_kind, control, toggle, count, confirmedCount) => {
       await renderScreen();
-      const before = screen.getByTestId(control).props.accessibilityState.selected;
+      const before = isSelected(control);
       api[toggle].mockRejectedValueOnce(
         Object.assign(new Error('Network Error'), { response: { status: 502 } }),
       );
       fireEvent.press(screen.getByTestId(control));
-      expect(screen.getByTestId(control).props.accessibilityState.selected).toBe(!before);
+      expect(isSelected(control)).toBe(!before);
       await act(async () => {});
-      expect(screen.getByTestId(control).props.accessibilityState.selected).toBe(before);
+      expect(isSelected(control)).toBe(before);
       expect(count()).toHaveTextContent(confirmedCount);
       expect(alertMock).toHaveBeenCalledWith('错误', '操作失败，请重试');
     },
