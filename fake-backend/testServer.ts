@@ -7,13 +7,21 @@ import { buildServer, type ServerOptions } from './server';
 
 export type Answer = { statusCode: number; body: string; headers: Record<string, unknown>; json(): unknown };
 
+export type SendOptions = { token?: string; payload?: string | Buffer; headers?: Record<string, string> };
+
+/** One file of a multipart upload, sent as the part "file". */
+export type UploadFile = { filename: string; type: string; body: Buffer };
+
 export type TestServer = {
   app: FastifyInstance;
   origin: string;
-  send(method: string, url: string, options?: { token?: string; payload?: string }): Promise<Answer>;
+  /** A JSON body unless `headers` name another content type. */
+  send(method: string, url: string, options?: SendOptions): Promise<Answer>;
   get(url: string, token?: string): Promise<Answer>;
   /** A JSON body (none when `body` is undefined) with an optional bearer token. */
   post(url: string, body?: unknown, token?: string): Promise<Answer>;
+  /** A multipart POST of one file, as the app uploads a picture. */
+  upload(url: string, file: UploadFile, token?: string, headers?: Record<string, string>): Promise<Answer>;
   close(): Promise<void>;
 };
 
@@ -36,6 +44,7 @@ export async function startTestServer(
     const headers: Record<string, string> = {};
     if (sendOptions.payload !== undefined) headers['content-type'] = 'application/json';
     if (sendOptions.token) headers.authorization = `Bearer ${sendOptions.token}`;
+    Object.assign(headers, sendOptions.headers);
     return new Promise((resolve, reject) => {
       const outgoing = request(`${origin}${url}`, { method, headers }, (incoming) => {
         const chunks: Buffer[] = [];
@@ -62,6 +71,22 @@ export async function startTestServer(
     get: (url, token) => send('GET', url, { token }),
     post: (url, body, token) =>
       send('POST', url, { token, payload: body === undefined ? '' : JSON.stringify(body) }),
+    upload: (url, file, token, headers = {}) => {
+      const boundary = 'testserverboundary';
+      const payload = Buffer.concat([
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.filename}"\r\n` +
+            `Content-Type: ${file.type}\r\n\r\n`,
+        ),
+        file.body,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]);
+      return send('POST', url, {
+        token,
+        payload,
+        headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      });
+    },
     close: () => app.close(),
   };
 }
