@@ -8,7 +8,8 @@ import type { Product } from '../types';
 type Props = {
   product: Product | null;
   onBack: () => void;
-  onShare: () => void;
+  /** Without it (no product to share) the share control is left out. */
+  onShare?: () => void;
   colors: ThemeColors;
   headerBgColor: string;
 };
@@ -29,15 +30,19 @@ export default function ProductDetailHeader({ product, onBack, onShare, colors, 
       <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
         {product?.title ?? ''}
       </Text>
-      <TouchableOpacity
-        testID="product-detail-share"
-        accessibilityRole="button"
-        accessibilityLabel="分享"
-        onPress={onShare}
-        style={styles.control}
-      >
-        <SvgFileIcon name="vmt-share" size={20} color={colors.text} />
-      </TouchableOpacity>
+      {onShare ? (
+        <TouchableOpacity
+          testID="product-detail-share"
+          accessibilityRole="button"
+          accessibilityLabel="分享"
+          onPress={onShare}
+          style={styles.control}
+        >
+          <SvgFileIcon name="vmt-share" size={20} color={colors.text} />
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.control} />
+      )}
     </View>
   );
 }
