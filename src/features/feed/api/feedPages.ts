@@ -4,8 +4,9 @@ import { hasMoreFrom, recordsOnly } from '@/core/paging';
 
 import { adaptDiscoverItem } from './discoverAdapter';
 
-const log = createLogger();
 import type { DiscoverData, FeedItem, FeedPage, PostRow, ReplyEnvelope } from '../types';
+
+const log = createLogger();
 
 /** A feed function that refuses a reply fails with this; its message becomes the failure page's. */
 export class FeedReplyError extends Error {}
