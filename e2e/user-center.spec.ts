@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { parseJson } from '../fake-backend/json';
 import { answerAlert, expectRoute, signInWithPassword } from './accountSupport';
 import { expect, test, type Backend } from './fixtures';
+import { routeAddress } from './routes';
 import { seedConsent, seedSignedIn, SEED_USERS } from './storage';
 import { openUserCenter } from './userCenterSupport';
 
@@ -64,6 +65,15 @@ async function recordTiles(page: Page): Promise<void> {
     note();
     new MutationObserver(note).observe(document.body, { childList: true, subtree: true });
   });
+}
+
+/** The product page, opened with the id as text (the address carries it digit for digit). */
+async function expectProductPage(page: Page, productId: string, title: string): Promise<void> {
+  await expectRoute(page, 'ProductDetail');
+  await expect(page).toHaveURL(
+    `${new URL(page.url()).origin}${routeAddress('ProductDetail', { productId })}`,
+  );
+  await expect(page.getByTestId('product-detail-screen').getByTestId('product-title')).toHaveText(title);
 }
 
 async function tilesSeen(page: Page): Promise<string[]> {
@@ -152,8 +162,7 @@ test.describe('signed in', () => {
     await openUserCenter(page);
     await choose(page, 'liked', 'products');
     await productTile(page, '1890000000000000003').click();
-    await expectRoute(page, 'ProductDetail');
-    await expect(page.getByText('productId: "1890000000000000003" (string)')).toBeVisible();
+    await expectProductPage(page, '1890000000000000003', '木森 扫地机器人 2023 款');
 
     await page.goBack();
     await expectRoute(page, 'Main');
@@ -254,6 +263,5 @@ test('a guest sees the hot products; the menu leads to Login, and 设置 to Sett
   }
 
   await hot.getByTestId('hot-product-1890000000000000001').click();
-  await expectRoute(page, 'ProductDetail');
-  await expect(page.getByText('productId: "1890000000000000001" (string)')).toBeVisible();
+  await expectProductPage(page, '1890000000000000001', '声乐 降噪耳机 2025 款');
 });
