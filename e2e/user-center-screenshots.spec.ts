@@ -45,6 +45,25 @@ for (const theme of ['light', 'dark'] as const) {
     await screenshot(page, `user-center-liked-posts-${theme}`);
   });
 
+  test(`a list on its way, then empty, in ${theme} mode`, async ({ page, backend }) => {
+    const user = SEED_USERS.haowu;
+    await seedStorage(page, {
+      ...consentEntries(),
+      ...sessionEntries({ token: user.token, user: user.user }),
+      [STORAGE_KEYS.THEME]: theme,
+    });
+    await openUserCenter(page);
+    await expect(page.locator('[data-testid^="user-center-post-"]').first()).toBeVisible();
+    await backend.scenario({ path: '/api/content/api/v1/products/likes/my-page', delayMs: 4000, times: 1 });
+    await page.getByTestId('user-center-tab-likedPosts').click();
+    await page.getByTestId('user-center-sub-tab-products').click();
+    await expect(page.getByTestId('user-center-grid').getByText('加载中...')).toBeVisible();
+    await screenshot(page, `user-center-loading-${theme}`);
+    await page.getByTestId('user-center-tab-liked').click();
+    await expect(page.getByText('暂无收藏的商品', { exact: true })).toBeVisible();
+    await screenshot(page, `user-center-empty-${theme}`);
+  });
+
   test(`the guest view in ${theme} mode`, async ({ page }) => {
     await seedStorage(page, { ...consentEntries(), [STORAGE_KEYS.THEME]: theme });
     await openUserCenter(page);

@@ -46,19 +46,26 @@ async function show() {
   await act(settle);
 }
 
+/** Presses, then lets the replies and the sub-tab strip's 200 ms animation finish. */
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await act(settle);
+  await act(async () => {
+    await settle();
+    jest.advanceTimersByTime(300);
+  });
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   getUserStats.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
   act(() => useAuthStore.setState({ user: null, isLoggedIn: false, userStats: null }));
+  await act(settle);
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -80,6 +87,7 @@ describe('the session decides what the tab shows', () => {
     act(() => useAuthStore.setState({ user: null, isLoggedIn: false, userStats: null }));
     expect(screen.getByTestId('user-center-guest')).toBeTruthy();
     expect(screen.queryByText('第一帖')).toBeNull();
+    await act(settle);
   });
 
   it('a user record without names or picture shows the placeholder and "未登录"', async () => {
