@@ -245,7 +245,12 @@ describe('writes', () => {
   ])("%s of another user's post is refused with an ordinary code, never 401 or 403", async (method, body) => {
     const mine = await post(`${POSTS}/my`, { pageNum: 1, pageSize: 1 }, XIAOWEI);
     const own = idText((mine.rows as Row[])[0]!.id);
-    const answer = bodyOf(await server.send(method, `${POSTS}/${own}`, { body, token: 'test-token-haowu' }));
+    const answer = bodyOf(
+      await server.send(method, `${POSTS}/${own}`, {
+        payload: body === undefined ? undefined : JSON.stringify(body),
+        token: 'test-token-haowu',
+      }),
+    );
     expect(answer).toMatchObject({ code: 400 });
     expect((await get(`${POSTS}/${own}`)).code).toBe(200);
   });
