@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { IconGalleryScreen } from '@/ui/icons/IconGalleryScreen';
 
+import { DiscoverBaselinePage } from './DiscoverBaselinePage';
+
 /**
  * Pages that only the browser-test build shows, at `/?screen=<name>`, in place of the app. The other query
  * parameters arrive as the page's route parameters (as text); the page sits in a navigator of its own.
@@ -9,4 +11,5 @@ import { IconGalleryScreen } from '@/ui/icons/IconGalleryScreen';
  */
 export const TEST_PAGES: Record<string, ComponentType> = {
   IconGallery: IconGalleryScreen,
+  DiscoverBaseline: DiscoverBaselinePage,
 };

@@ -24,3 +24,4 @@ export { PostCard } from './PostCard';
 export { PostListView } from './PostListView';
 export { AdaptivePostImage } from './AdaptivePostImage';
 export { DiscoverProductCard } from './DiscoverProductCard';
+export { adaptDiscoverItem } from './discoverAdapter';
