@@ -15,6 +15,15 @@ export {
   type PerformantListRef,
   type PerformantListItemInfo,
 } from './list/PerformantList';
+export {
+  PagedList,
+  type PagedListProps,
+  type PagedListPaging,
+  type PagedListTexts,
+  type ListScrollHandler,
+} from './list/PagedList';
+export { ListEmptyState, type ListEmptyStateProps } from './list/ListEmptyState';
+export { listRefreshControl, type ListRefreshControlOptions } from './list/listRefreshControl';
 export { useResponsiveLayout } from './layout/useResponsiveLayout';
 export type { ResponsiveLayout } from './layout/responsiveLayout';
 export { standInScreen } from './standIn/StandInScreen';

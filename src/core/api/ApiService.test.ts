@@ -430,6 +430,21 @@ describe('log lines', () => {
     expect(inspect(error, { depth: null })).not.toContain(TOKEN);
   });
 
+  it("masks the phone number and e-mail of a user record in the reply's log line", async () => {
+    const { service } = replying({
+      body: {
+        code: 200,
+        data: { id: 1, phone: '13800138000', email: 'xiaowei@example.com', nickname: '小维' },
+      },
+    });
+    await service.get('/user/api/v1/users/current');
+    const logged = everythingLogged();
+    expect(logged).toContain('138****8000');
+    expect(logged).toContain('x***@example.com');
+    expect(logged).not.toContain('13800138000');
+    expect(logged).not.toContain('xiaowei@');
+  });
+
   it('logs a reply with its path, method and status', async () => {
     const { service } = replying({ body: { code: 200, rows: [] } });
     await service.get('/feed');

@@ -10,5 +10,7 @@ export {
 export { RATE_LIMIT_CODE, SERVER_BUSY_CODE, isSuccessEnvelope } from './envelope';
 export type { ApiEnvelope, ApiError } from './envelope';
 export { parseJsonKeepingLongIntegers } from './replyParsing';
-export { redactForLog } from './logRedaction';
+export { redactForLog, describeErrorForLog } from './logRedaction';
 export { pathSegment } from './pathSegment';
+export { userMessageOf, UserMessageError, NETWORK_FAILURE_MESSAGE } from './userMessage';
+export { formEncode, formEncodePairs } from './formEncoding';

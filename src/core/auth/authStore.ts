@@ -5,7 +5,7 @@ import { SessionStorage } from '@/core/storage';
 
 import { decideRestore, isExpiryPassed, SESSION_LIFETIME_MS } from './sessionRestore';
 import type { AuthUser, LoginCredentials, RegisterData, SignInResult, UserStats } from './types';
-import { isBlankId, recordOf, withUserIdAsId } from './userRecord';
+import { currentUserRecord, isBlankId, readUserStats } from './userRecord';
 import { userService } from './userService';
 import { userStatsApi } from './userStatsApi';
 
@@ -118,6 +118,10 @@ export const useAuthStore = create<AuthState>()((set, get) => {
             log.warn('存储中只有令牌而没有用户信息，已清除');
             await SessionStorage.removeAll();
             break;
+          case 'oversizedToken':
+            log.warn('存储的令牌过长，任何请求都无法携带，已清除', { length: decision.length });
+            await SessionStorage.removeAll();
+            break;
           case 'corruptUser':
             plainLog.error('Failed to load user from storage:', decision.error);
             await SessionStorage.removeAll();
@@ -183,6 +187,10 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         next.id = String(next.userId);
         delete next.userId;
       }
+      if (isBlankId(next.id)) {
+        log.warn('updateUser 忽略没有id的用户数据');
+        return;
+      }
       set({ user: next, isLoggedIn: true });
       storeUserInBackground(next);
       log.log('updateUser 完成:', {
@@ -232,7 +240,10 @@ export const useAuthStore = create<AuthState>()((set, get) => {
           log.warn('getCurrentUser 返回时登录状态已变化，忽略结果');
           return;
         }
-        const user = withUserIdAsId(recordOf(reply)) as AuthUser;
+        const record = currentUserRecord(reply);
+        // Neither the envelope itself nor a record without an id may become the session user.
+        if (!record) throw new Error('未获取到用户信息');
+        const user = record as AuthUser;
         set({ user, isLoggedIn: true });
         await SessionStorage.saveUser(user);
         log.log('getCurrentUser 完成:', {
@@ -259,9 +270,14 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       const loadingEnd = () => (request === statsRequest ? { isLoadingStats: false } : {});
       set({ isLoadingStats: true });
       try {
-        const stats = await userStatsApi.getCurrentUserStats();
+        const stats = readUserStats(await userStatsApi.getCurrentUserStats());
         if (!isSameSession(generation, user.id)) {
           log.warn('用户已变化，丢弃过期的统计数据');
+          set(loadingEnd());
+          return;
+        }
+        if (!stats) {
+          log.warn('用户统计数据无效，未保存');
           set(loadingEnd());
           return;
         }
@@ -281,9 +297,13 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       if (!user || !user.id) return;
       const generation = sessionGeneration;
       try {
-        const stats = await userStatsApi.getCurrentUserStats();
+        const stats = readUserStats(await userStatsApi.getCurrentUserStats());
         if (!isSameSession(generation, user.id)) {
           log.warn('用户已变化，丢弃过期的统计数据');
+          return;
+        }
+        if (!stats) {
+          log.warn('用户统计数据无效，未保存');
           return;
         }
         set({ userStats: stats });

@@ -18,22 +18,23 @@ export class UserService {
 
   /**
    * The token is saved before the user record is asked for, so that request already carries it.
-   * When the user record cannot be had, the token goes again: no credential stays behind a failed sign-in.
+   * When no user record with an id can be had, the token goes again: no credential stays behind a
+   * failed sign-in.
    */
   private async completeSignIn(token: string): Promise<SignInResult> {
     log.log('获取到令牌', { tokenLength: typeof token === 'string' ? token.length : 0 });
     if (typeof token !== 'string' || token === '') throw new Error('登录失败，未获取到令牌');
     await AuthUtils.saveToken(token);
-    let info: UserInfo;
     try {
-      info = await authService.getUserInfo();
+      const user = buildAuthUser(await authService.getUserInfo());
+      if (!user) throw new Error('登录失败，未获取到用户信息');
+      return { token, user };
     } catch (error) {
       await AuthUtils.clearToken().catch((clearError: unknown) => {
         log.error('获取用户信息失败后删除令牌失败:', clearError);
       });
       throw error;
     }
-    return { token, user: buildAuthUser(info ?? ({} as UserInfo)) };
   }
 
   async login(credentials: LoginCredentials): Promise<SignInResult> {

@@ -3,15 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useResponsiveLayout } from '@/ui';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import { failedPage, feedPage, postRows, silenceConsole } from '../feedList/testing/feedTestSupport';
-import { probedList } from '../feedList/testing/probeList';
-import { postService } from '../postService';
+import { failedPage, feedPage, postRows, silenceConsole } from '../list/testing/feedTestSupport';
+import { probedList } from '../list/testing/probeList';
+import { postService } from '../api/postService';
 import type { FeedItem, FeedPage } from '../types';
 import { RecommendFeedView } from './RecommendFeedView';
 
-jest.mock('../postService', () => ({ postService: { getRecommendFeed: jest.fn() } }));
+jest.mock('../api/postService', () => ({ postService: { getRecommendFeed: jest.fn() } }));
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/ui', () => require('../feedList/testing/probeList').uiWithProbeList());
+jest.mock('@/ui', () => require('../list/testing/probeList').uiWithTestLayout());
+jest.mock('@/ui/list/PerformantList', () => require('../list/testing/probeList').performantListProbe());
 
 const getRecommendFeed = jest.mocked(postService.getRecommendFeed);
 const ARRIVAL = new Date('2025-05-01T08:00:00Z').getTime();
