@@ -1,6 +1,6 @@
 /**
  * The home feed in the web build, on a phone-sized page with the CPU throttled 4x:
- *   - from "Main" showing to the first discover card, against a baseline in the same run: a bare page of the
+ *   - from "Main" showing to the first discover card laid out, against a baseline in the same run: a bare page of the
  *     same build that fetches the same first reply and draws the same six cards in two plain columns
  *     (src/app/testPages/DiscoverBaselinePage.tsx). The app may take at most 1.25x the baseline's time, and
  *     at most 1.5x when the reply's ids are all above 2^53 (which the app reads exactly, the baseline not);
@@ -63,16 +63,21 @@ function ensureWebBuild(): void {
 }
 
 /**
- * Marks, in page time, when the html element first says "Main" and when the first card is in the page.
+ * Marks, in page time, when the html element first says "Main" and when the first card is in the page and
+ * laid out. The layout is forced right there, so both pages pay for it inside the measured time (the app's
+ * list lays its cards out itself while measuring them; the baseline leaves that to the next frame). The
+ * paint after it is left out on both sides: on the app's side it waits for the stack's slide into "Main".
  * Plain script text: a compiled function would carry the compiler's helpers, which the page lacks.
  */
 const MARKS_SCRIPT = `(() => {
   const marks = { main: -1, firstCard: -1 };
   window.__feedMarks = marks;
   const check = () => {
-    const now = performance.now();
-    if (marks.main < 0 && document.documentElement.getAttribute('data-route') === 'Main') marks.main = now;
-    if (marks.firstCard < 0 && document.querySelector(${JSON.stringify(CARD_SELECTOR)})) marks.firstCard = now;
+    if (marks.main < 0 && document.documentElement.getAttribute('data-route') === 'Main') marks.main = performance.now();
+    const card = marks.firstCard < 0 ? document.querySelector(${JSON.stringify(CARD_SELECTOR)}) : null;
+    if (!card) return;
+    card.getBoundingClientRect();
+    marks.firstCard = performance.now();
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
@@ -218,7 +223,7 @@ async function main(): Promise<void> {
         const result = await firstCardRatio(browser, origin);
         const met = result.ratio <= target;
         console.log(
-          `first discover card, ${label}: app ${result.app.toFixed(0)} ms after "Main" ` +
+          `first discover card laid out, ${label}: app ${result.app.toFixed(0)} ms after "Main" ` +
             `(${ms(result.times.app)}), baseline ${result.baseline.toFixed(0)} ms (${ms(result.times.baseline)}), ` +
             `ratio ${result.ratio.toFixed(2)}x (target <= ${target}x) ${met ? 'ok' : 'MISSED'}`,
         );
