@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { IconGalleryScreen } from '@/ui/icons/IconGalleryScreen';
 
 import { DiscoverBaselinePage } from './DiscoverBaselinePage';
+import { ImageViewerPage } from './ImageViewerPage';
 
 /**
  * Pages that only the browser-test build shows, at `/?screen=<name>`, in place of the app. The other query
@@ -12,4 +13,5 @@ import { DiscoverBaselinePage } from './DiscoverBaselinePage';
 export const TEST_PAGES: Record<string, ComponentType> = {
   IconGallery: IconGalleryScreen,
   DiscoverBaseline: DiscoverBaselinePage,
+  ImageViewer: ImageViewerPage,
 };
