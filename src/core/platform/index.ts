@@ -3,3 +3,4 @@ export type { AlertButton, AlertOptions, AlertFunction } from './alertTypes';
 export { tokenStore } from './tokenStore';
 export type { TokenStore } from './tokenStoreCommon';
 export { exitApp } from './exitApp';
+export { USE_NATIVE_DRIVER } from './nativeDriver';
