@@ -55,10 +55,12 @@ const createPostGuards = new Map<string, ReturnType<typeof appCreatePostGuard>>(
 
 function publishFocusedRoute(): void {
   const root = navigationRef.getRootState();
+  const top = root?.routes[root.index];
   publishRoute({
-    route: root?.routes[root.index]?.name,
+    route: top?.name,
     screen: navigationRef.getCurrentRoute()?.name,
     stack: root?.routes.map((route) => route.name) ?? [],
+    params: top?.params,
   });
 }
 

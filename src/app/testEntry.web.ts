@@ -4,7 +4,7 @@
  *   ?route=<Route>&<param>=<text>  opens that root-stack route over "Main" once the splash is done
  *   ?crash=1                      the next stand-in screen throws once while mounting (src/ui/standIn)
  * The page's <html> element carries the focused routes and the root stack as data-route, data-screen and
- * data-stack.
+ * data-stack, and the parameters of the route on top as JSON in data-params.
  * They are for development and the browser tests; no menu leads to them.
  */
 import type { DeepLink, RouteMarks } from './testEntryTypes';
@@ -37,7 +37,7 @@ export function takeDeepLink(): DeepLink | null {
 }
 
 /** As data-route, data-screen and data-stack (route names joined by blanks) on the page's <html> element. */
-export function publishRoute({ route, screen, stack }: RouteMarks): void {
+export function publishRoute({ route, screen, stack, params }: RouteMarks): void {
   if (typeof document === 'undefined') return;
   const marks = document.documentElement.dataset;
   if (route) marks.route = route;
@@ -45,4 +45,6 @@ export function publishRoute({ route, screen, stack }: RouteMarks): void {
   if (screen) marks.screen = screen;
   else delete marks.screen;
   marks.stack = stack.join(' ');
+  if (params) marks.params = JSON.stringify(params);
+  else delete marks.params;
 }

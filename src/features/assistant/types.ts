@@ -102,7 +102,8 @@ export interface StreamCallbacks {
   onCandidates?: (payload: StreamPayload) => void;
   onProgress?: (payload: StreamPayload) => void;
   onRecommendation?: (product: RecommendedProduct) => void;
-  onClarification?: (request: ClarificationRequest) => void;
+  /** The service's question as sent; read it with care (see `toClarification`). */
+  onClarification?: (payload: StreamPayload) => void;
   onComplete?: (payload: CompletePayload) => void;
   onError?: (error: StreamError) => void;
 }

@@ -26,8 +26,10 @@ class FakeXhr {
     this.url = url;
   }
 
+  /** As a real request does, a header set twice carries both values. */
   setRequestHeader(name: string, value: string): void {
-    this.headers[name] = value;
+    const before = this.headers[name];
+    this.headers[name] = before === undefined ? value : `${before}, ${value}`;
   }
 
   send(): void {}
@@ -65,8 +67,9 @@ function openOne() {
   const { seen, handlers } = recordingHandlers();
   const connection = openSseConnection(
     'http://host/api/stream?query=q',
-    { 'X-Test': '1' },
-    ['intent', 'complete'],
+    { Accept: 'text/event-stream', 'Cache-Control': 'no-cache', 'X-Test': '1' },
+    // As the source asks: "message" among the named types too.
+    ['message', 'intent', 'complete', 'error'],
     handlers,
   );
   jest.advanceTimersByTime(0);
@@ -92,7 +95,11 @@ describe('openSseConnection on the platform client', () => {
   it('sends at once with the given headers and reports events as they arrive, split across chunks', () => {
     const { seen, xhr } = openOne();
     expect(xhr.url).toBe('http://host/api/stream?query=q');
-    expect(xhr.headers).toMatchObject({ Accept: 'text/event-stream', 'X-Test': '1' });
+    expect(xhr.headers).toMatchObject({
+      Accept: 'text/event-stream',
+      'Cache-Control': 'no-cache',
+      'X-Test': '1',
+    });
     xhr.receive(200, 'event: intent\ndata: {"data":{"categoryName":"手机"}}\n\ndata: {"event":"prog');
     xhr.receive(200, 'ress"}\n\n');
     expect(seen).toEqual([

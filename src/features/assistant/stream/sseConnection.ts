@@ -44,6 +44,15 @@ const XHR_LOADING = 3;
 
 type InternalSource = { _xhr?: XMLHttpRequest | null };
 
+// The client sends these itself; a request header given twice is sent with both values joined.
+const CLIENT_HEADERS = new Set(['accept', 'cache-control']);
+
+function withoutClientHeaders(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !CLIENT_HEADERS.has(name.toLowerCase())),
+  );
+}
+
 /**
  * The client reports nothing when a reply simply ends, which is how a cut stream looks. Each request it
  * opens is watched for its end; the client itself keeps parsing the events.
@@ -65,7 +74,7 @@ class EndReportingEventSource extends EventSource<string> {
 export const openSseConnection: OpenConnection = (url, headers, eventTypes, handlers) => {
   let closed = false;
   const source = new EndReportingEventSource(url, {
-    headers,
+    headers: withoutClientHeaders(headers),
     pollingInterval: 0,
     timeoutBeforeConnection: 0,
     timeout: 0,
@@ -87,7 +96,7 @@ export const openSseConnection: OpenConnection = (url, headers, eventTypes, hand
     if (record.data === undefined && record.xhrStatus && record.xhrState === XHR_LOADING) return;
     handlers.onError(record);
   });
-  for (const type of ['message', ...eventTypes]) {
+  for (const type of new Set(['message', ...eventTypes])) {
     if (type !== 'error') listen(type, (event: ConnectionEvent) => handlers.onEvent(event));
   }
 
