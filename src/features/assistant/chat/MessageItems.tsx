@@ -62,10 +62,12 @@ function ProductSummaryCard({
         <Text style={[styles.cardTitle, { color: colors.text }]} numberOfLines={2}>
           {first.title ?? ''}
         </Text>
-        <Text style={[styles.cardSpecs, { color: colors.textSecondary }]} numberOfLines={1}>
-          {generateProductSpecs(first)}
-          {products.length > 1 ? <Text style={styles.count}>{`  共${products.length}个`}</Text> : null}
-        </Text>
+        <View style={styles.cardSpecsLine}>
+          <Text style={[styles.cardSpecs, { color: colors.textSecondary }]} numberOfLines={1}>
+            {generateProductSpecs(first)}
+          </Text>
+          {products.length > 1 ? <Text style={styles.count}>{`共${products.length}个`}</Text> : null}
+        </View>
       </View>
       <SvgFileIcon name="vmt-chevron-right" size={18} color={colors.textTertiary} />
     </TouchableOpacity>
@@ -172,8 +174,9 @@ const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   cardBody: { flex: 1, marginHorizontal: 10 },
   cardTitle: { fontSize: 14, fontWeight: '600', lineHeight: 20 },
-  cardSpecs: { fontSize: 12, marginTop: 4 },
-  count: { color: COLORS.PRIMARY, fontWeight: '600' },
+  cardSpecsLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  cardSpecs: { fontSize: 12, flexShrink: 1 },
+  count: { fontSize: 12, color: COLORS.PRIMARY, fontWeight: '600', marginLeft: 6 },
   summary: {
     alignSelf: 'stretch',
     borderRadius: 12,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '@/core/config';
@@ -7,6 +7,13 @@ import { SvgFileIcon } from '@/ui';
 
 export const MAX_INPUT_LENGTH = 1000;
 const REFOCUS_DELAY_MS = 100;
+const MIN_FIELD_HEIGHT = 32;
+const MAX_FIELD_HEIGHT = 100;
+
+/** The field grows with its text, from one line to 100 high. */
+export function fieldHeight(contentHeight: number): number {
+  return Math.min(MAX_FIELD_HEIGHT, Math.max(MIN_FIELD_HEIGHT, Math.ceil(contentHeight)));
+}
 
 export interface InputBarProps {
   value: string;
@@ -37,6 +44,7 @@ export function InputBar({
   const field = (ref && typeof ref === 'object' ? ref : ownRef) as { current: TextInput | null };
   const refocusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const enabled = canSend(value, isLoading);
+  const [height, setHeight] = useState(MIN_FIELD_HEIGHT);
 
   useEffect(() => {
     if (autoFocus) field.current?.focus();
@@ -63,7 +71,8 @@ export function InputBar({
     <View style={[styles.box, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <TextInput
         ref={setRef}
-        style={[styles.field, { color: colors.text }]}
+        style={[styles.field, { color: colors.text, height }]}
+        onContentSizeChange={(event) => setHeight(fieldHeight(event.nativeEvent.contentSize.height))}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -108,7 +117,8 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     paddingVertical: 6,
   },
-  field: { flex: 1, minHeight: 32, maxHeight: 100, lineHeight: 22, fontSize: 15, paddingVertical: 5 },
+  // The box shows the focus; the field's own outline would draw a second frame on the web.
+  field: { flex: 1, lineHeight: 22, fontSize: 15, paddingVertical: 5, outlineWidth: 0 },
   send: {
     width: 32,
     height: 32,

@@ -146,6 +146,7 @@ export function ConversationDrawer({
             {
               width,
               backgroundColor: colors.background,
+              borderRightColor: colors.border,
               paddingTop: insets.top,
               paddingBottom: insets.bottom,
               opacity: panel,
@@ -201,7 +202,8 @@ export function ConversationDrawer({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   backdrop: { backgroundColor: '#000000' },
-  panel: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  // The edge keeps the panel apart from the dimmed screen in the dark theme.
+  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRightWidth: StyleSheet.hairlineWidth },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

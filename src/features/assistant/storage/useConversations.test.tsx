@@ -2,33 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { ChatMessage } from '../types';
-import { ConversationStorageService, CONVERSATIONS_KEY } from './conversationStorage';
-import { MessageStorageService } from './messageStorage';
+import { CONVERSATIONS_KEY } from './conversationStorage';
+import { resetStores } from './testing/freshStores';
 import { settle, storage, stored } from './testing/storageFakes';
 import { useConversations } from './useConversations';
 
-// Fresh stores for every test: the app's are module singletons that live for the whole process.
-const mockStores: { conversations?: object; messages?: object } = {};
-function mockCurrent(name: 'conversations' | 'messages'): object {
-  return new Proxy(
-    {},
-    {
-      get: (_target, property) => {
-        const store = mockStores[name] as Record<string | symbol, unknown>;
-        const value = store[property];
-        return typeof value === 'function' ? value.bind(store) : value;
-      },
-    },
-  );
-}
-jest.mock('./conversationStorage', () => ({
-  ...jest.requireActual('./conversationStorage'),
-  conversationStorage: mockCurrent('conversations'),
-}));
-jest.mock('./messageStorage', () => ({
-  ...jest.requireActual('./messageStorage'),
-  messageStorage: mockCurrent('messages'),
-}));
+jest.mock('./conversationStorage', () => require('./testing/freshStores').conversationStorageModule());
+jest.mock('./messageStorage', () => require('./testing/freshStores').messageStorageModule());
 
 const at = new Date('2025-06-01T08:00:00.000Z');
 const question: ChatMessage = {
@@ -56,8 +36,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: at });
   await AsyncStorage.clear();
   storage.setItem.mockClear();
-  mockStores.conversations = new ConversationStorageService();
-  mockStores.messages = new MessageStorageService();
+  resetStores();
   for (const method of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, method).mockImplementation(() => undefined);
   }
