@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 14, fontWeight: '600', lineHeight: 20 },
   cardSpecsLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   cardSpecs: { fontSize: 12, flexShrink: 1 },
-  count: { fontSize: 12, color: COLORS.PRIMARY, fontWeight: '600', marginLeft: 6 },
+  count: { fontSize: 12, color: COLORS.PRIMARY, fontWeight: '600', marginLeft: 6, flexShrink: 0 },
   summary: {
     alignSelf: 'stretch',
     borderRadius: 12,

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useTheme } from '@/core/theme';
@@ -17,7 +17,7 @@ export interface ChatComposerProps {
 }
 
 /** The composer at the bottom of the assistant screen. */
-export function ChatComposer({
+export const ChatComposer = memo(function ChatComposer({
   value,
   onChangeText,
   onSend,
@@ -41,7 +41,7 @@ export function ChatComposer({
       />
     </View>
   );
-}
+});
 
 ChatComposer.displayName = 'ChatComposer';
 

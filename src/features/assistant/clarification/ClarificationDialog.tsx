@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,7 +63,7 @@ function OptionButton({
 }
 
 /** A bottom sheet that asks the user to pick one option; it answers each question once. */
-export function ClarificationDialog({
+export const ClarificationDialog = memo(function ClarificationDialog({
   visible,
   data,
   onSelect,
@@ -170,7 +170,7 @@ export function ClarificationDialog({
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -37,7 +37,7 @@ export interface ConversationDrawerProps {
 }
 
 /** The conversations kept on the phone, by day, in a panel that slides in from the left. */
-export function ConversationDrawer({
+export const ConversationDrawer = memo(function ConversationDrawer({
   visible,
   onClose,
   conversations = [],
@@ -197,7 +197,7 @@ export function ConversationDrawer({
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

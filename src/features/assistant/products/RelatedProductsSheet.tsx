@@ -119,7 +119,7 @@ const ProductRow = memo(function ProductRow({
 });
 
 /** Every product of one reply, in a sheet that slides up and can be dragged down to close. */
-export function RelatedProductsSheet({
+export const RelatedProductsSheet = memo(function RelatedProductsSheet({
   visible,
   products,
   onClose,
@@ -238,7 +238,7 @@ export function RelatedProductsSheet({
       </View>
     </Modal>
   );
-}
+});
 
 function Gap() {
   return <View style={styles.gap} />;
