@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Shop SDK identifiers come from the build environment; the app reads them through expo-constants.
+// Shop SDK identifiers come from the build environment; the app reads them through expo-constants. Only
+// the phone's SDKs use them: the web build (scripts/build-web.mjs sets VEMTO_WEB_BUILD) leaves them out,
+// since everything in `extra` ends up readable in the page's bundle.
 const SHOP_KEYS = [
   'JD_APP_KEY',
   'JD_IOS_APP_KEY',
@@ -19,6 +21,7 @@ const SHOP_KEYS = [
 
 function shopKeys(): Record<string, string | undefined> {
   const keys: Record<string, string | undefined> = {};
+  if (process.env.VEMTO_WEB_BUILD === '1') return keys;
   for (const name of SHOP_KEYS) keys[name] = process.env[name];
   return keys;
 }
@@ -32,7 +35,13 @@ const config: ExpoConfig = {
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: 'com.vemto.app' },
   android: { package: 'com.vemto.app' },
-  web: { bundler: 'metro', output: 'single' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: '维木拓',
+    lang: 'zh-CN',
+    favicon: './src/assets/logo/vemto_logo.png',
+  },
   extra: {
     // Where the REST API lives; the demo points it at the local stand-in back end.
     apiBaseUrl: process.env.API_BASE_URL,

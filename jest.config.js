@@ -1,4 +1,9 @@
 /** Unit and component tests. Browser tests live in e2e/ and run under Playwright. */
+
+// Dates are shown in local time; one fixed zone (where the app's users are) makes date tests mean the same on
+// every machine. Set before the workers start, which read it from the environment.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { routeAddress } from './routes';
+import { routeAddress, testPageAddress } from './routes';
 import {
   consentEntries,
   readStorage,
@@ -99,7 +99,7 @@ test('a route opened from the page address gets its parameters as text', async (
 });
 
 test('the icon gallery test page replaces the navigator', async ({ page }) => {
-  await page.goto('/?screen=IconGallery');
+  await page.goto(testPageAddress('IconGallery'));
   await expect(page.getByTestId('icon-gallery')).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   await expect(page.locator('html')).not.toHaveAttribute('data-route', /.+/);
@@ -126,7 +126,7 @@ test('a screen that throws shows the error screen, and "重试" starts again at 
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.goto('/?route=About&crash=1');
+  await page.goto(routeAddress('About', { crash: '1' }));
   await expect(page.getByText('应用出现错误')).toBeVisible();
   await expect(page.getByText(/测试崩溃/)).toBeVisible();
   expect(errors.some((line) => line.includes('[App] 全局错误:'))).toBe(true);

@@ -95,8 +95,9 @@ test('the sheet lists the three products with their shop badges; a tap opens "Pr
   await rows.nth(0).click();
   await expect(sheet).toBeHidden();
   await expect(page.locator('html')).toHaveAttribute('data-route', 'ProductDetail');
-  // Text, with every digit of an id beyond 2^53.
-  await expect(page.locator('html')).toHaveAttribute('data-params', '{"productId":"1890000000000000001"}');
+  // Every digit of an id beyond 2^53: a number on its way would have lost the last ones.
+  expect(new URL(page.url()).pathname).toBe('/ProductDetail');
+  expect(new URL(page.url()).searchParams.get('productId')).toBe('1890000000000000001');
 });
 
 test('a clarification answer sends the question and the option as the next query', async ({

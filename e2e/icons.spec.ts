@@ -1,12 +1,13 @@
 import { SVG_ICON_GLYPHS } from '../src/ui/icons/svgIconGlyphs.generated';
 import { SVG_ICONS } from '../src/ui/icons/svgIconTable.generated';
 import { expect, test } from './fixtures';
+import { testPageAddress } from './routes';
 
 // Tall enough to show the whole gallery in one screenshot.
 test.use({ viewport: { width: 900, height: 1400 }, deviceScaleFactor: 1 });
 
 test('the icon gallery draws every glyph of both tables with its name', async ({ page, backend }) => {
-  await page.goto(`${backend.url}/?screen=IconGallery`);
+  await page.goto(`${backend.url}${testPageAddress('IconGallery')}`);
   const gallery = page.getByTestId('icon-gallery');
   await expect(gallery).toBeVisible();
 

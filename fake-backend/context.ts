@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import type { AddressInfo } from 'node:net';
+
 import type { FastifyRequest } from 'fastify';
 
 import { sameId, type Id } from './ids';
@@ -21,7 +23,10 @@ export interface BackendContext {
   revokeUserTokens(userId: Id): void;
   /** A new id beyond 2^53, so that created records exercise the app's id-as-text rule too. */
   newId(): bigint;
-  /** An absolute address on this server for a local path such as "/images/a.png". */
+  /**
+   * An absolute address on the server that took `request`, for a local path such as "/images/a.png".
+   * Built from the address the server listens on, never from the request's Host header.
+   */
   publicUrl(request: FastifyRequest, path: string): string;
   ok<T>(data: T, extra?: Record<string, unknown>): Envelope<T>;
   fail(code: number, msg: string): Envelope<null>;
@@ -40,6 +45,14 @@ export function bearerToken(request: FastifyRequest): string | null {
   if (typeof header !== 'string') return null;
   const match = /^Bearer\s+(.+)$/i.exec(header.trim());
   return match?.[1] ?? null;
+}
+
+/** "http://127.0.0.1:<port>" of the server that took the request (it listens on 127.0.0.1 only). */
+function listeningOrigin(request: FastifyRequest): string {
+  const address = request.server
+    .addresses()
+    .find((entry): entry is AddressInfo => typeof entry === 'object' && entry.family === 'IPv4');
+  return `http://${address?.address ?? '127.0.0.1'}${address ? `:${address.port}` : ''}`;
 }
 
 export function createContext(options: { test: boolean }): BackendContext {
@@ -79,15 +92,17 @@ export function createContext(options: { test: boolean }): BackendContext {
     },
     publicUrl(request, path) {
       if (/^https?:\/\//.test(path)) return path;
-      return `${request.protocol}://${request.host}${path}`;
+      return `${listeningOrigin(request)}${path}`;
     },
     ok,
     fail,
   };
 
+  // The fixture's fixed tokens are for the browser tests only: anywhere else a token comes from a sign-in.
   function sessions(): Map<string, Id> {
     return ctx.store('sessions', () => {
       const seeded = new Map<string, Id>();
+      if (!options.test) return seeded;
       for (const session of usersFixture().sessions) seeded.set(session.token, session.userId);
       return seeded;
     });

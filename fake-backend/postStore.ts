@@ -46,9 +46,23 @@ export type FakeProduct = {
   platform: string;
   platformId: number;
   platformUrl: string;
+  /** `shopName` is empty for a product that no shop sells. */
   shop: { shopName: string; shopId: number };
   category: string;
   publishTime: number;
+  productId?: Id;
+  subTitle?: string;
+  description?: string;
+  categoryName?: string;
+  /** The shop's display name ("京东", "天猫", …); empty for a product without a shop. */
+  platformName?: string;
+  /** How many hours before a request the shop's data counts as last read. */
+  updatedHoursAgo?: number;
+  shopInfo?: Record<string, unknown>;
+  /** A plan record, or JSON text (which may be broken on purpose). */
+  purchasePlan?: unknown;
+  /** Local picture paths or records with one under `url`, or JSON text of such a list. */
+  discountProofImages?: unknown;
 };
 
 type PostsFixture = {

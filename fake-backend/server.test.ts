@@ -11,7 +11,7 @@ import type { FastifyInstance } from 'fastify';
 import { loadFixture } from './fixtures';
 import { parseJson } from './json';
 import { SERVICES } from './paths';
-import type { ServerOptions } from './server';
+import { JSON_BODY_LIMIT, type ServerOptions } from './server';
 import { startTestServer, type TestServer } from './testServer';
 
 const AUTH = `${SERVICES.USER}/auth`;
@@ -165,7 +165,12 @@ describe('test controls', () => {
     });
     expect(response.statusCode).toBe(404);
     // And nothing was armed: the real answer still comes.
-    expect((await get(`${USERS}/current`, 'test-token-haowu')).json()).toMatchObject({ code: 200 });
+    const token = (
+      (await post(`${AUTH}/login/phone`, { phone: '13900139000', password: 'haowu2024' })).json() as {
+        data: string;
+      }
+    ).data;
+    expect((await get(`${USERS}/current`, token)).json()).toMatchObject({ code: 200 });
   });
 
   it('logs requests with their headers, query and body, and can clear the log', async () => {
@@ -238,6 +243,38 @@ describe('test controls', () => {
     await post('/__test__/scenario', { path: `${USERS}/current`, status: 503 });
     await send('DELETE', '/__test__/scenario');
     expect((await get(`${USERS}/current`, 'test-token-haowu')).statusCode).toBe(200);
+  });
+});
+
+describe('a server others can reach', () => {
+  it.each([
+    [false, 401],
+    [true, 200],
+  ])('takes the fixed tokens of the fixtures only under --test (test: %p)', async (test, code) => {
+    await start({ test });
+    expect((await get(`${USERS}/current`, 'test-token-xiaowei')).json()).toMatchObject({ code });
+  });
+
+  it('issues a new token at every sign-in', async () => {
+    await start({ test: false });
+    const signIn = async () =>
+      (
+        (await post(`${AUTH}/login/phone`, { phone: '13800138000', password: 'vemto123' })).json() as {
+          data: string;
+        }
+      ).data;
+    const [first, second] = [await signIn(), await signIn()];
+    expect(first).toMatch(/^vt_[0-9a-f]{48}$/);
+    expect(second).not.toBe(first);
+  });
+
+  it('refuses a JSON body larger than the app ever sends with 413, and still serves the others', async () => {
+    await start({ test: false });
+    const huge = JSON.stringify({ phone: '13800138000', password: 'x'.repeat(JSON_BODY_LIMIT) });
+    expect((await send('POST', `${AUTH}/login/phone`, { payload: huge })).statusCode).toBe(413);
+    const largePost = JSON.stringify({ title: '好物', content: `<p>${'好'.repeat(200_000)}</p>` });
+    expect((await send('POST', `${AUTH}/login/phone`, { payload: largePost })).statusCode).toBe(200);
+    expect((await get(`${USERS}/10002`)).statusCode).toBe(200);
   });
 });
 

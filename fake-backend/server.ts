@@ -21,9 +21,17 @@ export type ServerOptions = {
 
 const PUBLIC_DIR = join(__dirname, 'public');
 
+/**
+ * What the app sends, with room to spare: JSON bodies are small (a post's HTML is the largest), and a
+ * picture is a multipart upload of one file within the app's own 10 MB limit.
+ */
+export const JSON_BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_FILE_LIMIT = 10 * 1024 * 1024;
+const MULTIPART_LIMITS = { fileSize: UPLOAD_FILE_LIMIT, files: 1, fields: 8, fieldSize: 1024, parts: 9 };
+
 /** A fresh stand-in back end with its own in-memory state; the caller listens on it. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
   const ctx = createContext({ test: options.test });
 
   // Request bodies keep large integers exact; replies write bigint ids as plain JSON numbers.
@@ -47,7 +55,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     reply.code(code).send(fail(code, error.message || '服务器错误'));
   });
 
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
+  await app.register(multipart, { limits: MULTIPART_LIMITS });
   installTestControls(app, options.test);
 
   for (const area of routeModules) area.register(app, ctx);
@@ -67,7 +75,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   const hasWeb = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
   if (hasWeb) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
+    // The web build writes each file also as .br and .gz (scripts/build-web.mjs); those go to browsers that take them.
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', preCompressed: true });
   } else {
     app.get('/', async (_request, reply) =>
       reply.type('text/plain; charset=utf-8').send('维木拓 stand-in back end: no web build is served.'),

@@ -54,9 +54,43 @@ function isScenario(value: unknown): value is Scenario {
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Records every request outside the test controls; with `test` also installs the controls. */
+/** The log keeps this many requests, the oldest dropped first. */
+export const MAX_LOGGED_REQUESTS = 500;
+/** A body longer than this (by its Content-Length) is noted, not kept. */
+export const MAX_LOGGED_BODY_BYTES = 64 * 1024;
+
+/** The requests of the last while, bounded in count, oldest first. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  constructor(private readonly limit = MAX_LOGGED_REQUESTS) {}
+
+  add(entry: LoggedRequest): void {
+    this.entries.push(entry);
+    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
+  }
+
+  all(): LoggedRequest[] {
+    return this.entries;
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+function loggedBody(request: FastifyRequest): unknown {
+  const length = Number(request.headers['content-length'] ?? 0);
+  return length > MAX_LOGGED_BODY_BYTES ? `[${length} bytes not kept]` : request.body;
+}
+
+/**
+ * The test controls, only with `test`: a log of the requests outside the controls and the scenarios.
+ * Without it nothing is recorded, so a server others can reach keeps no passwords or tokens.
+ */
 export function installTestControls(app: FastifyInstance, test: boolean): void {
-  const log: LoggedRequest[] = [];
+  if (!test) return;
+  const log = new RequestLog();
   const scenarios: Scenario[] = [];
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
 
@@ -72,15 +106,13 @@ export function installTestControls(app: FastifyInstance, test: boolean): void {
       body: undefined,
       at: Date.now(),
     };
-    log.push(entry);
+    log.add(entry);
     entries.set(request, entry);
   });
   app.addHook('preHandler', async (request) => {
     const entry = entries.get(request);
-    if (entry) entry.body = request.body;
+    if (entry) entry.body = loggedBody(request);
   });
-
-  if (!test) return;
 
   // After the body is parsed and logged, so a request that a scenario answers is logged in full too.
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -100,9 +132,9 @@ export function installTestControls(app: FastifyInstance, test: boolean): void {
     return reply.code(status).send(body);
   });
 
-  app.get('/__test__/requests', async () => log);
+  app.get('/__test__/requests', async () => log.all());
   app.delete('/__test__/requests', async () => {
-    log.length = 0;
+    log.clear();
     return { cleared: true };
   });
   app.post('/__test__/scenario', async (request, reply) => {

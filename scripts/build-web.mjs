@@ -1,22 +1,55 @@
 #!/usr/bin/env node
 // Builds the web app into dist/.
-//   --e2e   for the browser tests: the API is the page's own origin + "/api", so one build serves any port.
-//   default for the demo: the API is the stand-in back end at API_BASE_URL (http://127.0.0.1:8080/api).
+//   --e2e   for the browser tests: the API is the page's own origin + "/api", so one build serves any port,
+//           and the test hooks (src/**/*.e2e.ts) are built in.
+//   default for the demo: the API is the stand-in back end at API_BASE_URL (http://127.0.0.1:8080/api),
+//           without any test hook.
 //   --out DIR  build somewhere else (the default is dist-e2e/ or dist/).
+// Every file is also written compressed (.br, .gz) beside itself, for the stand-in to serve.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+const root = new URL('..', import.meta.url).pathname;
 const forTests = process.argv.includes('--e2e');
 const apiBaseUrl = forTests ? '/api' : (process.env.API_BASE_URL ?? 'http://127.0.0.1:8080/api');
 const outIndex = process.argv.indexOf('--out');
-const outputDir = outIndex > 0 ? process.argv[outIndex + 1] : forTests ? 'dist-e2e' : 'dist';
+const outputDir = resolve(root, outIndex > 0 ? process.argv[outIndex + 1] : forTests ? 'dist-e2e' : 'dist');
 
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
   {
-    cwd: new URL('..', import.meta.url).pathname,
+    cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', API_BASE_URL: apiBaseUrl },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      API_BASE_URL: apiBaseUrl,
+      VEMTO_WEB_BUILD: '1',
+      VEMTO_E2E_BUILD: forTests ? '1' : '0',
+    },
   },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// Worth it for text; pictures are compressed already.
+const COMPRESSIBLE = /\.(js|html|css|json|map|svg|ico|ttf|txt)$/;
+const MIN_BYTES = 1024;
+
+function* files(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(path);
+    else yield path;
+  }
+}
+
+for (const path of [...files(outputDir)]) {
+  if (!COMPRESSIBLE.test(path) || statSync(path).size < MIN_BYTES) continue;
+  const body = readFileSync(path);
+  writeFileSync(`${path}.br`, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+  writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
+}

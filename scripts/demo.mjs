@@ -1,10 +1,16 @@
 #!/usr/bin/env node
 // Builds the web app against the local stand-in back end and serves both on http://127.0.0.1:8080.
+//   --port N   serve on another port (the build then points at that port too).
 import { spawn, spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const port = 8080;
+const portIndex = process.argv.indexOf('--port');
+const port = portIndex > 0 ? Number(process.argv[portIndex + 1]) : 8080;
+if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+  console.error('npm run demo: --port needs a port number, e.g. npm run demo -- --port 8090');
+  process.exit(1);
+}
 
 const built = spawnSync('node', ['scripts/build-web.mjs'], {
   cwd: root,

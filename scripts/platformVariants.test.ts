@@ -28,3 +28,23 @@ it('gives every platform variant the extension of its default file', () => {
   }
   expect(mismatched).toEqual([]);
 });
+
+// The browser-test build picks `name.e2e.ts(x)` over `name.ts(x)` (metro.config.js); every other build
+// takes the default file, which must exist and offer the same exports.
+const E2E_VARIANT = /^(.*)\.e2e\.(tsx?)$/;
+
+describe('browser-test variants', () => {
+  const files = new Set(sourceFiles(join(ROOT, 'src')));
+  const variants = [...files].filter((file) => E2E_VARIANT.test(file));
+
+  it.each(variants.map((file) => [relative(ROOT, file), file]))(
+    '%s has a default file with the same exports',
+    (_name, file) => {
+      const [, base] = E2E_VARIANT.exec(file)!;
+      const fallback = [`${base}.ts`, `${base}.tsx`].find((candidate) => files.has(candidate));
+      expect(fallback).toBeDefined();
+      const exportsOf = (path: string) => Object.keys(require(path)).sort();
+      expect(exportsOf(file)).toEqual(exportsOf(fallback!));
+    },
+  );
+});

@@ -1,11 +1,19 @@
 #!/usr/bin/env node
-// The whole check a change must pass: types, lint, unit tests, the web build and the browser tests.
+// The whole check a change must pass: types, lint, unit tests, the web builds and the browser tests.
 // Ends with one plain "N passed, N failed" line that counts every test and every failed stage.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
+
+// Chromium and a Chinese font first: without them there is no point in starting, so stop at once.
+const prerequisites = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['scripts/prerequisites.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (prerequisites.status !== 0) process.exit(1);
+
 const outDir = join(root, 'test-results');
 rmSync(outDir, { recursive: true, force: true });
 mkdirSync(outDir, { recursive: true });
@@ -40,21 +48,29 @@ function readJson(path) {
   }
 }
 
-stage('type-check', 'npx', ['tsc', '--noEmit']);
-stage('lint', 'npm', ['run', '--silent', 'lint']);
+// --browser: only the web builds and the browser tests (what `npm run e2e` runs).
+if (!process.argv.includes('--browser')) {
+  stage('type-check', 'npx', ['tsc', '--noEmit']);
+  stage('lint', 'npm', ['run', '--silent', 'lint']);
 
-const jestReport = join(outDir, 'jest.json');
-const jestOk = run('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestReport}`]);
-const jest = readJson(jestReport);
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests;
-  if (!jestOk && jest.numFailedTests === 0) failed += 1; // a suite that failed to run
-} else {
-  failed += 1;
+  const jestReport = join(outDir, 'jest.json');
+  const jestOk = run('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestReport}`]);
+  const jest = readJson(jestReport);
+  if (jest) {
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests;
+    if (!jestOk && jest.numFailedTests === 0) failed += 1; // a suite that failed to run
+  } else {
+    failed += 1;
+  }
 }
 
-const built = stage('web build', 'node', ['scripts/build-web.mjs', '--e2e']);
+// The browser-test build, and a demo-flavoured one whose browser test checks that it carries no test hook
+// and no shop key (e2e/demoBuild.json holds its settings, dummy keys included).
+const demoBuild = JSON.parse(readFileSync(join(root, 'e2e', 'demoBuild.json'), 'utf8'));
+const built =
+  stage('web build for the browser tests', 'node', ['scripts/build-web.mjs', '--e2e']) &&
+  stage('demo web build', 'node', ['scripts/build-web.mjs', '--out', demoBuild.outDir], demoBuild.env);
 if (built && existsSync(join(root, 'playwright.config.ts'))) {
   const e2eReport = join(outDir, 'e2e.json');
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], {

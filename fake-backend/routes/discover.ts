@@ -4,24 +4,18 @@ import type { BackendContext } from '../context';
 import { SERVICES } from '../paths';
 import { postTime, productsOf, type FakePost, type FakeProduct } from '../postStore';
 import { findUser } from '../userStore';
-import { count, published, queryOf, text, type Fields } from './helpers';
+import {
+  count,
+  decodeOffsetCursor,
+  encodeOffsetCursor,
+  published,
+  queryOf,
+  text,
+  type Fields,
+} from './helpers';
 
 function stripTags(html: string): string {
   return html.replace(/<[^>]*>/g, '');
-}
-
-/** The opaque discover cursor: where the next page starts. */
-function encodeCursor(offset: number): string {
-  return Buffer.from(JSON.stringify({ o: offset })).toString('base64url');
-}
-
-function decodeCursor(cursor: string): number {
-  try {
-    const offset = Number(JSON.parse(Buffer.from(cursor, 'base64url').toString('utf8')).o);
-    return Number.isInteger(offset) && offset >= 0 ? offset : 0;
-  } catch {
-    return 0;
-  }
 }
 
 type DiscoverEntry = { time: number; item: () => Fields };
@@ -70,7 +64,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       itemId: product.id,
       itemType: 'PRODUCT',
       title: product.title,
-      coverImage: ctx.publicUrl(request, product.mainImage),
+      coverImage: product.mainImage ? ctx.publicUrl(request, product.mainImage) : '',
       summary: product.brandName,
       eventTime: new Date(product.publishTime).toISOString(),
       platform: product.platform,
@@ -90,12 +84,12 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.get(`${SERVICES.CONTENT}/discover/feed`, async (request) => {
     const query = queryOf(request);
     const pageSize = count(query.pageSize, 10);
-    const start = decodeCursor(text(query.cursor));
+    const start = decodeOffsetCursor(text(query.cursor));
     const entries = discoverEntries(request, text(query.type).toUpperCase() || 'ALL');
     const items = entries.slice(start, start + pageSize).map((entry) => entry.item());
     const hasMore = start + items.length < entries.length;
     const data: Fields = { items, hasMore, count: items.length };
-    if (hasMore) data.nextCursor = encodeCursor(start + items.length);
+    if (hasMore) data.nextCursor = encodeOffsetCursor(start + items.length);
     return ctx.ok(data);
   });
 }

@@ -55,3 +55,29 @@ export function rowsPage(
   const page = pageOf(list, pageNum, pageSize);
   return ctx.ok(null, { rows: rowsOf(ctx, request, page.rows), total: page.total, hasMore: page.hasMore });
 }
+
+/** A page of rows inside `data` (`rows`, `total`, `hasMore`), as the "my" lists of favourites send it. */
+export function dataPage<T>(ctx: BackendContext, list: T[], pageNum: number, pageSize: number) {
+  return ctx.ok(pageOf(list, pageNum, pageSize));
+}
+
+/** The page number and size of a "my" list body: `pageNum` from 1, `pageSize` 20 by default. */
+export function pageRequest(request: FastifyRequest): { pageNum: number; pageSize: number } {
+  const body = bodyOf(request);
+  return { pageNum: count(body.pageNum, 1), pageSize: count(body.pageSize, 20) };
+}
+
+/** An opaque cursor that says where the next page of a list starts. */
+export function encodeOffsetCursor(offset: number): string {
+  return Buffer.from(JSON.stringify({ o: offset })).toString('base64url');
+}
+
+/** The start a cursor names; an unreadable or missing cursor starts at the top. */
+export function decodeOffsetCursor(cursor: string): number {
+  try {
+    const offset = Number(JSON.parse(Buffer.from(cursor, 'base64url').toString('utf8')).o);
+    return Number.isInteger(offset) && offset >= 0 ? offset : 0;
+  } catch {
+    return 0;
+  }
+}

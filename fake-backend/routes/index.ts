@@ -3,9 +3,17 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import * as assistant from './assistant';
 import * as benchFeed from './benchFeed';
+import * as blocks from './blocks';
+import * as collects from './collects';
+import * as comments from './comments';
 import * as discover from './discover';
+import * as follows from './follows';
 import * as likes from './likes';
 import * as posts from './posts';
+import * as priceHistory from './priceHistory';
+import * as products from './products';
+import * as productActions from './productActions';
+import * as reports from './reports';
 import * as search from './search';
 import * as uploads from './uploads';
 import * as users from './users';
@@ -18,6 +26,14 @@ export const routeModules: RouteModule[] = [
   discover,
   posts,
   likes,
+  products,
+  priceHistory,
+  collects,
+  follows,
+  blocks,
+  reports,
+  comments,
+  productActions,
   search,
   uploads,
   assistant,

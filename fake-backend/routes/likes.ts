@@ -5,7 +5,7 @@ import { sameId } from '../ids';
 import { SERVICES } from '../paths';
 import { findPost, isLikedBy, likesOf, type FakePost } from '../postStore';
 import { requireUser } from '../userStore';
-import { count, queryOf, rowsPage as pagedRows } from './helpers';
+import { count, pageRequest, queryOf, rowsPage as pagedRows } from './helpers';
 
 /** Likes of posts: the toggle, the check, the counts and the user's liked posts. */
 export function register(app: FastifyInstance, ctx: BackendContext): void {
@@ -25,7 +25,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       post.likeCount = Math.max(0, post.likeCount - 1);
       return ctx.ok(false);
     }
-    all.push({ userId: user.id, postId: post.id });
+    all.unshift({ userId: user.id, postId: post.id });
     post.likeCount += 1;
     return ctx.ok(true);
   });
@@ -39,20 +39,31 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     ctx.ok(findPost(ctx, request.params.postId)?.likeCount ?? 0),
   );
 
+  const likedBy = (userId: unknown) =>
+    likesOf(ctx)
+      .filter((like) => sameId(like.userId, userId))
+      .map((like) => findPost(ctx, like.postId))
+      .filter((post): post is FakePost => post !== undefined);
+
   app.get(`${likes}/posts`, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     const query = queryOf(request);
-    const liked = likesOf(ctx)
-      .filter((like) => sameId(like.userId, user.id))
-      .map((like) => findPost(ctx, like.postId))
-      .filter((post): post is FakePost => post !== undefined);
+    const liked = likedBy(user.id);
     return rowsPage(
       request,
       liked,
       count(query.pageNum ?? query.page, 1),
       count(query.pageSize ?? query.size, 20),
     );
+  });
+
+  // The user centre's page: the rows at the top level of the envelope, newest like first.
+  app.post(`${likes}/my-page`, async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const { pageNum, pageSize } = pageRequest(request);
+    return rowsPage(request, likedBy(user.id), pageNum, pageSize);
   });
 
   app.get(`${likes}/user/count`, async (request, reply) => {

@@ -56,7 +56,7 @@ describe('discover feed', () => {
     }
     expect(new Set(seen).size).toBe(seen.length);
     expect(seen.filter((key) => key.startsWith('POST:'))).toHaveLength(60);
-    expect(seen.filter((key) => key.startsWith('PRODUCT:'))).toHaveLength(24);
+    expect(seen.filter((key) => key.startsWith('PRODUCT:'))).toHaveLength(26);
   });
 
   it('sends large ids as exact JSON numbers and keeps the edge rows', async () => {

@@ -2,14 +2,46 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
 import { SERVICES } from '../paths';
+import { requireUser } from '../userStore';
 
 type Upload = { body: Buffer; mimetype: string; filename: string };
 
-/** Pictures uploaded for posts, kept in memory and served back under /uploads/. */
+/** Kept pictures are bounded in count and in bytes; the oldest go first. */
+export const MAX_KEPT_UPLOADS = 100;
+export const MAX_KEPT_UPLOAD_BYTES = 64 * 1024 * 1024;
+
+/** Uploaded pictures by name, in the order they came, within both bounds. */
+export class KeptUploads {
+  private readonly uploads = new Map<string, Upload>();
+  private bytes = 0;
+
+  constructor(
+    private readonly maxCount = MAX_KEPT_UPLOADS,
+    private readonly maxBytes = MAX_KEPT_UPLOAD_BYTES,
+  ) {}
+
+  add(name: string, upload: Upload): void {
+    this.uploads.set(name, upload);
+    this.bytes += upload.body.length;
+    for (const [oldest, kept] of this.uploads) {
+      if (this.uploads.size <= this.maxCount && this.bytes <= this.maxBytes) break;
+      this.uploads.delete(oldest);
+      this.bytes -= kept.body.length;
+    }
+  }
+
+  get(name: string): Upload | undefined {
+    return this.uploads.get(name);
+  }
+}
+
+/** Pictures uploaded for posts by a signed-in user, kept in memory and served back under /uploads/. */
 export function register(app: FastifyInstance, ctx: BackendContext): void {
-  const uploads = () => ctx.store('uploads', () => new Map<string, Upload>());
+  const uploads = () => ctx.store('uploads', () => new KeptUploads());
 
   app.post(`${SERVICES.ADMIN}/upload/image`, async (request, reply) => {
+    // As the real back end: no upload without a sign-in (envelope code 401).
+    if (!requireUser(ctx, request, reply)) return;
     if (!request.isMultipart()) return ctx.fail(400, '请选择要上传的图片');
     const file = await request.file();
     if (!file || file.fieldname !== 'file') return ctx.fail(400, '请选择要上传的图片');
@@ -18,7 +50,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const resourceId = ctx.newId();
     const extension = /\.[a-z0-9]+$/i.exec(file.filename)?.[0] ?? '.jpg';
     const name = `${resourceId}${extension}`;
-    uploads().set(name, { body, mimetype: file.mimetype, filename: file.filename });
+    uploads().add(name, { body, mimetype: file.mimetype, filename: file.filename });
     return reply.send(
       ctx.ok({
         url: ctx.publicUrl(request, `/uploads/${name}`),

@@ -2,25 +2,35 @@ import type { ErrorInfo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { apiService } from '@/core/api';
+import { forceLogout } from '@/core/auth';
 import { PrivacyPolicyProvider } from '@/core/consent';
 import { AlertHost } from '@/core/platform';
+import { createLogger } from '@/core/logging';
 import { ThemeProvider } from '@/core/theme';
 import { JD_UNION_DEFAULT_CONFIG, JDUnionProvider, TaobaoProvider } from '@/features/product';
-import { IconGalleryScreen } from '@/ui';
 
 import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
-import { wantsIconGallery } from './testEntry';
+import { requestedTestPage } from './testHooks';
+
+const log = createLogger('App');
+
+// An expired login, as the REST client finds it, ends the session with one alert and a reset to "Login".
+apiService.setAuthFailureListener(forceLogout);
 
 function logAppError(error: unknown, errorInfo: ErrorInfo): void {
-  console.error('[App] 全局错误:', error, errorInfo);
+  log.error('全局错误:', error, errorInfo);
 }
+
+// Asked for once per page load; only the browser-test build knows any.
+const TestPage = requestedTestPage();
 
 /** The gesture root holding the navigator, with the in-page alert dialog of the web above it. */
 export function AppWithProviders() {
   return (
     <GestureHandlerRootView style={styles.root}>
-      {wantsIconGallery() ? <IconGalleryScreen /> : <AppNavigator />}
+      {TestPage ? <TestPage /> : <AppNavigator />}
       <AlertHost />
     </GestureHandlerRootView>
   );

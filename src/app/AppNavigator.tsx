@@ -4,7 +4,7 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useAuthStore } from '@/core/auth';
 import { COLORS } from '@/core/config';
@@ -28,7 +28,8 @@ import { BrandRankingScreen, GoodsCategoryDetailScreen, SearchScreen } from '@/f
 import { appCreatePostGuard } from './createPostGuard';
 import { SplashScreen } from './SplashScreen';
 import { TabNavigator } from './TabNavigator';
-import { publishRoute } from './testEntry';
+import { linkingForNewStart } from './linking';
+import { publishRoute } from './testHooks';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -55,18 +56,18 @@ const createPostGuards = new Map<string, ReturnType<typeof appCreatePostGuard>>(
 
 function publishFocusedRoute(): void {
   const root = navigationRef.getRootState();
-  const top = root?.routes[root.index];
   publishRoute({
-    route: top?.name,
+    route: root?.routes[root.index]?.name,
     screen: navigationRef.getCurrentRoute()?.name,
     stack: root?.routes.map((route) => route.name) ?? [],
-    params: top?.params,
   });
 }
 
 /** The root stack: every screen route of the app, "Splash" first. */
 export function AppNavigator() {
   const { colors, isDarkMode } = useTheme();
+  // Taken before the container mounts: it reads the page's address as it starts.
+  const [linking] = useState(linkingForNewStart);
 
   useEffect(() => {
     void useAuthStore.getState().loadUserFromStorage();
@@ -100,6 +101,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={navigationTheme}
       documentTitle={{ enabled: false }}
       // A name only a nested navigator holds (e.g. "Home" asked from a stack screen) is handed down to

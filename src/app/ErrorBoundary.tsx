@@ -1,6 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import { createLogger } from '@/core/logging';
+
 import { ErrorFallback } from './ErrorFallback';
+
+const log = createLogger('ErrorBoundary');
 
 export type ErrorBoundaryProps = {
   children?: ReactNode;
@@ -22,8 +26,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   componentDidCatch(error: unknown, errorInfo: ErrorInfo): void {
-    console.error('[ErrorBoundary] 捕获到错误:', error);
-    console.error('[ErrorBoundary] 错误信息:', errorInfo);
+    log.error('捕获到错误:', error);
+    log.error('错误信息:', errorInfo);
     this.setState({ errorInfo });
     this.props.onError?.(error, errorInfo);
   }

@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { USE_NATIVE_DRIVER } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 
 import { firstRouteAfterSplash, SPLASH_DECISION_DELAY_MS } from './splashDecision';
-import { takeDeepLink } from './testEntry';
+import { dropStartLink, openStartLinkOnceMainShows } from './linking';
 
 const LOGO_LIGHT = require('../assets/logo/vemto_logo.png');
 const LOGO_DARK = require('../assets/logo/vemto_logo_dark.png');
@@ -39,9 +39,9 @@ export function SplashScreen() {
         isUserAgreementAgreed,
       });
       if (!target) return;
+      if (target === 'Main') openStartLinkOnceMainShows();
+      else dropStartLink();
       navigation.replace(target);
-      const link = target === 'Main' ? takeDeepLink() : null;
-      if (link) navigation.dispatch(CommonActions.navigate(link.name, link.params));
     }, SPLASH_DECISION_DELAY_MS);
     return () => clearTimeout(timer);
   }, [isLoading, isPrivacyPolicyAgreed, isUserAgreementAgreed, navigation, opacity, scale]);

@@ -5,7 +5,6 @@ export { SvgIcon, type SvgIconProps, type SvgIconName } from './icons/SvgIcon';
 export { SVG_ICONS } from './icons/svgIconTable.generated';
 export type { SvgIconRecord, SvgPathRecord } from './icons/types';
 export { adaptColorForDarkMode } from './icons/adaptColorForDarkMode';
-export { IconGalleryScreen } from './icons/IconGalleryScreen';
 export { usePermissionGuard, type PermissionGuard } from './permissions/usePermissionGuard';
 export { CameraPermissionModal, type CameraPermissionModalProps } from './permissions/CameraPermissionModal';
 export { NativeModuleUtils } from './permissions/NativeModuleUtils';
@@ -16,6 +15,16 @@ export {
   type PerformantListRef,
   type PerformantListItemInfo,
 } from './list/PerformantList';
+export {
+  PagedList,
+  type PagedListProps,
+  type PagedListPaging,
+  type PagedListTexts,
+  type ListScrollHandler,
+} from './list/PagedList';
+export { ListEmptyState, type ListEmptyStateProps } from './list/ListEmptyState';
+export { listRefreshControl, type ListRefreshControlOptions } from './list/listRefreshControl';
+export { clipText, CLIPPED_TEXT_LENGTH } from './text/clipText';
 export { useResponsiveLayout } from './layout/useResponsiveLayout';
 export type { ResponsiveLayout } from './layout/responsiveLayout';
 export { standInScreen } from './standIn/StandInScreen';

@@ -3,29 +3,21 @@ import { inspect } from 'util';
 
 import { AuthUtils } from '@/core/auth/AuthUtils';
 import { CONFIG } from '@/core/config';
-import { showAuthFailureAndNavigateToLogin } from '@/core/navigation';
 
 import { ApiService } from './ApiService';
 import type { ApiError } from './envelope';
 import { fakeHttp, type FakeAnswer } from './testing/fakeHttp';
 
-const mockStore = { isLoggedIn: true, clearAuthState: jest.fn<Promise<void>, []>() };
-jest.mock('@/core/auth', () => ({ useAuthStore: { getState: () => mockStore } }));
-jest.mock('@/core/navigation', () => ({
-  ...jest.requireActual('@/core/navigation/authFailureGuard'),
-  showAuthFailureAndNavigateToLogin: jest.fn(),
-}));
-
-const showAlert = showAuthFailureAndNavigateToLogin as jest.Mock;
 const secureStore: Map<string, string> = require('expo-secure-store').__store;
 
 const TOKEN = 'SECRET-TOKEN-abc123';
 const EXPIRED_TEXT = '您的登录状态已过期，请重新登录';
 
+/** What the app installs: here it only notes the message and forgets the token, as clearing the session does. */
+const listener = jest.fn<Promise<void>, [string]>();
 let consoleCalls: unknown[][];
 
 beforeEach(() => {
-  // The forced logout re-arms itself on a timer; fake timers keep those from outliving a test.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   consoleCalls = [];
   for (const channel of ['log', 'warn', 'error'] as const) {
@@ -33,16 +25,14 @@ beforeEach(() => {
       consoleCalls.push(args);
     });
   }
-  mockStore.isLoggedIn = true;
-  mockStore.clearAuthState.mockImplementation(async () => {
-    mockStore.isLoggedIn = false;
+  listener.mockImplementation(async () => {
+    secureStore.clear();
   });
 });
 
 afterEach(async () => {
   secureStore.clear();
   await AsyncStorage.clear();
-  // Lets a forced logout's re-arm run, so the app-wide mark is free for the next case.
   jest.runOnlyPendingTimers();
   jest.useRealTimers();
 });
@@ -53,6 +43,7 @@ function everythingLogged(): string {
 
 function serviceAnswering(answer: (url: string) => FakeAnswer | Promise<FakeAnswer>) {
   const service = new ApiService();
+  service.setAuthFailureListener(listener);
   const http = fakeHttp((config) => answer(config.url ?? ''));
   service.instance.defaults.adapter = http.adapter;
   return { service, requests: http.requests };
@@ -154,8 +145,7 @@ describe('business errors', () => {
       isRateLimitError: kind === 'rate limit' ? true : undefined,
       isServerBusyError: kind === 'busy' ? true : undefined,
     });
-    expect(mockStore.clearAuthState).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
   });
 
   it('carries only the converted envelope as response.data, without a status', async () => {
@@ -179,7 +169,7 @@ describe('transport errors', () => {
     const { service } = replying(answer);
     const error = await failureOf(service.get('/x'));
     expect(error).toMatchObject(expected);
-    expect(mockStore.clearAuthState).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
   });
 
   it('keeps the error body as received, without id conversion', async () => {
@@ -192,7 +182,7 @@ describe('transport errors', () => {
   });
 });
 
-describe('forced logout', () => {
+describe('expired login', () => {
   it.each<[string, FakeAnswer, string | null]>([
     ['business code 401', { body: { code: 401, msg: 'token过期' } }, 'token过期'],
     ['business code 403 without msg', { body: { code: 403 } }, EXPIRED_TEXT],
@@ -219,111 +209,98 @@ describe('forced logout', () => {
     const { service } = replying(answer);
     const error = await failureOf(service.get('/x'));
     expect(error).toBeTruthy();
-    if (alertText === null) {
-      expect(mockStore.clearAuthState).not.toHaveBeenCalled();
-      expect(showAlert).not.toHaveBeenCalled();
-    } else {
-      expect(mockStore.clearAuthState).toHaveBeenCalledTimes(1);
-      expect(showAlert).toHaveBeenCalledWith(alertText);
-    }
+    expect(listener.mock.calls).toEqual(alertText === null ? [] : [[alertText]]);
   });
 
-  it('keeps the HTTP 500 error for the caller after logging out', async () => {
+  it('keeps the HTTP 500 error for the caller after announcing it', async () => {
     await signIn();
     const { service } = replying({ status: 500, body: { code: 500, msg: 'oops', id: 1 } });
     const error = await failureOf(service.get('/x'));
+    expect(listener).toHaveBeenCalledTimes(1);
     expect(error.response).toMatchObject({ status: 500, data: { msg: 'oops', id: 1 } });
   });
 
-  it('never logs out a guest', async () => {
+  it('never announces it for a guest', async () => {
     const { service } = replying({ status: 500, body: { msg: 'token无效' } });
     await failureOf(service.get('/x'));
-    expect(mockStore.clearAuthState).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
     expect(everythingLogged()).toContain('[apiService] 用户未登录，忽略认证失败错误');
-    expect(service.isHandlingAuthFailure).toBe(false);
   });
 
-  it('runs once for three failures together, and every caller rejects after it finished', async () => {
+  /** A request held until the test lets its answer go, so the stored token can change meanwhile. */
+  function heldReply(answer: FakeAnswer) {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const { service, requests } = serviceAnswering(async () => {
+      await released;
+      return answer;
+    });
+    return { service, requests, release };
+  }
+
+  it.each<[string, string | null, string | null, FakeAnswer, boolean]>([
+    ['sent as a guest, answered 401 after a sign-in', null, 'tok-new', { status: 401 }, false],
+    ['sent as a guest, answered 500 after a sign-in', null, 'tok-new', { status: 500 }, false],
+    ['sent with an older token, answered 401', 'tok-old', 'tok-new', { status: 401 }, false],
+    ['sent with an older token, answered code 401', 'tok-old', 'tok-new', { body: { code: 401 } }, false],
+    ['sent with the stored token, answered 401', 'tok-now', 'tok-now', { status: 401 }, true],
+    ['sent with the stored token, answered code 403', 'tok-now', 'tok-now', { body: { code: 403 } }, true],
+  ])('a request %s ends the session: %p', async (_label, tokenWhenSent, tokenWhenAnswered, answer, ends) => {
+    if (tokenWhenSent) await AuthUtils.saveToken(tokenWhenSent);
+    const { service, requests, release } = heldReply(answer);
+    const call = failureOf(service.get('/x'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(requests[0]?.headers.get('Authorization') ?? null).toBe(
+      tokenWhenSent ? `Bearer ${tokenWhenSent}` : null,
+    );
+    if (tokenWhenAnswered) await AuthUtils.saveToken(tokenWhenAnswered);
+    release();
+    await call;
+    expect(listener).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(await AuthUtils.getToken()).toBe(ends ? null : tokenWhenAnswered);
+  });
+
+  it('announces once for three failures together, and every caller rejects after it finished', async () => {
     await signIn();
     const events: string[] = [];
     let finishClearing = () => {};
     const clearing = new Promise<void>((resolve) => (finishClearing = resolve));
-    mockStore.clearAuthState.mockImplementation(async () => {
+    listener.mockImplementation(async () => {
       events.push('clear started');
       await clearing;
-      mockStore.isLoggedIn = false;
+      secureStore.clear();
       events.push('cleared');
     });
-    showAlert.mockImplementation(() => events.push('alert'));
     const { service } = replying({ status: 401, body: { msg: 'token过期' } });
 
-    const callers = ['/a', '/b', '/c'].map((path) =>
-      service.get(path).catch(() => events.push(`rejected, signed in: ${mockStore.isLoggedIn}`)),
-    );
+    const callers = ['/a', '/b', '/c'].map((path) => service.get(path).catch(() => events.push('rejected')));
     await jest.advanceTimersByTimeAsync(0);
     expect(events).toEqual(['clear started']);
     finishClearing();
     await Promise.all(callers);
 
-    expect(mockStore.clearAuthState).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(events).toEqual([
-      'clear started',
-      'cleared',
-      'alert',
-      'rejected, signed in: false',
-      'rejected, signed in: false',
-      'rejected, signed in: false',
-    ]);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['clear started', 'cleared', 'rejected', 'rejected', 'rejected']);
     expect(everythingLogged()).toContain('[apiService] 已在处理认证失败，忽略重复调用');
   });
 
-  it('ignores further failures for 2000 ms after the alert, then runs again', async () => {
+  it('still rejects with the failure when the listener throws', async () => {
     await signIn();
-    const { service } = replying({ status: 401 });
-
-    await failureOf(service.get('/a'));
-    await failureOf(service.get('/b'));
-    expect(showAlert).toHaveBeenCalledTimes(1);
-
-    await jest.advanceTimersByTimeAsync(1999);
-    await failureOf(service.get('/c'));
-    expect(showAlert).toHaveBeenCalledTimes(1);
-
-    await jest.advanceTimersByTimeAsync(1);
-    expect(service.isHandlingAuthFailure).toBe(false);
-    await failureOf(service.get('/d'));
-    expect(showAlert).toHaveBeenCalledTimes(2);
+    listener.mockRejectedValue(new Error('no dialog'));
+    const { service } = replying({ status: 401, body: { msg: 'x' } });
+    const error = await failureOf(service.get('/x'));
+    expect(error.response?.status).toBe(401);
+    expect(everythingLogged()).toContain('[apiService] 处理认证失败时出错:');
   });
 
-  it('still clears the stored session and alerts when the store fails, and re-arms at once', async () => {
+  it('without a listener removes the stored session, so the dead token is not sent again', async () => {
     await signIn();
     await AsyncStorage.setItem(CONFIG.STORAGE_KEYS.USER, '{"id":"1"}');
-    mockStore.clearAuthState.mockRejectedValue(new Error('store broken'));
-    const { service } = replying({ status: 401 });
-
+    const service = new ApiService();
+    service.instance.defaults.adapter = fakeHttp(() => ({ status: 401 })).adapter;
     await failureOf(service.get('/x'));
-
-    expect(mockStore.clearAuthState).toHaveBeenCalledTimes(2);
     expect(secureStore.size).toBe(0);
     expect(await AsyncStorage.getItem(CONFIG.STORAGE_KEYS.USER)).toBeNull();
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(service.isHandlingAuthFailure).toBe(false);
-  });
-
-  it('shows the alert after a second clearing that works, when the first alert attempt threw', async () => {
-    await signIn();
-    showAlert.mockImplementationOnce(() => {
-      throw new Error('no dialog');
-    });
-    const { service } = replying({ body: { code: 401 } });
-
-    await failureOf(service.get('/x'));
-
-    expect(mockStore.clearAuthState).toHaveBeenCalledTimes(2);
-    expect(showAlert).toHaveBeenCalledTimes(2);
-    expect(service.isHandlingAuthFailure).toBe(false);
   });
 });
 
@@ -347,6 +324,9 @@ describe('bearer token', () => {
       null,
     ],
     ['a look-alike host', (s) => s.get('https://m.vemto.app.evil.example/api/x'), null],
+    ['a host ended by "\\" in browsers', (s) => s.get('https://evil.example\\@m.vemto.app/api/x'), null],
+    ['user info before the host', (s) => s.get('https://m.vemto.app@evil.example/api/x'), null],
+    ['our host outside the API path', (s) => s.get('https://m.vemto.app/other'), null],
     ['the same host over plain http', (s) => s.get('http://m.vemto.app/api/x'), null],
     ['a protocol-relative address', (s) => s.get('//cdn.example.com/x'), null],
     [
@@ -422,6 +402,11 @@ describe('log lines', () => {
     ['a token field', '/x', `{"code":200,"data":{"user":{"id":1},"token":"${TOKEN}"}}`],
     ['an access token field', '/x', `{"code":200,"data":[{"AccessToken":"${TOKEN}"}]}`],
     ['a refresh token field', '/x', `{"code":200,"data":{"refresh_token":"${TOKEN}"}}`],
+    [
+      'fields whose names only contain "token", and jwt',
+      '/x',
+      `{"code":200,"data":{"authToken":"${TOKEN}","idToken":"${TOKEN}","sessionToken":"${TOKEN}","x-auth-token":"${TOKEN}","jwt":"${TOKEN}"}}`,
+    ],
     ['a failed envelope with a token', '/x', `{"code":1,"msg":"bad","data":{"token":"${TOKEN}"}}`],
   ])('never show the token in %s', async (_label, path, body) => {
     await signIn();
@@ -443,6 +428,21 @@ describe('log lines', () => {
     expect(everythingLogged()).not.toContain(TOKEN);
     // Callers log caught errors whole; the error they get must not carry the header either.
     expect(inspect(error, { depth: null })).not.toContain(TOKEN);
+  });
+
+  it("masks the phone number and e-mail of a user record in the reply's log line", async () => {
+    const { service } = replying({
+      body: {
+        code: 200,
+        data: { id: 1, phone: '13800138000', email: 'xiaowei@example.com', nickname: '小维' },
+      },
+    });
+    await service.get('/user/api/v1/users/current');
+    const logged = everythingLogged();
+    expect(logged).toContain('138****8000');
+    expect(logged).toContain('x***@example.com');
+    expect(logged).not.toContain('13800138000');
+    expect(logged).not.toContain('xiaowei@');
   });
 
   it('logs a reply with its path, method and status', async () => {
@@ -551,6 +551,12 @@ describe('uploads through the platform fetch', () => {
       'https://upload.example.com/up',
       undefined,
     ],
+    [
+      'a host ended by "\\" gets no token',
+      'https://evil.example\\@m.vemto.app/api/up',
+      'https://evil.example\\@m.vemto.app/api/up',
+      undefined,
+    ],
   ])('%s', async (_label, url, address, authorization) => {
     await signIn();
     answerFetch(200, '{"code":0}');
@@ -562,8 +568,7 @@ describe('uploads through the platform fetch', () => {
     await signIn();
     answerFetch(401, '{"code":401,"msg":"token过期"}');
     await failureOf(new ApiService().uploadWithFetch('/up', new FormData()));
-    expect(mockStore.clearAuthState).not.toHaveBeenCalled();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
   });
 
   it('gives up after 30000 ms and reports a time-out', async () => {

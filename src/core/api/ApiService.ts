@@ -13,13 +13,7 @@ import { Platform } from 'react-native';
 // The file itself, not the auth barrel: the barrel also holds the session store, which calls this client.
 import { AuthUtils } from '@/core/auth/AuthUtils';
 import { CONFIG } from '@/core/config';
-import {
-  AUTH_FAILURE_REARM_MS,
-  claimAuthFailureHandling,
-  isAuthFailureHandling,
-  showAuthFailureAndNavigateToLogin,
-  type ReleaseAuthFailureHandling,
-} from '@/core/navigation';
+import { createLogger } from '@/core/logging';
 
 import {
   createBusinessError,
@@ -34,14 +28,21 @@ import {
 import { convertLongToString } from './idConversion';
 import { describeErrorForLog, redactReplyForLog } from './logRedaction';
 import { parseJsonKeepingLongIntegers, parseReplyBody } from './replyParsing';
-import { finalRequestUrl, isSameOrigin } from './requestOrigin';
+import { finalRequestUrl, isOwnBackendUrl } from './requestOrigin';
 import { UPLOADS_USE_FETCH } from './uploadChannel';
 
-const TAG = '[apiService]';
+const log = createLogger('apiService');
 const REQUEST_TIMEOUT_MS = 10000;
 const UPLOAD_TIMEOUT_MS = 30000;
 
 export type ApiRequestOptions = Omit<AxiosRequestConfig, 'url' | 'method'>;
+
+/**
+ * What the app does when the back end says the login is over (clear the session, tell the user, go to
+ * "Login"). The client calls it only for a request sent with the token that is still stored, one at a
+ * time, and waits for it before the failed call rejects.
+ */
+export type AuthFailureListener = (message: string) => Promise<void> | void;
 export type UploadOptions = ApiRequestOptions;
 
 type Query = AxiosRequestConfig['params'];
@@ -98,6 +99,20 @@ function forgetAuthorization(error: AxiosError): void {
   }
 }
 
+/** The token a request went out with, read from its bearer header; null when it had none. */
+function sentToken(config: AxiosRequestConfig | undefined): string | null {
+  const headers: unknown = config?.headers;
+  let value: unknown;
+  if (headers instanceof AxiosHeaders) {
+    value = headers.get('Authorization');
+  } else if (headers && typeof headers === 'object') {
+    const name = Object.keys(headers).find((key) => key.toLowerCase() === 'authorization');
+    value = name === undefined ? undefined : (headers as Record<string, unknown>)[name];
+  }
+  const match = typeof value === 'string' ? /^Bearer (.+)$/.exec(value) : null;
+  return match?.[1] ?? null;
+}
+
 function timeoutError(ms: number): ApiError {
   // Shaped like the HTTP client's own time-out, which callers recognise by its code.
   const error: ApiError = new Error(`timeout of ${ms}ms exceeded`);
@@ -105,21 +120,22 @@ function timeoutError(ms: number): ApiError {
   return error;
 }
 
-/** The one REST client: bearer token, ids as text, envelope check and the forced logout. */
+/** The one REST client: bearer token, ids as text, envelope check and the announcement of an expired login. */
 export class ApiService {
   readonly instance: AxiosInstance;
-  /** The forced logout now running, so that failures arriving meanwhile reject only once it is done. */
+  private authFailureListener: AuthFailureListener | null = null;
+  /** The announcement now running, so that failures arriving meanwhile reject only once it is done. */
   private authFailureRun: Promise<void> | null = null;
 
   constructor() {
-    console.log(`${TAG} 初始化`, { platform: Platform.OS });
+    log.log('初始化', { platform: Platform.OS });
     this.instance = createHttpClient({
       baseURL: CONFIG.API_BASE_URL,
       timeout: REQUEST_TIMEOUT_MS,
       headers: { 'Content-Type': 'application/json' },
       transformResponse: [parseReplyBody],
     });
-    console.log(`${TAG} HTTP客户端已创建`, { baseURL: CONFIG.API_BASE_URL, platform: Platform.OS });
+    log.log('HTTP客户端已创建', { baseURL: CONFIG.API_BASE_URL, platform: Platform.OS });
     this.setupInterceptors();
   }
 
@@ -129,7 +145,18 @@ export class ApiService {
       (response) => this.acceptReply(response),
       (error: unknown) => this.rejectReply(error),
     );
-    console.log(`${TAG} 拦截器已安装`, { platform: Platform.OS });
+    log.log('拦截器已安装', { platform: Platform.OS });
+  }
+
+  /**
+   * Installs what runs when the login is found expired; the app does this once at start. Answers the
+   * uninstall, which leaves a listener installed later in place.
+   */
+  setAuthFailureListener(listener: AuthFailureListener): () => void {
+    this.authFailureListener = listener;
+    return () => {
+      if (this.authFailureListener === listener) this.authFailureListener = null;
+    };
   }
 
   private async prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -137,9 +164,9 @@ export class ApiService {
     try {
       const target = finalRequestUrl(config.baseURL, config.url);
       // The token is for our own back end only; a request elsewhere never carries it.
-      if (!isSameOrigin(target, CONFIG.API_BASE_URL)) {
+      if (!isOwnBackendUrl(target, CONFIG.API_BASE_URL)) {
         config.headers.delete('Authorization');
-        console.log(`${TAG} 非本站请求，不附加认证头:`, { url: config.url });
+        log.log('非本站请求，不附加认证头:', { url: config.url });
         return config;
       }
       const token = await AuthUtils.getToken();
@@ -148,9 +175,11 @@ export class ApiService {
       } else {
         config.headers.delete('Authorization');
       }
-      console.log(`${TAG} 请求:`, { url: config.url, method: methodOf(config), hasToken: !!token });
+      log.log('请求:', { url: config.url, method: methodOf(config), hasToken: !!token });
     } catch (error) {
-      console.error(`${TAG} 设置认证头失败:`, describeErrorForLog(error));
+      // The request goes on, but never with a header the caller put there for some other token.
+      config.headers.delete('Authorization');
+      log.error('设置认证头失败:', describeErrorForLog(error));
     }
     return config;
   }
@@ -163,48 +192,47 @@ export class ApiService {
     const error = createBusinessError(body);
     // Throttling and a busy server are passing states: they never end the session.
     if (!error.isRateLimitError && !error.isServerBusyError && AuthUtils.isAuthFailureError(error)) {
-      await this.handleAuthenticationFailure(envelopeMessage(body) ?? DEFAULT_EXPIRED_MESSAGE);
+      await this.handleAuthenticationFailure(
+        envelopeMessage(body) ?? DEFAULT_EXPIRED_MESSAGE,
+        sentToken(response.config),
+      );
     }
     throw error;
   }
 
   private async rejectReply(error: unknown): Promise<never> {
     if (isAxiosError(error)) {
+      const token = sentToken(error.config);
       forgetAuthorization(error);
-      await this.checkTransportFailure(error);
+      await this.checkTransportFailure(error, token);
     }
     throw error;
   }
 
-  private async checkTransportFailure(error: AxiosError): Promise<void> {
+  private async checkTransportFailure(error: AxiosError, token: string | null): Promise<void> {
     const status = error.response?.status;
     const bodyMessage = errorBodyMessage(error.response?.data);
     if (bodyMessage !== undefined && isTransientFailureMessage(bodyMessage)) return;
     // HTTP 500 counts as an expired login on purpose: the back end answers so for a dead session.
     if (status === 401 || status === 500 || AuthUtils.isAuthFailureError(error)) {
-      await this.handleAuthenticationFailure(bodyMessage ?? DEFAULT_EXPIRED_MESSAGE);
+      await this.handleAuthenticationFailure(bodyMessage ?? DEFAULT_EXPIRED_MESSAGE, token);
     }
   }
 
   /**
-   * True while a forced logout runs and for a while after its alert. The mark is shared app-wide with
-   * the screens' failure hook, so one expired session never shows two alerts.
+   * Announces an expired login to the installed listener, one at a time. `sentWith` is the token the
+   * failed request carried (null: none); the login ends only while that token is still the stored one.
+   * A request sent as a guest, or with an older token, fails without ending the session begun since.
+   * Left out, the stored token counts, whatever it is.
    */
-  get isHandlingAuthFailure(): boolean {
-    return isAuthFailureHandling();
-  }
-
-  /** The forced logout: only while a token is stored, and one at a time. */
-  async handleAuthenticationFailure(message: string): Promise<void> {
-    const release = claimAuthFailureHandling();
-    if (!release) {
-      console.log(`${TAG} 已在处理认证失败，忽略重复调用`);
-      // Callers still see their rejection only once the running logout has cleared the session. Only
-      // our own run is awaited: the hook's logout sends a request through this client and would wait on itself.
-      if (this.authFailureRun) await this.authFailureRun;
+  async handleAuthenticationFailure(message: string, sentWith?: string | null): Promise<void> {
+    if (this.authFailureRun) {
+      log.log('已在处理认证失败，忽略重复调用');
+      // Callers still see their rejection only once the running logout has cleared the session.
+      await this.authFailureRun;
       return;
     }
-    const run = this.runForcedLogout(message, release);
+    const run = this.announceAuthFailure(message, sentWith);
     this.authFailureRun = run;
     try {
       await run;
@@ -213,39 +241,29 @@ export class ApiService {
     }
   }
 
-  private async runForcedLogout(message: string, release: ReleaseAuthFailureHandling): Promise<void> {
-    if (!(await AuthUtils.hasToken())) {
-      console.log(`${TAG} 用户未登录，忽略认证失败错误`);
-      release();
+  private async announceAuthFailure(message: string, sentWith: string | null | undefined): Promise<void> {
+    const stored = await AuthUtils.getToken();
+    if (!stored) {
+      log.log('用户未登录，忽略认证失败错误');
+      return;
+    }
+    if (sentWith !== undefined && sentWith !== stored) {
+      log.log('请求发出后登录已变化，忽略认证失败错误');
+      return;
+    }
+    const listener = this.authFailureListener;
+    if (!listener) {
+      // Nothing can tell the user; at least the dead credential is not sent again.
+      log.warn('未安装认证失败处理，只清除登录信息');
+      await AuthUtils.handleAuthFailure().catch((error: unknown) => {
+        log.error('删除登录信息失败:', describeErrorForLog(error));
+      });
       return;
     }
     try {
-      console.log(`${TAG} 认证失败，清除登录状态`);
-      await clearSessionState();
-      showAuthFailureAndNavigateToLogin(message);
-      release(AUTH_FAILURE_REARM_MS);
+      await listener(message);
     } catch (error) {
-      console.error(`${TAG} 处理认证失败时出错:`, describeErrorForLog(error));
-      await this.clearSessionAfterFailure();
-      try {
-        showAuthFailureAndNavigateToLogin(message);
-      } catch (alertError) {
-        console.error(`${TAG} 显示登录过期提示失败:`, describeErrorForLog(alertError));
-      }
-      release();
-    }
-  }
-
-  private async clearSessionAfterFailure(): Promise<void> {
-    try {
-      await clearSessionState();
-    } catch (error) {
-      console.error(`${TAG} 再次清除认证状态失败:`, describeErrorForLog(error));
-      try {
-        await AuthUtils.handleAuthFailure();
-      } catch (removeError) {
-        console.error(`${TAG} 删除登录信息失败:`, describeErrorForLog(removeError));
-      }
+      log.error('处理认证失败时出错:', describeErrorForLog(error));
     }
   }
 
@@ -255,7 +273,7 @@ export class ApiService {
     try {
       const response = await this.instance.request<T>(config);
       const body: unknown = response.data;
-      console.log(`${TAG} API响应:`, {
+      log.log('API响应:', {
         url: path,
         method,
         status: response.status,
@@ -266,7 +284,7 @@ export class ApiService {
       return response.data;
     } catch (error) {
       const failure = error as ApiError;
-      console.error(`${TAG} 请求失败:`, {
+      log.error('请求失败:', {
         url: path,
         method,
         error:
@@ -296,7 +314,7 @@ export class ApiService {
   }
 
   upload<T = unknown>(url: string, formData: FormData, options?: UploadOptions): Promise<ApiEnvelope<T>> {
-    console.log(`${TAG} 开始上传:`, {
+    log.log('开始上传:', {
       url,
       timeout: options?.timeout ?? UPLOAD_TIMEOUT_MS,
       platform: Platform.OS,
@@ -326,7 +344,7 @@ export class ApiService {
         headers: withoutContentType(headers) as AxiosRequestConfig['headers'],
       });
     } catch (error) {
-      console.error(`${TAG} 上传失败:`, { url, error: describeErrorForLog(error) });
+      log.error('上传失败:', { url, error: describeErrorForLog(error) });
       throw error;
     }
   }
@@ -343,7 +361,7 @@ export class ApiService {
     const token = await AuthUtils.getToken();
     const address = url.startsWith('http') ? url : CONFIG.API_BASE_URL + url;
     const headers: Record<string, string> = {};
-    if (token && isSameOrigin(address, CONFIG.API_BASE_URL)) headers.Authorization = `Bearer ${token}`;
+    if (token && isOwnBackendUrl(address, CONFIG.API_BASE_URL)) headers.Authorization = `Bearer ${token}`;
 
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
@@ -362,7 +380,7 @@ export class ApiService {
       throw new Error(envelopeMessage(body) ?? '上传失败');
     } catch (error) {
       const failure = controller.signal.aborted ? timeoutError(UPLOAD_TIMEOUT_MS) : error;
-      console.error(`${TAG} 上传失败(fetch):`, {
+      log.error('上传失败(fetch):', {
         url,
         message: (failure as Error)?.message,
         kind: (failure as Error)?.name,
@@ -372,13 +390,6 @@ export class ApiService {
       clearTimeout(timer);
     }
   }
-}
-
-/** The session store is reached only now: it depends on this client, so it cannot be loaded before it. */
-async function clearSessionState(): Promise<void> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { useAuthStore } = require('@/core/auth') as typeof import('@/core/auth');
-  await useAuthStore.getState().clearAuthState();
 }
 
 export const apiService = new ApiService();

@@ -117,6 +117,37 @@ describe('convertLongToString', () => {
   });
 });
 
+describe('very deep or self-referencing values', () => {
+  function nested(depth: number, wrap: (inner: unknown) => unknown): unknown {
+    let value: unknown = { id: 7, userId: 42 };
+    for (let i = 0; i < depth; i++) value = wrap(value);
+    return value;
+  }
+
+  function innermost(value: unknown, depth: number, unwrap: (outer: unknown) => unknown): unknown {
+    let current = value;
+    for (let i = 0; i < depth; i++) current = unwrap(current);
+    return current;
+  }
+
+  it.each([
+    ['records', (inner: unknown) => ({ data: inner }), (outer: unknown) => (outer as { data: unknown }).data],
+    ['lists', (inner: unknown) => [inner], (outer: unknown) => (outer as unknown[])[0]],
+  ])('converts a reply with %s nested 5,000 deep', (_name, wrap, unwrap) => {
+    const depth = 5000;
+    const converted = convertLongToString(nested(depth, wrap));
+    expect(innermost(converted, depth, unwrap)).toEqual({ id: '7', userId: '42' });
+    const specific = convertSpecificFieldsToString(nested(depth, wrap), ['id']);
+    expect(innermost(specific, depth, unwrap)).toEqual({ id: '7', userId: 42 });
+  });
+
+  it('refuses a value that refers to itself instead of running forever', () => {
+    const value: Record<string, unknown> = { id: 1 };
+    value.self = value;
+    expect(() => convertLongToString(value)).toThrow(RangeError);
+  });
+});
+
 describe('convertSpecificFieldsToString', () => {
   it('converts only the named keys, at any depth, without touching the input', () => {
     const input = { id: 1, conversationId: 2, list: [{ conversationId: 3, targetId: 4 }] };

@@ -47,31 +47,66 @@ export function numberToIdText(value: number): string {
   return String(value);
 }
 
+type Container = Record<string, unknown> | unknown[];
+
+function isContainer(value: unknown): value is Container {
+  return value !== null && typeof value === 'object';
+}
+
+function emptyCopyOf(value: Container): Container {
+  return Array.isArray(value) ? new Array<unknown>(value.length) : {};
+}
+
+// Far deeper than any reply; only a value that refers to itself gets there, and it would never end.
+const MAX_DEPTH = 100000;
+
+/**
+ * Copies `value`, turning numbers under `keys` into text. It walks with lists of pending containers
+ * rather than by recursion, so a reply nested thousands deep cannot overflow the stack.
+ */
 function convertValue(value: unknown, keys: ReadonlySet<string>): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) {
-    const length = value.length;
-    const copy = new Array<unknown>(length);
-    // Numbers standing directly in a list stay numbers, even under an id key.
-    for (let i = 0; i < length; i++) copy[i] = convertValue(value[i], keys);
+  if (!isContainer(value)) return value;
+  const root = emptyCopyOf(value);
+  const sources: Container[] = [value];
+  const targets: Container[] = [root];
+  const depths: number[] = [0];
+  const visit = (child: Container, depth: number): Container => {
+    if (depth > MAX_DEPTH) throw new RangeError('Value nested too deeply or referring to itself');
+    const copy = emptyCopyOf(child);
+    sources.push(child);
+    targets.push(copy);
+    depths.push(depth);
     return copy;
-  }
-  const record = value as Record<string, unknown>;
-  const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(record)) {
-    const field = record[key];
-    let converted: unknown;
-    if (typeof field === 'number') {
-      converted = keys.has(key) ? numberToIdText(field) : field;
-    } else if (field !== null && typeof field === 'object') {
-      converted = convertValue(field, keys);
-    } else {
-      converted = field;
+  };
+  while (sources.length > 0) {
+    const source = sources.pop() as Container;
+    const target = targets.pop() as Container;
+    const depth = (depths.pop() as number) + 1;
+    if (Array.isArray(source)) {
+      // Numbers standing directly in a list stay numbers, even under an id key.
+      const list = target as unknown[];
+      for (let i = 0; i < source.length; i++) {
+        const item = source[i];
+        list[i] = isContainer(item) ? visit(item, depth) : item;
+      }
+      continue;
     }
-    if (key === '__proto__') defineOwn(copy, key, converted);
-    else copy[key] = converted;
+    const record = target as Record<string, unknown>;
+    for (const key of Object.keys(source)) {
+      const field = source[key];
+      let converted: unknown;
+      if (typeof field === 'number') {
+        converted = keys.has(key) ? numberToIdText(field) : field;
+      } else if (isContainer(field)) {
+        converted = visit(field, depth);
+      } else {
+        converted = field;
+      }
+      if (key === '__proto__') defineOwn(record, key, converted);
+      else record[key] = converted;
+    }
   }
-  return copy;
+  return root;
 }
 
 // A reply may carry a "__proto__" key as plain data; assigning it would swap the copy's prototype

@@ -1,5 +1,5 @@
 export { ApiService, apiService } from './ApiService';
-export type { ApiRequestOptions, UploadOptions } from './ApiService';
+export type { ApiRequestOptions, AuthFailureListener, UploadOptions } from './ApiService';
 export {
   LONG_FIELD_NAMES,
   convertLongToString,
@@ -16,5 +16,7 @@ export {
 } from './envelope';
 export type { ApiEnvelope, ApiError } from './envelope';
 export { parseJsonKeepingLongIntegers } from './replyParsing';
-export { redactForLog } from './logRedaction';
+export { redactForLog, describeErrorForLog } from './logRedaction';
 export { pathSegment } from './pathSegment';
+export { userMessageOf, UserMessageError, NETWORK_FAILURE_MESSAGE } from './userMessage';
+export { formEncode, formEncodePairs } from './formEncoding';

@@ -2,8 +2,9 @@
 
 // The same test the HTTP client uses: a scheme followed by "//", or a bare "//".
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-const SCHEME_AND_AUTHORITY = /^([a-z][a-z\d+\-.]*):\/\/([^/?#]*)/i;
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+// Browsers drop tabs and line breaks anywhere in an address.
+const STRIPPED_BY_BROWSERS = /[\t\n\r]/;
+const AUTHORITY = /^[a-z][a-z\d+\-.]*:\/\/([^/?#]*)/i;
 
 /** The address the HTTP client builds: an absolute `url` as it is, else `baseURL` joined with it. */
 export function finalRequestUrl(baseURL: string | undefined, url: string | undefined): string {
@@ -13,24 +14,26 @@ export function finalRequestUrl(baseURL: string | undefined, url: string | undef
   return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-/** "scheme://host[:port]" of an absolute address, lower-cased, default port left out; null otherwise. */
-export function originOf(url: string): string | null {
-  const match = SCHEME_AND_AUTHORITY.exec(url);
-  if (!match) return null;
-  const scheme = (match[1] ?? '').toLowerCase();
-  const authority = (match[2] ?? '').replace(/^.*@/, '').toLowerCase();
-  const portMatch = /:(\d*)$/.exec(authority);
-  let host = authority;
-  if (portMatch) {
-    const port = portMatch[1] ?? '';
-    host = authority.slice(0, portMatch.index);
-    if (port !== '' && port !== DEFAULT_PORTS[scheme]) host += `:${port}`;
-  }
-  return host ? `${scheme}://${host}` : null;
+/**
+ * A path on the page's own origin. "//host", "/\host" and "\\host" are not: browsers read them as
+ * another host, as they do once the tab is stripped from "/<tab>/host".
+ */
+function isRelativePath(url: string): boolean {
+  return /^\/(?![/\\])/.test(url) && !STRIPPED_BY_BROWSERS.test(url);
 }
 
-/** True only when both addresses are absolute and share scheme, host and port. */
-export function isSameOrigin(url: string, reference: string): boolean {
-  const origin = originOf(url);
-  return origin !== null && origin === originOf(reference);
+/** "@" (user info) and "\" (which browsers and Android's HTTP stack read as "/") make the host ambiguous. */
+function hasAmbiguousAuthority(url: string): boolean {
+  const authority = AUTHORITY.exec(url)?.[1];
+  return authority === undefined || authority.includes('@') || authority.includes('\\');
+}
+
+/**
+ * Whether `url` is an address of our own back end: a relative path, or an address that begins with the
+ * API base URL followed by "/". Nothing else ever carries the bearer token, look-alike hosts included.
+ */
+export function isOwnBackendUrl(url: string, apiBaseUrl: string): boolean {
+  if (isRelativePath(url)) return true;
+  const base = apiBaseUrl.replace(/\/+$/, '');
+  return url.startsWith(`${base}/`) && !hasAmbiguousAuthority(url);
 }

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createLogger } from '@/core/logging';
 import { tokenStore } from '@/core/platform';
 import { SessionStorage, TOKEN_EXPIRES_AT_KEY } from '@/core/storage';
+
+const log = createLogger('AuthUtils');
 
 /** Words by which the back end says the login is no longer valid; matched ignoring case. */
 export const AUTH_FAILURE_KEYWORDS = [
@@ -48,10 +51,10 @@ export class AuthUtils {
   static async getToken(): Promise<string | null> {
     try {
       const token = await tokenStore.getToken();
-      console.log('[AuthUtils] getToken:', { hasToken: !!token, length: token ? token.length : 0 });
+      log.log('getToken:', { hasToken: !!token, length: token ? token.length : 0 });
       return token || null;
     } catch (error) {
-      console.error('[AuthUtils] 读取token失败:', error);
+      log.error('读取token失败:', error);
       return null;
     }
   }
@@ -60,7 +63,7 @@ export class AuthUtils {
     try {
       await tokenStore.setToken(token);
     } catch (error) {
-      console.error('[AuthUtils] 保存token失败:', error);
+      log.error('保存token失败:', error);
       throw error;
     }
   }
@@ -70,7 +73,7 @@ export class AuthUtils {
     try {
       await tokenStore.removeToken();
     } catch (error) {
-      console.error('[AuthUtils] 清除token失败:', error);
+      log.error('清除token失败:', error);
       throw error;
     }
   }
@@ -115,14 +118,14 @@ export class AuthUtils {
       if (Number.isNaN(expiresAt)) return false;
       const now = Date.now();
       const expired = now > expiresAt;
-      console.log('[AuthUtils] isTokenExpired:', {
+      log.log('isTokenExpired:', {
         expired,
         now: new Date(now).toISOString(),
         expiresAt: isoTimeOrText(expiresAt),
       });
       return expired;
     } catch (error) {
-      console.error('[AuthUtils] 检查token过期失败:', error);
+      log.error('检查token过期失败:', error);
       return false;
     }
   }
@@ -147,7 +150,7 @@ export class AuthUtils {
     );
     const result = status === 401 || code === 401 || code === 403 || keywordHit;
 
-    console.log('[AuthUtils] isAuthFailureError:', {
+    log.log('isAuthFailureError:', {
       result,
       status,
       code,
@@ -164,7 +167,7 @@ export class AuthUtils {
     try {
       await SessionStorage.removeAll();
     } catch (error) {
-      console.error('[AuthUtils] 清除登录信息失败:', error);
+      log.error('清除登录信息失败:', error);
       throw error;
     }
   }

@@ -251,6 +251,22 @@ describe('userService', () => {
   });
 });
 
+it('shows the phone number of a sign-in masked in its log lines', async () => {
+  api.serve({
+    [`POST ${AUTH}/login/phone`]: () => ok('tok'),
+    [`POST ${AUTH}/login/sms`]: () => ok('tok'),
+    [`POST ${AUTH}/register`]: () => ok('tok'),
+    [`GET ${USER}/users/current`]: () => ok({ id: '1', phone: '13800138000' }),
+  });
+  await userService.login({ username: '13800138000', password: 'pw' });
+  await userService.smsLogin('13800138000', '654321');
+  await userService.register({ phone: '13800138000', password: 'pw', smsCode: '654321', nickname: 'n' });
+
+  const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
+  expect(logged).toContain('138****8000');
+  expect(logged).not.toContain('13800138000');
+});
+
 describe('userStatsApi', () => {
   it.each([
     ['getCurrentUserStats', () => userStatsApi.getCurrentUserStats(), `${CONTENT}/users/stats`],

@@ -135,6 +135,19 @@ describe('loadUserFromStorage', () => {
       left: { token: null, user: null, expiresAt: null },
     },
     {
+      name: 'a stored user without an id',
+      seeded: { token: 't', user: '{"nickname":"n"}', expiresAt: String(NOW + 1000) },
+      signedIn: false,
+      left: { token: null, user: null, expiresAt: null },
+    },
+    {
+      // No request could carry it: every one would be refused (431) and the app would be stuck.
+      name: 'a token too large to send',
+      seeded: { token: 'x'.repeat(20 * 1024), user: userJson, expiresAt: String(NOW + 1000) },
+      signedIn: false,
+      left: { token: null, user: null, expiresAt: null },
+    },
+    {
       name: 'a user without a token',
       seeded: { user: userJson },
       signedIn: false,
@@ -329,6 +342,35 @@ describe('sign-in', () => {
     expect(useAuthStore.getState()).toMatchObject({ isLoading: false, isLoggedIn: false });
   });
 
+  it.each([
+    ['nothing', null],
+    ['a list', [serverUser]],
+    ['text', 'ok'],
+    ['an empty record', {}],
+    ['a record without an id', { nickname: '小维', phone: '13800000000' }],
+    ['a record with an empty id', { ...serverUser, id: '' }],
+    ['a record with id 0', { ...serverUser, id: '0' }],
+  ])('fails and takes the token away when the user fetch answers %s', async (_name, user) => {
+    serveSignIn('tok-new', user as object);
+
+    await expect(useAuthStore.getState().login({ username: 'u', password: 'p' })).rejects.toThrow(
+      '登录失败，未获取到用户信息',
+    );
+
+    expect(await stored()).toEqual({ token: null, user: null, expiresAt: null });
+    expect(useAuthStore.getState()).toMatchObject({ user: null, isLoggedIn: false, isLoading: false });
+    jest.advanceTimersByTime(500);
+    await settle();
+    expect(api.requests.map((request) => request.url)).not.toContain(`${CONTENT}/users/stats`);
+  });
+
+  it('takes the id of a user record that names it userId', async () => {
+    const { id, ...rest } = serverUser;
+    serveSignIn('tok-new', { ...rest, userId: id });
+    await useAuthStore.getState().login({ username: 'u', password: 'p' });
+    expect(useAuthStore.getState().user).toMatchObject({ id: serverUser.id });
+  });
+
   it('refuses a sign-in reply without a token', async () => {
     serveSignIn('');
     await expect(useAuthStore.getState().login({ username: 'u', password: 'p' })).rejects.toThrow();
@@ -422,6 +464,39 @@ describe('counters after a sign-in', () => {
     await expect(useAuthStore.getState().refreshUserStats()).resolves.toBeUndefined();
 
     expect(useAuthStore.getState()).toMatchObject({ userStats: stats, isLoadingStats: false });
+  });
+
+  it.each([
+    ['nothing', null],
+    ['text', '12'],
+    ['a list', [1, 2, 3, 4]],
+    ['an empty record', {}],
+    ['counters as text', { postCount: '3', followingCount: '4', followerCount: '5', likeCount: '6' }],
+    ['one counter that is no number', { ...stats, likeCount: null }],
+    ['a counter that is not finite', { ...stats, postCount: Number.NaN }],
+  ])('are not stored when the reply holds %s', async (_name, reply) => {
+    const user = { id: '1', stats } as AuthUser;
+    useAuthStore.setState({ user, isLoggedIn: true, userStats: stats });
+    api.serve({ [`GET ${CONTENT}/users/stats`]: () => ok(reply) });
+
+    await useAuthStore.getState().getUserStats();
+    await useAuthStore.getState().refreshUserStats();
+    await settle();
+
+    expect(useAuthStore.getState()).toMatchObject({ user, userStats: stats, isLoadingStats: false });
+    expect((await stored()).user).toBeNull();
+  });
+
+  it('take a missing counter as 0', async () => {
+    useAuthStore.setState({ user: { id: '1' } as AuthUser, isLoggedIn: true });
+    api.serve({ [`GET ${CONTENT}/users/stats`]: () => ok({ postCount: 2, followerCount: 1 }) });
+    await useAuthStore.getState().getUserStats();
+    expect(useAuthStore.getState().userStats).toEqual({
+      postCount: 2,
+      followingCount: 0,
+      followerCount: 1,
+      likeCount: 0,
+    });
   });
 
   it('refreshUserStats puts the counters into the user and storage', async () => {
@@ -548,6 +623,22 @@ describe('updateUser', () => {
     expect((await stored()).user).toBeNull();
   });
 
+  it.each([
+    ['an empty id', { id: '', nickname: 'x' }],
+    ['id 0 and no userId', { id: 0, nickname: 'x' }],
+    ['an id of nothing', { id: null, nickname: 'x' }],
+  ])('never makes a user with %s the session user', async (_name, record) => {
+    useAuthStore.setState({ user: current, isLoggedIn: true });
+    useAuthStore.getState().updateUser(record as never);
+    await settle();
+    expect(useAuthStore.getState().user).toEqual(current);
+    expect((await stored()).user).toBeNull();
+
+    useAuthStore.setState({ user: null, isLoggedIn: false });
+    useAuthStore.getState().updateUser({ nickname: 'no id at all' });
+    expect(useAuthStore.getState()).toMatchObject({ user: null, isLoggedIn: false });
+  });
+
   it('updateUserStats without a user changes nothing', async () => {
     useAuthStore.getState().updateUserStats(stats);
     await settle();
@@ -559,8 +650,7 @@ describe('updateUser', () => {
 describe('getCurrentUser', () => {
   it.each([
     ['userId under data', ok({ userId: '7', nickname: 'n' }), { id: '7', nickname: 'n' }],
-    ['a reply without data', { code: 200, msg: 'ok', id: '8' }, { code: 200, msg: 'ok', id: '8' }],
-    ['a record without ids', ok({ nickname: 'n' }), { id: '0', nickname: 'n' }],
+    ['both ids (userId wins)', ok({ userId: '7', id: '9' }), { id: '7' }],
   ])('replaces the user from %s', async (_name, reply, user) => {
     useAuthStore.setState({ user: { id: '7', stats } as AuthUser });
     api.serve({ [`GET ${USER}/users/current`]: () => reply });
@@ -570,6 +660,23 @@ describe('getCurrentUser', () => {
     expect(useAuthStore.getState()).toMatchObject({ isLoggedIn: true });
     expect(useAuthStore.getState().user).toEqual(user);
     expect(JSON.parse((await stored()).user as string)).toEqual(user);
+  });
+
+  it.each([
+    ['an envelope without data', { code: 200, msg: 'ok', id: '8' }],
+    ['data of nothing', ok(null)],
+    ['a list', ok([{ id: '1' }])],
+    ['text', ok('user')],
+    ['a record without ids', ok({ nickname: 'n' })],
+  ])('rejects %s and keeps the user it had', async (_name, reply) => {
+    const user = { id: '7', stats } as AuthUser;
+    useAuthStore.setState({ user, isLoggedIn: true });
+    api.serve({ [`GET ${USER}/users/current`]: () => reply });
+
+    await expect(useAuthStore.getState().getCurrentUser()).rejects.toThrow('未获取到用户信息');
+
+    expect(useAuthStore.getState().user).toBe(user);
+    expect((await stored()).user).toBeNull();
   });
 
   it('rejects with the failure', async () => {

@@ -1,12 +1,17 @@
 import { create } from 'zustand';
 
+import { createLogger } from '@/core/logging';
 import { SessionStorage } from '@/core/storage';
 
 import { decideRestore, isExpiryPassed, SESSION_LIFETIME_MS } from './sessionRestore';
 import type { AuthUser, LoginCredentials, RegisterData, SignInResult, UserStats } from './types';
-import { isBlankId, recordOf, withUserIdAsId } from './userRecord';
+import { currentUserRecord, isBlankId, readUserStats } from './userRecord';
 import { userService } from './userService';
 import { userStatsApi } from './userStatsApi';
+
+const log = createLogger('authStore');
+// Some lines of this module begin with plain text.
+const plainLog = createLogger();
 
 /** The counters are fetched this long after a sign-in. */
 export const STATS_FETCH_DELAY_MS = 500;
@@ -84,7 +89,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       if (tokenSaved) {
         // The new token is stored but the sign-in did not finish: take it away again.
         await SessionStorage.removeAll().catch((removeError: unknown) => {
-          console.error('[authStore] 登录未完成，清除会话失败:', removeError);
+          log.error('登录未完成，清除会话失败:', removeError);
         });
       }
       set({ isLoading: false, ...onFailure });
@@ -106,36 +111,40 @@ export const useAuthStore = create<AuthState>()((set, get) => {
             set({ user: decision.user, token: decision.token, isLoggedIn: true });
             break;
           case 'expired':
-            console.log('[authStore] Token已过期');
+            log.log('Token已过期');
             await SessionStorage.removeAll();
             break;
           case 'loneToken':
-            console.warn('[authStore] 存储中只有令牌而没有用户信息，已清除');
+            log.warn('存储中只有令牌而没有用户信息，已清除');
+            await SessionStorage.removeAll();
+            break;
+          case 'oversizedToken':
+            log.warn('存储的令牌过长，任何请求都无法携带，已清除', { length: decision.length });
             await SessionStorage.removeAll();
             break;
           case 'corruptUser':
-            console.error('Failed to load user from storage:', decision.error);
+            plainLog.error('Failed to load user from storage:', decision.error);
             await SessionStorage.removeAll();
             break;
           case 'signedOut':
             break;
         }
       } catch (error) {
-        console.error('Failed to load user from storage:', error);
+        plainLog.error('Failed to load user from storage:', error);
       } finally {
         set({ isLoading: false });
       }
     },
 
     async clearAuthState() {
-      console.log('[authStore] 清除认证状态');
+      log.log('清除认证状态');
       try {
         await SessionStorage.removeAll();
         startNewSession();
         set(SIGNED_OUT);
-        console.log('[authStore] 认证状态已清除');
+        log.log('认证状态已清除');
       } catch (error) {
-        console.error('[authStore] 清除认证状态失败:', error);
+        log.error('清除认证状态失败:', error);
         startNewSession();
         set(SIGNED_OUT);
       }
@@ -156,7 +165,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         set({ isLoggedIn: true });
         return true;
       } catch (error) {
-        console.error('Failed to check login status:', error);
+        plainLog.error('Failed to check login status:', error);
         set({ isLoggedIn: false });
         return false;
       }
@@ -165,7 +174,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     updateUser(userData) {
       // The profile editor passes server replies; one that holds no record must not crash it or wipe the user.
       if (userData === null || typeof userData !== 'object' || Array.isArray(userData)) {
-        console.warn('[authStore] updateUser 忽略无效的用户数据:', typeof userData);
+        log.warn('updateUser 忽略无效的用户数据:', typeof userData);
         return;
       }
       const current = get().user;
@@ -178,9 +187,13 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         next.id = String(next.userId);
         delete next.userId;
       }
+      if (isBlankId(next.id)) {
+        log.warn('updateUser 忽略没有id的用户数据');
+        return;
+      }
       set({ user: next, isLoggedIn: true });
       storeUserInBackground(next);
-      console.log('[authStore] updateUser 完成:', {
+      log.log('updateUser 完成:', {
         userId: next.id,
         username: next.username,
         nickname: next.nickname,
@@ -212,7 +225,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       try {
         await userService.logout();
       } catch (error) {
-        console.warn('Logout API call failed:', error);
+        plainLog.warn('Logout API call failed:', error);
       }
       await SessionStorage.removeAll();
       startNewSession();
@@ -224,20 +237,23 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       try {
         const reply = await userService.getCurrentUser();
         if (generation !== sessionGeneration) {
-          console.warn('[authStore] getCurrentUser 返回时登录状态已变化，忽略结果');
+          log.warn('getCurrentUser 返回时登录状态已变化，忽略结果');
           return;
         }
-        const user = withUserIdAsId(recordOf(reply)) as AuthUser;
+        const record = currentUserRecord(reply);
+        // Neither the envelope itself nor a record without an id may become the session user.
+        if (!record) throw new Error('未获取到用户信息');
+        const user = record as AuthUser;
         set({ user, isLoggedIn: true });
         await SessionStorage.saveUser(user);
-        console.log('[authStore] getCurrentUser 完成:', {
+        log.log('getCurrentUser 完成:', {
           userId: user.id,
           username: user.username,
           nickname: user.nickname,
           isLoggedIn: get().isLoggedIn,
         });
       } catch (error) {
-        console.error('Failed to get current user:', error);
+        plainLog.error('Failed to get current user:', error);
         throw error;
       }
     },
@@ -245,7 +261,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     async getUserStats() {
       const user = get().user;
       if (!user || !user.id) {
-        console.warn('[authStore] 无法获取用户统计：用户未登录');
+        log.warn('无法获取用户统计：用户未登录');
         return;
       }
       const generation = sessionGeneration;
@@ -254,9 +270,14 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       const loadingEnd = () => (request === statsRequest ? { isLoadingStats: false } : {});
       set({ isLoadingStats: true });
       try {
-        const stats = await userStatsApi.getCurrentUserStats();
+        const stats = readUserStats(await userStatsApi.getCurrentUserStats());
         if (!isSameSession(generation, user.id)) {
-          console.warn('[authStore] 用户已变化，丢弃过期的统计数据');
+          log.warn('用户已变化，丢弃过期的统计数据');
+          set(loadingEnd());
+          return;
+        }
+        if (!stats) {
+          log.warn('用户统计数据无效，未保存');
           set(loadingEnd());
           return;
         }
@@ -264,9 +285,9 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         const next = { ...(get().user as AuthUser), stats };
         set({ user: next, userStats: stats, ...loadingEnd() });
         await SessionStorage.saveUser(next);
-        console.log('[authStore] 用户统计数据更新成功:', stats);
+        log.log('用户统计数据更新成功:', stats);
       } catch (error) {
-        console.error('[authStore] 获取用户统计失败:', error);
+        log.error('获取用户统计失败:', error);
         set(loadingEnd());
       }
     },
@@ -276,15 +297,19 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       if (!user || !user.id) return;
       const generation = sessionGeneration;
       try {
-        const stats = await userStatsApi.getCurrentUserStats();
+        const stats = readUserStats(await userStatsApi.getCurrentUserStats());
         if (!isSameSession(generation, user.id)) {
-          console.warn('[authStore] 用户已变化，丢弃过期的统计数据');
+          log.warn('用户已变化，丢弃过期的统计数据');
+          return;
+        }
+        if (!stats) {
+          log.warn('用户统计数据无效，未保存');
           return;
         }
         set({ userStats: stats });
         get().updateUserStats(stats);
       } catch (error) {
-        console.error('[authStore] 刷新用户统计失败:', error);
+        log.error('刷新用户统计失败:', error);
       }
     },
   };

@@ -1,9 +1,16 @@
 import type { StoredSession } from '@/core/storage';
 
 import type { AuthUser } from './types';
+import { isBlankId } from './userRecord';
 
 /** A stored login lasts 30 days from the sign-in. */
 export const SESSION_LIFETIME_MS = 2592000000;
+
+/**
+ * Servers refuse request headers beyond about 8 KB: a longer token could never be sent, and every
+ * request carrying it would be refused, with no way out of that session.
+ */
+export const MAX_TOKEN_LENGTH = 8 * 1024;
 
 /**
  * Whether the stored expiry lies in the past. The text is read as a base-10 integer from its leading
@@ -22,7 +29,8 @@ export type RestoreDecision =
   | { kind: 'expired' }
   /** A token without a user record: the app would send a credential while it shows a guest. */
   | { kind: 'loneToken' }
-  /** A user record that is not a JSON record: as above, the token must not outlive it. */
+  | { kind: 'oversizedToken'; length: number }
+  /** A user record that is not a JSON record with an id: as above, the token must not outlive it. */
   | { kind: 'corruptUser'; error: unknown };
 
 function parseUser(text: string): AuthUser {
@@ -30,6 +38,7 @@ function parseUser(text: string): AuthUser {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new TypeError('Stored user is not a record');
   }
+  if (isBlankId((value as { id?: unknown }).id)) throw new TypeError('Stored user has no id');
   return value as AuthUser;
 }
 
@@ -38,6 +47,7 @@ export function decideRestore(stored: StoredSession, now: number): RestoreDecisi
   const { token, user, expiresAt } = stored;
   if (!token) return { kind: 'signedOut' };
   if (!user) return { kind: 'loneToken' };
+  if (token.length > MAX_TOKEN_LENGTH) return { kind: 'oversizedToken', length: token.length };
   if (isExpiryPassed(expiresAt, now)) return { kind: 'expired' };
   try {
     return { kind: 'restore', token, user: parseUser(user) };

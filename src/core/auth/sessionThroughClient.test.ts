@@ -13,6 +13,7 @@ import { resetNavigation } from '@/core/navigation';
 import { alert } from '@/core/platform';
 
 import { useAuthStore } from './authStore';
+import { forceLogout } from './forcedLogout';
 import { flushPromises, seedSignedInSession } from './testing/session';
 import { useAuthFailureHandler } from './useAuthFailureHandler';
 
@@ -33,6 +34,9 @@ const CONTENT = '/content/api/v1';
 const ok = (data: unknown) => ({ body: { code: 200, msg: 'success', data } });
 
 let sent: { method: string; url: string; authorization: string | null }[];
+
+// As the app does at start.
+beforeAll(() => apiService.setAuthFailureListener(forceLogout));
 
 /** Scripts the network by "METHOD url"; anything else is answered 404. */
 function network(answers: Record<string, () => FakeAnswer | Promise<FakeAnswer>>) {

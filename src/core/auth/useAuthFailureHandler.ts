@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
+import { createLogger } from '@/core/logging';
 import {
   AUTH_FAILURE_REARM_MS,
   claimAuthFailureHandling,
@@ -9,6 +10,8 @@ import {
 
 import { useAuthStore } from './authStore';
 import { AuthUtils } from './AuthUtils';
+
+const log = createLogger('useAuthFailureHandler');
 
 const EXPIRED_MESSAGE = '您的登录状态已过期，请重新登录';
 
@@ -29,10 +32,10 @@ export function useAuthFailureHandler(): AuthFailureHandler {
   const logout = useAuthStore((state) => state.logout);
 
   const handleAuthFailure = useCallback(async () => {
-    console.log('[useAuthFailureHandler] 处理认证失败');
+    log.log('处理认证失败');
     const release = claimAuthFailureHandling();
     if (!release) {
-      console.log('[useAuthFailureHandler] 登录状态已在清除中，忽略重复处理');
+      log.log('登录状态已在清除中，忽略重复处理');
       return;
     }
     try {
@@ -41,7 +44,7 @@ export function useAuthFailureHandler(): AuthFailureHandler {
       showAuthFailureAndNavigateToLogin(EXPIRED_MESSAGE);
       release(AUTH_FAILURE_REARM_MS);
     } catch (error) {
-      console.error('[useAuthFailureHandler] 处理认证失败时出错:', error);
+      log.error('处理认证失败时出错:', error);
       release();
       resetNavigation('Login');
     }
@@ -52,7 +55,7 @@ export function useAuthFailureHandler(): AuthFailureHandler {
       if (!AuthUtils.isAuthFailureError(error)) return false;
       const message =
         error !== null && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-      console.log('[useAuthFailureHandler] 检测到认证失败错误:', message);
+      log.log('检测到认证失败错误:', message);
       void handleAuthFailure();
       return true;
     },

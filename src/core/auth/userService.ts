@@ -6,6 +6,9 @@ import { AuthUtils } from './AuthUtils';
 import type { LoginCredentials, RegisterData, SignInResult, UserInfo } from './types';
 import { buildAuthUser, recordOf, withUserIdAsId } from './userRecord';
 import { pathSegment } from '@/core/api/pathSegment';
+import { createLogger } from '@/core/logging';
+
+const log = createLogger('userService');
 
 type Body = Record<string, unknown>;
 
@@ -15,26 +18,27 @@ export class UserService {
 
   /**
    * The token is saved before the user record is asked for, so that request already carries it.
-   * When the user record cannot be had, the token goes again: no credential stays behind a failed sign-in.
+   * When no user record with an id can be had, the token goes again: no credential stays behind a
+   * failed sign-in.
    */
   private async completeSignIn(token: string): Promise<SignInResult> {
-    console.log('[userService] 获取到令牌', { tokenLength: typeof token === 'string' ? token.length : 0 });
+    log.log('获取到令牌', { tokenLength: typeof token === 'string' ? token.length : 0 });
     if (typeof token !== 'string' || token === '') throw new Error('登录失败，未获取到令牌');
     await AuthUtils.saveToken(token);
-    let info: UserInfo;
     try {
-      info = await authService.getUserInfo();
+      const user = buildAuthUser(await authService.getUserInfo());
+      if (!user) throw new Error('登录失败，未获取到用户信息');
+      return { token, user };
     } catch (error) {
       await AuthUtils.clearToken().catch((clearError: unknown) => {
-        console.error('[userService] 获取用户信息失败后删除令牌失败:', clearError);
+        log.error('获取用户信息失败后删除令牌失败:', clearError);
       });
       throw error;
     }
-    return { token, user: buildAuthUser(info ?? ({} as UserInfo)) };
   }
 
   async login(credentials: LoginCredentials): Promise<SignInResult> {
-    console.log('[userService] 密码登录', { phone: credentials.username, password: '***' });
+    log.log('密码登录', { phone: credentials.username, password: '***' });
     const token = await authService.phonePasswordLogin({
       phone: credentials.username,
       password: credentials.password,
@@ -43,13 +47,13 @@ export class UserService {
   }
 
   async smsLogin(phone: string, smsCode: string): Promise<SignInResult> {
-    console.log('[userService] 验证码登录', { phone });
+    log.log('验证码登录', { phone });
     const token = await authService.smsLogin({ phone, smsCode });
     return this.completeSignIn(token);
   }
 
   async register(data: RegisterData): Promise<SignInResult> {
-    console.log('[userService] 注册', { phone: data.phone, nickname: data.nickname, password: '***' });
+    log.log('注册', { phone: data.phone, nickname: data.nickname, password: '***' });
     const { phone, password, smsCode, nickname } = data;
     const token = await authService.register({ phone, password, smsCode, nickname });
     return this.completeSignIn(token);
@@ -66,10 +70,10 @@ export class UserService {
   /** Another user's record, its id under `id`. */
   async getUserById(userId: string): Promise<UserInfo> {
     const path = `${this.basePath}/users/${pathSegment(userId)}`;
-    console.log('[userService] 获取用户信息', { userId, path });
+    log.log('获取用户信息', { userId, path });
     const reply = await apiService.get(path);
     const user = withUserIdAsId(recordOf(reply));
-    console.log('[userService] 用户信息响应', {
+    log.log('用户信息响应', {
       replyKeys: reply !== null && typeof reply === 'object' ? Object.keys(reply) : typeof reply,
       hasData: reply !== null && typeof reply === 'object' && 'data' in reply,
       id: user.id,

@@ -1,3 +1,7 @@
+import { createLogger } from '@/core/logging';
+
+const log = createLogger('CacheService');
+
 export interface CacheEntry<T = unknown> {
   data: T;
   /** Wall-clock ms at which the entry was stored. */
@@ -62,15 +66,15 @@ export class CacheService {
   cachedFetch<T>(key: string, fetcher: () => Promise<T>, ttl: number = DEFAULT_CACHE_TTL): Promise<T> {
     const cached = this.get<T>(key);
     if (cached !== null && cached !== undefined) {
-      console.log('[CacheService] 命中缓存: ' + key);
+      log.log('命中缓存: ' + key);
       return Promise.resolve(cached);
     }
     const pending = this.pendingRequests.get(key);
     if (pending) {
-      console.log('[CacheService] 复用进行中的请求: ' + key);
+      log.log('复用进行中的请求: ' + key);
       return pending as Promise<T>;
     }
-    console.log('[CacheService] 发起新请求: ' + key);
+    log.log('发起新请求: ' + key);
     let started: Promise<T>;
     try {
       started = Promise.resolve(fetcher());

@@ -132,7 +132,7 @@ describe('agreePrivacyPolicy', () => {
 it('disagreePrivacyPolicy ends the process through the platform exit', async () => {
   const current = await renderProvider();
   current().disagreePrivacyPolicy();
-  expect(exitApp).toHaveBeenCalledWith('[PrivacyPolicyContext]');
+  expect(exitApp).toHaveBeenCalledWith('PrivacyPolicyContext');
 });
 
 it('usePrivacyPolicy outside the provider throws', () => {

@@ -1,8 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { CONFIG } from '@/core/config';
+import { createLogger } from '@/core/logging';
 import { exitApp } from '@/core/platform';
 import { StorageUtil } from '@/core/storage';
+
+const log = createLogger('PrivacyPolicyContext');
 
 export interface ConsentState {
   isPrivacyPolicyAgreed: boolean;
@@ -17,7 +20,7 @@ export interface ConsentState {
 
 const PRIVACY_KEY = CONFIG.STORAGE_KEYS.PRIVACY_POLICY_AGREED;
 const AGREEMENT_KEY = CONFIG.STORAGE_KEYS.USER_AGREEMENT_AGREED;
-const TAG = '[PrivacyPolicyContext]';
+const TAG = 'PrivacyPolicyContext';
 
 /** Only the JSON boolean true counts as agreed; "1", "\"true\"" or unreadable text do not. */
 export function isAgreedValue(value: unknown): boolean {
@@ -39,7 +42,7 @@ const NOT_AGREED: Flags = {
 async function readFlags(): Promise<Flags> {
   const privacyAgreed = await StorageUtil.getItem(PRIVACY_KEY);
   const userAgreementAgreed = await StorageUtil.getItem(AGREEMENT_KEY);
-  console.log(`${TAG} 初始化同意状态:`, { privacyAgreed, userAgreementAgreed });
+  log.log('初始化同意状态:', { privacyAgreed, userAgreementAgreed });
   const isPrivacyPolicyAgreed = isAgreedValue(privacyAgreed);
   const isUserAgreementAgreed = isAgreedValue(userAgreementAgreed);
   return {
@@ -60,7 +63,7 @@ export function PrivacyPolicyProvider({ children }: { children: ReactNode }) {
     let active = true;
     readFlags()
       .catch((error: unknown) => {
-        console.error(`${TAG} 初始化失败:`, error);
+        log.error('初始化失败:', error);
         return NOT_AGREED;
       })
       .then((read) => {
@@ -74,18 +77,18 @@ export function PrivacyPolicyProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const agreePrivacyPolicy = useCallback(async () => {
-    console.log(`${TAG} 用户同意隐私政策和用户协议`);
+    log.log('用户同意隐私政策和用户协议');
     try {
       await Promise.all([StorageUtil.setItem(PRIVACY_KEY, true), StorageUtil.setItem(AGREEMENT_KEY, true)]);
       setFlags({ isPrivacyPolicyAgreed: true, isUserAgreementAgreed: true, showPrivacyModal: false });
-      console.log(`${TAG} 同意状态已保存`);
+      log.log('同意状态已保存');
     } catch (error) {
-      console.error(`${TAG} 保存同意状态失败:`, error);
+      log.error('保存同意状态失败:', error);
     }
   }, []);
 
   const disagreePrivacyPolicy = useCallback(() => {
-    console.log(`${TAG} 用户拒绝隐私政策，退出APP`);
+    log.log('用户拒绝隐私政策，退出APP');
     exitApp(TAG);
   }, []);
 

@@ -1,6 +1,10 @@
 import { format, formatDistanceToNow, isValid, parseISO } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
 
+import { createLogger } from '@/core/logging';
+
+const log = createLogger();
+
 /** One piece of a title with its search keywords marked. */
 export interface HighlightSegment {
   text: string;
@@ -40,12 +44,12 @@ export default class FormatUtil {
       else if (date instanceof Date) value = date;
       else throw new TypeError(`Unsupported date input: ${typeof date}`);
       if (!isValid(value)) {
-        console.warn('Invalid date value:', date);
+        log.warn('Invalid date value:', date);
         return '';
       }
       return format(value, pattern, { locale: zhCN });
     } catch (error) {
-      console.error('Date format error:', error, 'date:', date);
+      log.error('Date format error:', error, 'date:', date);
       return '';
     }
   }
@@ -55,7 +59,7 @@ export default class FormatUtil {
     try {
       return formatDistanceToNow(toRelativeInput(date), { addSuffix: true, locale: zhCN });
     } catch (error) {
-      console.error('Relative time format error:', error);
+      log.error('Relative time format error:', error);
       return '';
     }
   }

@@ -1,5 +1,6 @@
 import { createLogger, setLogThreshold } from './log';
 import { LogLevel } from './logLevel';
+import { maskEmail, maskPhone } from './personalData';
 import { redactSecrets } from './redactSecrets';
 
 let spies: Record<'log' | 'warn' | 'error', jest.SpyInstance>;
@@ -93,5 +94,41 @@ describe('redactSecrets', () => {
     expect(masked.message).toBe('Network Error');
     expect(masked.config.headers.Authorization).toBe('***');
     expect(error.config.headers.Authorization).toBe('Bearer abc');
+  });
+});
+
+describe('contact details in log lines', () => {
+  it('masks phone and e-mail fields at any depth, and mobile numbers inside texts', () => {
+    createLogger('userService').log('验证码登录 13800138000', {
+      phone: '13800138000',
+      data: [{ id: '1870000000000000001', mobilePhone: 13900139000, email: 'xiaowei@example.com' }],
+      note: '联系 13700137000 或 +8613800138000',
+    });
+    expect(spies.log).toHaveBeenCalledWith('[userService] 验证码登录 138****8000', {
+      phone: '138****8000',
+      data: [{ id: '1870000000000000001', mobilePhone: '139****9000', email: 'x***@example.com' }],
+      note: '联系 137****7000 或 +86138****8000',
+    });
+  });
+
+  it.each([
+    ['an id of 19 digits', '1870000000000000001'],
+    ['a price with decimals', '138.00'],
+    ['a number too short to be a phone', '1380013800'],
+  ])('leaves %s alone', (_name, text) => {
+    expect(redactSecrets({ text })).toEqual({ text });
+  });
+
+  it.each([
+    [maskPhone, '13800138000', '138****8000'],
+    [maskPhone, 13800138000, '138****8000'],
+    [maskPhone, '12345', '****'],
+    [maskPhone, '', ''],
+    [maskPhone, undefined, ''],
+    [maskEmail, 'xiaowei@example.com', 'x***@example.com'],
+    [maskEmail, 'no-at-sign', '***'],
+    [maskEmail, null, ''],
+  ])('%p(%p) gives %p', (mask, value, expected) => {
+    expect(mask(value)).toBe(expected);
   });
 });

@@ -1,6 +1,9 @@
+import { createLogger } from '@/core/logging';
 import { alert } from '@/core/platform';
 
 import { resetNavigation } from './navigationUtils';
+
+const log = createLogger('navigationUtils');
 
 const DEFAULT_MESSAGE = '您的登录状态已过期，请重新登录';
 
@@ -21,7 +24,7 @@ function confirmAndGoToLogin(): void {
 /** Shows the non-cancelable "登录已过期" alert; its "确定" leaves "Login" as the only screen. */
 export function showAuthFailureAndNavigateToLogin(message?: string | null): void {
   if (expiryAlertShowing) {
-    console.log('[navigationUtils] 登录过期提示已在显示，忽略重复调用');
+    log.log('登录过期提示已在显示，忽略重复调用');
     return;
   }
   expiryAlertShowing = true;
@@ -30,7 +33,7 @@ export function showAuthFailureAndNavigateToLogin(message?: string | null): void
     alert('登录已过期', text, [{ text: '确定', onPress: confirmAndGoToLogin }], { cancelable: false });
   } catch (error) {
     // Without a dialog there is no button to press: go to "Login" now rather than leave the guard shut.
-    console.error('[navigationUtils] 显示登录过期提示失败:', error);
+    log.error('显示登录过期提示失败:', error);
     confirmAndGoToLogin();
   }
 }

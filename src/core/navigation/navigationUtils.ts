@@ -1,6 +1,10 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { createLogger } from '@/core/logging';
+
 import type { AppRouteName, AppRouteParamList, RootRouteName, RootStackParamList } from './routes';
+
+const log = createLogger('navigationUtils');
 
 /** The one navigation container reference; the root container binds to it. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -8,7 +12,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 /** Opens a route from code outside any screen; tab names resolve through the nested tab navigator. */
 export function navigate<Name extends AppRouteName>(name: Name, params?: AppRouteParamList[Name]): void {
   if (!navigationRef.isReady()) {
-    console.warn('[navigationUtils] Navigation is not ready');
+    log.warn('Navigation is not ready');
     return;
   }
   navigationRef.dispatch(CommonActions.navigate(name, params));
@@ -16,7 +20,7 @@ export function navigate<Name extends AppRouteName>(name: Name, params?: AppRout
 
 export function goBack(): void {
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) {
-    console.warn('[navigationUtils] Cannot go back');
+    log.warn('Cannot go back');
     return;
   }
   navigationRef.goBack();
@@ -28,7 +32,7 @@ export function resetNavigation<Name extends RootRouteName>(
   params?: RootStackParamList[Name],
 ): void {
   if (!navigationRef.isReady()) {
-    console.warn('[navigationUtils] Navigation is not ready for reset');
+    log.warn('Navigation is not ready for reset');
     return;
   }
   navigationRef.reset({ index: 0, routes: [params === undefined ? { name } : { name, params }] });

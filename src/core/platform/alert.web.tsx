@@ -1,10 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
+import { createLogger } from '@/core/logging';
 
 import { createAlertQueue, type QueuedAlert } from './alertQueue';
 import type { AlertButton, AlertFunction } from './alertTypes';
+
+const log = createLogger('alert');
 
 // react-native-web's Alert does nothing, so the web draws its own dialog, one alert at a time.
 export const alertQueue = createAlertQueue();
@@ -19,7 +22,7 @@ function pressButton(item: QueuedAlert, button: AlertButton): void {
   try {
     button.onPress?.();
   } catch (error) {
-    console.error('[alert] 按钮回调失败:', error);
+    log.error('按钮回调失败:', error);
   }
 }
 
@@ -32,7 +35,12 @@ export function AlertHost() {
       <View style={styles.backdrop}>
         <View key={current.id} role="alertdialog" aria-modal aria-label={current.title} style={styles.dialog}>
           {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          {current.message ? (
+            // A long server message scrolls inside the dialog; the buttons below it always stay in view.
+            <ScrollView style={styles.messageScroll} testID="alert-message">
+              <Text style={styles.message}>{current.message}</Text>
+            </ScrollView>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
               <Pressable
@@ -69,6 +77,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 320,
+    maxHeight: '100%',
     borderRadius: 12,
     backgroundColor: COLORS.WHITE,
     paddingTop: SPACING.XL,
@@ -82,12 +91,16 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: SPACING.SM,
   },
+  messageScroll: {
+    flexGrow: 0,
+    flexShrink: 1,
+    marginBottom: SPACING.MD,
+  },
   message: {
     fontSize: FONT_SIZES.MD,
     color: COLORS.TEXT_PRIMARY,
     textAlign: 'center',
     lineHeight: 20,
-    marginBottom: SPACING.MD,
   },
   buttons: {
     flexDirection: 'row',

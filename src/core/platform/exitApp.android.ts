@@ -1,9 +1,12 @@
 import { BackHandler } from 'react-native';
 
+import { createLogger } from '@/core/logging';
+
 /** Android ends the process through the back handler. */
-export function exitApp(logTag = '[exitApp]'): boolean {
+export function exitApp(logTag = 'exitApp'): boolean {
+  const log = createLogger(logTag);
   if (typeof BackHandler?.exitApp !== 'function') {
-    console.error(`${logTag} BackHandler.exitApp 不可用`);
+    log.error('BackHandler.exitApp 不可用');
     return false;
   }
   BackHandler.exitApp();

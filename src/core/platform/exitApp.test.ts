@@ -4,7 +4,7 @@ import { exitApp as exitAndroid } from './exitApp.android';
 import { exitApp as exitIos } from './exitApp.ios';
 import { exitApp as exitWeb } from './exitApp.web';
 
-const TAG = '[PrivacyPolicyContext]';
+const TAG = 'PrivacyPolicyContext';
 const modules = NativeModules as Record<string, unknown>;
 
 beforeEach(() => {
@@ -24,7 +24,7 @@ describe('iOS', () => {
 
     expect(exitIos(TAG)).toBe(true);
     expect(native.exitApp).toHaveBeenCalledTimes(1);
-    expect(console.log).toHaveBeenCalledWith(`${TAG} 调用 ExitAppModule.exitApp()`);
+    expect(console.log).toHaveBeenCalledWith(`[${TAG}] 调用 ExitAppModule.exitApp()`);
   });
 
   it.each([
@@ -34,8 +34,8 @@ describe('iOS', () => {
     if (native) modules.ExitAppModule = native;
 
     expect(exitIos(TAG)).toBe(false);
-    expect(console.error).toHaveBeenCalledWith(`${TAG} ExitAppModule 或 exitApp 方法不存在`);
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining(TAG), expect.any(Array));
+    expect(console.error).toHaveBeenCalledWith(`[${TAG}] ExitAppModule 或 exitApp 方法不存在`);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining(`[${TAG}]`), expect.any(Array));
   });
 
   it('logs a throwing exit instead of passing it on', () => {
@@ -46,7 +46,7 @@ describe('iOS', () => {
       },
     };
     expect(exitIos(TAG)).toBe(false);
-    expect(console.error).toHaveBeenCalledWith(`${TAG} 调用 ExitAppModule 失败:`, failure);
+    expect(console.error).toHaveBeenCalledWith(`[${TAG}] 调用 ExitAppModule 失败:`, failure);
   });
 });
 
@@ -62,7 +62,7 @@ describe('Android', () => {
     (BackHandler as { exitApp?: unknown }).exitApp = undefined;
     try {
       expect(exitAndroid(TAG)).toBe(false);
-      expect(console.error).toHaveBeenCalledWith(`${TAG} BackHandler.exitApp 不可用`);
+      expect(console.error).toHaveBeenCalledWith(`[${TAG}] BackHandler.exitApp 不可用`);
     } finally {
       BackHandler.exitApp = original;
     }

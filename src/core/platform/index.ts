@@ -3,4 +3,6 @@ export type { AlertButton, AlertOptions, AlertFunction } from './alertTypes';
 export { tokenStore } from './tokenStore';
 export type { TokenStore } from './tokenStoreCommon';
 export { exitApp } from './exitApp';
+export { shareLink } from './share';
+export type { ShareLinkContent, ShareOutcome } from './shareTypes';
 export { USE_NATIVE_DRIVER } from './nativeDriver';

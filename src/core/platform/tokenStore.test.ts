@@ -37,6 +37,18 @@ describe('phone token store', () => {
     expect(tokenStore.keyValueKey).toBeNull();
   });
 
+  it('keeps the token for this device only, readable while it is unlocked, never in backups', async () => {
+    await tokenStore.setToken('tok-1');
+    // Written anew each time: updating an item in place would keep the rules it was first stored with.
+    const removeOrder = jest.mocked(SecureStore.deleteItemAsync).mock.invocationCallOrder[0]!;
+    const writeOrder = jest.mocked(SecureStore.setItemAsync).mock.invocationCallOrder[0]!;
+    expect(removeOrder).toBeLessThan(writeOrder);
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('vemto_token', 'tok-1', {
+      keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+    });
+    expect(SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY).toBeDefined();
+  });
+
   it.each([
     ['getToken', () => tokenStore.getToken(), SecureStore.getItemAsync],
     ['setToken', () => tokenStore.setToken('secret-value'), SecureStore.setItemAsync],

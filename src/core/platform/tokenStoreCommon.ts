@@ -1,3 +1,7 @@
+import { createLogger } from '@/core/logging';
+
+const log = createLogger('tokenStore');
+
 /** Where the session token lives: the protected credential storage where the platform has one. */
 export interface TokenStore {
   /** The stored token, or null when none is stored. Rejects when the storage fails. */
@@ -18,7 +22,7 @@ export async function guardedTokenStep<T>(operation: string, run: () => Promise<
   try {
     return await run();
   } catch (error) {
-    console.error(`[tokenStore] ${operation}失败:`, error);
+    log.error(`${operation}失败:`, error);
     throw error;
   }
 }

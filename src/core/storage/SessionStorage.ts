@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CONFIG } from '@/core/config';
+import { createLogger } from '@/core/logging';
 import { tokenStore } from '@/core/platform';
+
+const log = createLogger('SessionStorage');
 
 /** Expiry of the stored login: epoch milliseconds as decimal text. */
 export const TOKEN_EXPIRES_AT_KEY = '@vemto_token_expires_at';
@@ -46,7 +49,7 @@ async function migrateLegacyToken(
     await AsyncStorage.removeItem(legacyKey);
   } catch (error) {
     // The token is safe in the protected store; the next start tries the removal again.
-    console.warn('[SessionStorage] 旧令牌删除失败:', error);
+    log.warn('旧令牌删除失败:', error);
   }
   return token;
 }

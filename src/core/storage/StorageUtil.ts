@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createLogger } from '@/core/logging';
+
+const log = createLogger();
+
 /**
  * What a read that must tell a failure apart found: the parsed value, or null when the key is absent or its
  * text is not JSON (`ok` true); or a failure of the store itself (`ok` false).
@@ -18,7 +22,7 @@ export class StorageUtil {
       if (text === undefined) throw new TypeError(`Value for ${key} cannot be stored as JSON`);
       await AsyncStorage.setItem(key, text);
     } catch (error) {
-      console.error(`Failed to save ${key}:`, error);
+      log.error(`Failed to save ${key}:`, error);
       throw error;
     }
   }
@@ -29,7 +33,7 @@ export class StorageUtil {
       if (text === null || text === undefined) return null;
       return JSON.parse(text) as T;
     } catch (error) {
-      console.error(`Failed to get ${key}:`, error);
+      log.error(`Failed to get ${key}:`, error);
       return null;
     }
   }
@@ -59,7 +63,7 @@ export class StorageUtil {
     try {
       await AsyncStorage.removeItem(key);
     } catch (error) {
-      console.error(`Failed to remove ${key}:`, error);
+      log.error(`Failed to remove ${key}:`, error);
       throw error;
     }
   }
@@ -68,7 +72,7 @@ export class StorageUtil {
     try {
       await AsyncStorage.multiRemove(keys);
     } catch (error) {
-      console.error('Failed to remove multiple items:', error);
+      log.error('Failed to remove multiple items:', error);
       throw error;
     }
   }
@@ -77,7 +81,7 @@ export class StorageUtil {
     try {
       return [...(await AsyncStorage.getAllKeys())];
     } catch (error) {
-      console.error('Failed to get all keys:', error);
+      log.error('Failed to get all keys:', error);
       return [];
     }
   }
@@ -86,7 +90,7 @@ export class StorageUtil {
     try {
       await AsyncStorage.clear();
     } catch (error) {
-      console.error('Failed to clear storage:', error);
+      log.error('Failed to clear storage:', error);
       throw error;
     }
   }

@@ -9,6 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { createLogger } from '@/core/logging';
+
 import { darkColors, lightColors, type ThemeColors } from './palettes';
 import {
   DEFAULT_THEME_MODE,
@@ -18,6 +20,8 @@ import {
   type ThemeMode,
 } from './themeMode';
 import { useSystemColorScheme } from './useSystemColorScheme';
+
+const log = createLogger('ThemeContext');
 
 export interface ThemeValue {
   isDarkMode: boolean;
@@ -50,7 +54,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const setThemeMode = useCallback(async (mode: ThemeMode) => {
-    console.log('[ThemeContext] 设置主题模式:', mode);
+    log.log('设置主题模式:', mode);
     modeRef.current = mode;
     setThemeModeState(mode);
     await saveThemeMode(mode);

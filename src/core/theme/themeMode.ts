@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CONFIG } from '@/core/config';
+import { createLogger } from '@/core/logging';
+
+const log = createLogger('ThemeContext');
+// Some lines of this module begin with plain text.
+const plainLog = createLogger();
 
 /**
  * "auto" follows the system's colour scheme. A stored text is taken as it stands, so the type stays open
@@ -22,7 +27,7 @@ export async function loadThemeMode(): Promise<ThemeMode> {
     const stored = await AsyncStorage.getItem(CONFIG.STORAGE_KEYS.THEME);
     return stored ? stored : DEFAULT_THEME_MODE;
   } catch (error) {
-    console.error('Failed to load theme:', error);
+    plainLog.error('Failed to load theme:', error);
     return DEFAULT_THEME_MODE;
   }
 }
@@ -31,8 +36,8 @@ export async function loadThemeMode(): Promise<ThemeMode> {
 export async function saveThemeMode(mode: ThemeMode): Promise<void> {
   try {
     await AsyncStorage.setItem(CONFIG.STORAGE_KEYS.THEME, mode);
-    console.log('[ThemeContext] 主题模式保存成功:', mode);
+    log.log('主题模式保存成功:', mode);
   } catch (error) {
-    console.error('[ThemeContext] Failed to save theme:', error);
+    log.error('Failed to save theme:', error);
   }
 }

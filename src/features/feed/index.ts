@@ -1,5 +1,5 @@
 export { HomeScreen } from './home/HomeScreen';
-export { TagPostsScreen } from './TagPostsScreen';
+export { TagPostsScreen } from './tag/TagPostsScreen';
 
 export type {
   Id,
@@ -15,12 +15,16 @@ export type {
   RowsReply,
   UploadReply,
 } from './types';
-export { postService, PostService } from './postService';
-export { postApi } from './postApi';
-export { interactionService, InteractionService } from './interactionService';
-export { usePostStore, type PostStore, type PostStoreState } from './postStore';
+export { postService, PostService } from './api/postService';
+export { postApi } from './api/postApi';
+export {
+  interactionService,
+  InteractionService,
+  type InteractionRequestOptions,
+} from './api/interactionService';
+export { usePostStore, type PostStore, type PostStoreState } from './store/postStore';
 export { postIdOf, authorIdOf, isAbsentOrZeroId } from './ids';
-export { PostCard } from './PostCard';
-export { PostListView } from './PostListView';
-export { AdaptivePostImage } from './AdaptivePostImage';
-export { DiscoverProductCard } from './DiscoverProductCard';
+export { PostCard } from './cards/PostCard';
+export { PostListView } from './list/PostListView';
+export { AdaptivePostImage } from './cards/AdaptivePostImage';
+export { DiscoverProductCard } from './cards/DiscoverProductCard';

@@ -40,7 +40,7 @@ export function WelcomeScreen() {
   const handleReconsider = useCallback(() => setShowDisagree(false), []);
   // Nothing is stored on the way out, so the next start shows the gate again.
   const leaveApp = useCallback(() => {
-    exitApp('[WelcomeScreen]');
+    exitApp('WelcomeScreen');
   }, []);
 
   return (

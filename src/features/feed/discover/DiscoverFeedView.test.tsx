@@ -4,21 +4,16 @@ import { navigate } from '@/core/navigation';
 import { useResponsiveLayout } from '@/ui';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import { probedList } from '../feedList/testing/probeList';
-import {
-  deferred,
-  failedPage,
-  feedPage,
-  postRows,
-  silenceConsole,
-} from '../feedList/testing/feedTestSupport';
-import { postService } from '../postService';
+import { probedList } from '../list/testing/probeList';
+import { deferred, failedPage, feedPage, postRows, silenceConsole } from '../list/testing/feedTestSupport';
+import { postService } from '../api/postService';
 import type { FeedItem, FeedPage } from '../types';
 import { DiscoverFeedView } from './DiscoverFeedView';
 
-jest.mock('../postService', () => ({ postService: { getDiscoverFeed: jest.fn() } }));
+jest.mock('../api/postService', () => ({ postService: { getDiscoverFeed: jest.fn() } }));
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/ui', () => require('../feedList/testing/probeList').uiWithProbeList());
+jest.mock('@/ui', () => require('../list/testing/probeList').uiWithTestLayout());
+jest.mock('@/ui/list/PerformantList', () => require('../list/testing/probeList').performantListProbe());
 
 const getDiscoverFeed = jest.mocked(postService.getDiscoverFeed);
 const layout = jest.mocked(useResponsiveLayout);
@@ -232,7 +227,9 @@ describe('DiscoverFeedView failures', () => {
     await act(async () => probedList().refreshControl?.props.onRefresh());
     await flush();
     expect(screen.queryByText('帖子1')).toBeNull();
-    expect(screen.getByText('Network Error')).toBeTruthy();
+    // the HTTP client's own words never reach users
+    expect(screen.queryByText('Network Error')).toBeNull();
+    expect(screen.getByText('网络连接失败，请检查网络后重试')).toBeTruthy();
 
     getDiscoverFeed.mockResolvedValueOnce(feedPage(postRows('2')));
     fireEvent.press(screen.getByText('刷新试试'));
@@ -267,12 +264,21 @@ describe('DiscoverFeedView failures', () => {
     expect(getDiscoverFeed).toHaveBeenLastCalledWith(6, 'c1', 'ALL');
   });
 
-  it('shows "暂无发现内容" under the refresh indicator during the first load', async () => {
-    getDiscoverFeed.mockReturnValueOnce(deferred<FeedPage<FeedItem>>().promise);
+  it('shows "加载发现内容..." while a slow first page comes, then the cards', async () => {
+    const first = deferred<FeedPage<FeedItem>>();
+    getDiscoverFeed.mockReturnValueOnce(first.promise);
     await renderInTheme(<DiscoverFeedView />);
-    expect(probedList().refreshControl?.props.refreshing).toBe(true);
-    expect(screen.getByText('暂无发现内容')).toBeTruthy();
+    expect(screen.getByText('加载发现内容...')).toBeTruthy();
+    expect(screen.queryByText('暂无发现内容')).toBeNull();
+    await act(async () => first.resolve(feedPage(postRows('1'))));
+    expect(screen.getByText('帖子1')).toBeTruthy();
     expect(screen.queryByText('加载发现内容...')).toBeNull();
+  });
+
+  it('skips a row that is not a record instead of failing the page', async () => {
+    await showFeed(feedPage([null, ...postRows('1'), 'x'] as FeedItem[]));
+    expect(screen.getByText('帖子1')).toBeTruthy();
+    expect(screen.queryByText('获取发现数据失败')).toBeNull();
   });
 });
 

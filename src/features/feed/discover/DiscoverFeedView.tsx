@@ -1,13 +1,19 @@
 import { memo, useCallback, useMemo } from 'react';
 
+import { createLogger } from '@/core/logging';
+import { FEED_LOAD_MORE_LOCK, usePagedList } from '@/core/paging';
 import { useResponsiveLayout } from '@/ui';
 
-import { CursorFeedList, type HomeFeedProps } from '../feedList/CursorFeedList';
-import { feedItemTypeOf, openPostDetail, openProductDetail } from '../feedList/feedNavigation';
 import { postIdOf } from '../ids';
-import { cursorFeedPageSize } from '../paging/pageSize';
+import { FeedList, type HomeFeedProps } from '../list/FeedList';
+import { feedItemTypeOf, openPostDetail, openProductDetail } from '../list/feedNavigation';
+import { cursorFeedPageSize } from '../list/pageSize';
 import type { FeedItem } from '../types';
 import { discoverFeedSource } from './discoverFeedSource';
+
+const log = createLogger('DiscoverFeedView');
+
+const TEXTS = { loading: '加载发现内容...', empty: '暂无发现内容' };
 
 export interface DiscoverFeedViewProps extends HomeFeedProps {
   /** A tap on a post; without it the view opens "PostDetail" itself. */
@@ -19,11 +25,12 @@ function DiscoverFeedViewComponent({ onPostPress, ...listProps }: DiscoverFeedVi
   const { numColumns } = useResponsiveLayout();
   const pageSize = cursorFeedPageSize(numColumns);
   const source = useMemo(() => discoverFeedSource(pageSize), [pageSize]);
+  const feed = usePagedList(source, { lock: FEED_LOAD_MORE_LOCK, clearOnFailedRefresh: true });
 
   const handleItemPress = useCallback(
     (item: FeedItem) => {
       const type = feedItemTypeOf(item);
-      console.log('[DiscoverFeedView] 点击条目:', { type, id: postIdOf(item), title: item.title });
+      log.log('点击条目:', { type, id: postIdOf(item), title: item.title });
       if (type === 'PRODUCT') openProductDetail(item);
       else if (onPostPress) onPostPress(item);
       else openPostDetail(item);
@@ -32,13 +39,13 @@ function DiscoverFeedViewComponent({ onPostPress, ...listProps }: DiscoverFeedVi
   );
 
   return (
-    <CursorFeedList
+    <FeedList
       {...listProps}
-      source={source}
+      testID="discover-feed"
+      paging={feed}
       onItemPress={handleItemPress}
       showsProducts
-      loadingText="加载发现内容..."
-      emptyText="暂无发现内容"
+      texts={TEXTS}
     />
   );
 }

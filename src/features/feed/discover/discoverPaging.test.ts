@@ -1,4 +1,6 @@
-import { applyDiscoverMore, applyDiscoverRefresh, prepareDiscoverRows } from './discoverPaging';
+import { UserMessageError } from '@/core/api';
+
+import { cursorStalled, prepareDiscoverRows, readDiscoverPage } from './discoverPaging';
 
 type Row = { postId?: string; id?: string; authorNickname?: string };
 const rows = (...ids: string[]): Row[] => ids.map((id) => ({ postId: id }));
@@ -13,79 +15,39 @@ describe('prepareDiscoverRows', () => {
   });
 });
 
-describe('applyDiscoverRefresh', () => {
-  it('replaces the list as it came, repeats included', () => {
-    const result = applyDiscoverRefresh(rows('1', '1'), { hasMore: true, nextCursor: 'c1' });
-    expect(result).toEqual({ rows: rows('1', '1'), cursor: 'c1', hasMore: true });
+describe('readDiscoverPage', () => {
+  it('takes the rows as they came, repeats included', () => {
+    const page = readDiscoverPage({ code: 200, rows: rows('1', '1'), hasMore: true, nextCursor: 'c1' });
+    expect(page).toEqual({ rows: rows('1', '1'), nextCursor: 'c1', hasMore: true });
   });
 
   it.each([
     [{ hasMore: true }, undefined, true],
     [{ hasMore: true, nextCursor: '' }, undefined, true],
-    [{ nextCursor: 'c' }, 'c', false],
-  ])('page %j leaves cursor %p and hasMore %p', (page, cursor, hasMore) => {
-    expect(applyDiscoverRefresh(rows('1'), page)).toMatchObject({ cursor, hasMore });
+    [{ nextCursor: 'c' }, 'c', undefined],
+  ])('page %j leaves cursor %p and the mark %p', (marks, cursor, hasMore) => {
+    expect(readDiscoverPage({ code: 200, rows: rows('1'), ...marks })).toMatchObject({
+      nextCursor: cursor,
+      hasMore,
+    });
+  });
+
+  it.each([
+    [{ code: 500, msg: '网络连接失败，请检查网络后重试', rows: [] }, '网络连接失败，请检查网络后重试'],
+    [{ code: 0, msg: '', rows: [] }, '获取发现数据失败'],
+    [{ code: 200 }, '获取发现数据失败'],
+  ])('refuses %j with %p', (page, message) => {
+    expect(() => readDiscoverPage(page)).toThrow(new UserMessageError(message));
   });
 });
 
-describe('applyDiscoverMore', () => {
-  const shown = rows('1', '2');
-
+describe('cursorStalled', () => {
   it.each([
-    [
-      'appends new rows and pages on',
-      rows('3', '4'),
-      { hasMore: true, nextCursor: 'c2' },
-      ['1', '2', '3', '4'],
-      true,
-    ],
-    [
-      'ends paging when the page says so',
-      rows('3'),
-      { hasMore: false, nextCursor: 'c2' },
-      ['1', '2', '3'],
-      false,
-    ],
-    [
-      'ends paging when every row is already shown',
-      rows('1', '2'),
-      { hasMore: true, nextCursor: 'c2' },
-      ['1', '2'],
-      false,
-    ],
-    [
-      'ends paging when no row has an id',
-      [{}, { postId: '' }],
-      { hasMore: true, nextCursor: 'c2' },
-      ['1', '2'],
-      false,
-    ],
-    ['ends paging on an empty page', [], { hasMore: true, nextCursor: 'c2' }, ['1', '2'], false],
-  ])('%s', (_label, page, meta, keys, hasMore) => {
-    const result = applyDiscoverMore(shown, page, meta, 'c1');
-    expect(result.rows.map((row) => row.postId)).toEqual(keys);
-    expect(result.hasMore).toBe(hasMore);
-    expect(result.cursor).toBe('c2');
-  });
-
-  it('moves the cursor even when nothing was taken', () => {
-    expect(applyDiscoverMore(shown, rows('2'), { hasMore: true, nextCursor: 'c9' }, 'c1').cursor).toBe('c9');
-    expect(applyDiscoverMore(shown, rows('2'), { hasMore: true }, 'c1').cursor).toBeUndefined();
-  });
-
-  it.each([
-    ['the cursor sent comes back', 'c1', true],
-    ['no cursor comes back', undefined, true],
-    ['the cursor moves', 'c2', false],
-  ])('flags a stalled cursor with new rows when %s', (_label, nextCursor, stalled) => {
-    const result = applyDiscoverMore(shown, rows('3'), { hasMore: true, nextCursor }, 'c1');
-    expect(result.cursorStalled).toBe(stalled);
-    expect(result.hasMore).toBe(true);
-  });
-
-  it('does not flag a stalled cursor when nothing was taken', () => {
-    expect(applyDiscoverMore(shown, rows('1'), { hasMore: true, nextCursor: 'c1' }, 'c1').cursorStalled).toBe(
-      false,
-    );
+    ['the cursor sent comes back', 1, 'c1', true],
+    ['no cursor comes back', 1, undefined, true],
+    ['the cursor moves', 1, 'c2', false],
+    ['nothing was taken', 0, 'c1', false],
+  ])('%s', (_label, taken, nextCursor, stalled) => {
+    expect(cursorStalled(taken, 'c1', nextCursor)).toBe(stalled);
   });
 });

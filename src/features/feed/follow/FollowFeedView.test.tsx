@@ -6,21 +6,16 @@ import { navigate } from '@/core/navigation';
 import { useResponsiveLayout } from '@/ui';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import {
-  deferred,
-  failedPage,
-  feedPage,
-  postRows,
-  silenceConsole,
-} from '../feedList/testing/feedTestSupport';
-import { probedList } from '../feedList/testing/probeList';
-import { postService } from '../postService';
+import { deferred, failedPage, feedPage, postRows, silenceConsole } from '../list/testing/feedTestSupport';
+import { probedList } from '../list/testing/probeList';
+import { postService } from '../api/postService';
 import type { FeedItem, FeedPage } from '../types';
 import { FollowFeedView } from './FollowFeedView';
 
-jest.mock('../postService', () => ({ postService: { getFollowFeed: jest.fn() } }));
+jest.mock('../api/postService', () => ({ postService: { getFollowFeed: jest.fn() } }));
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/ui', () => require('../feedList/testing/probeList').uiWithProbeList());
+jest.mock('@/ui', () => require('../list/testing/probeList').uiWithTestLayout());
+jest.mock('@/ui/list/PerformantList', () => require('../list/testing/probeList').performantListProbe());
 
 const getFollowFeed = jest.mocked(postService.getFollowFeed);
 const layout = jest.mocked(useResponsiveLayout);
@@ -140,6 +135,11 @@ describe('FollowFeedView for a signed-in user', () => {
     expect(shownTitles()).toEqual(['帖子1']);
     expect(screen.queryByText('获取关注Feed失败')).toBeNull();
     expect(probedList().refreshControl?.props.refreshing).toBe(false);
+  });
+
+  it('skips a row that is not a record instead of failing the page', async () => {
+    await showFeed(feedPage([...postRows('1'), null, 'x'] as FeedItem[]));
+    expect(shownTitles()).toEqual(['帖子1']);
   });
 
   it('shows the failure of an empty list above "刷新试试"', async () => {

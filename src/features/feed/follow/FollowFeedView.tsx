@@ -1,19 +1,27 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useAuthStore } from '@/core/auth';
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
+import { createLogger } from '@/core/logging';
 import { navigate } from '@/core/navigation';
+import { usePagedList } from '@/core/paging';
 import { useTheme } from '@/core/theme';
-import { SvgIcon, useResponsiveLayout } from '@/ui';
+import { PagedList, SvgIcon, useResponsiveLayout } from '@/ui';
 
-import { FeedCell } from '../feedList/FeedCell';
-import { feedCardShadowFor } from '../feedList/feedCardStyle';
-import { FeedEmptyState } from '../feedList/FeedEmptyState';
-import { FeedList, type HomeFeedProps } from '../feedList/FeedList';
-import { openAuthorProfile, openPostDetail } from '../feedList/feedNavigation';
-import { followFeedPageSize } from '../paging/pageSize';
+import { FeedCell } from '../cards/FeedCell';
+import { feedCardShadowFor } from '../cards/feedCardStyle';
+import { isEmptyValue } from '../ids';
+import type { HomeFeedProps } from '../list/FeedList';
+import { cellKeyOf } from '../list/feedRows';
+import { openAuthorProfile, openPostDetail } from '../list/feedNavigation';
+import { followFeedPageSize } from '../list/pageSize';
 import type { FeedItem, Id } from '../types';
-import { useFollowFeed } from './useFollowFeed';
+import { followFeedSource } from './followFeedSource';
+
+const log = createLogger('FollowFeedView');
+
+const TEXTS = { loading: '加载关注内容...', empty: '还没有关注任何人' };
 
 export interface FollowFeedViewProps extends HomeFeedProps {
   /** Whose followed authors to show; the signed-in user when absent. */
@@ -24,7 +32,10 @@ export interface FollowFeedViewProps extends HomeFeedProps {
 
 const CELL_GUTTER = 6;
 
-/** The posts of the authors the user follows, in an even grid; guests are asked to sign in. */
+/**
+ * The posts of the authors the user follows, in an even grid, paged by number; guests are asked to sign in.
+ * Page 1 loads again when the user, the target or the column count changes; another account's rows go at once.
+ */
 function FollowFeedViewComponent({
   userId,
   onPostPress,
@@ -34,7 +45,38 @@ function FollowFeedViewComponent({
 }: FollowFeedViewProps) {
   const { colors, isDarkMode } = useTheme();
   const { numColumns, cardWidth, width } = useResponsiveLayout();
-  const feed = useFollowFeed(userId, followFeedPageSize(numColumns), numColumns);
+  const isLoggedIn = useAuthStore((state) => state.isLoggedIn);
+  const signedInId = useAuthStore((state) => state.user?.id);
+  const canLoad = isLoggedIn && !isEmptyValue(signedInId);
+  const targetUserId = canLoad ? (userId ?? signedInId) : undefined;
+  const pageSize = followFeedPageSize(numColumns);
+
+  // Declared before the list so that its lines come before those of the load they announce.
+  useEffect(() => {
+    log.log('组件初始化，登录状态:', isLoggedIn);
+    if (canLoad) log.log('用户已登录，开始加载关注数据');
+  }, [isLoggedIn, signedInId, userId, numColumns, canLoad]);
+
+  const source = useMemo(
+    () => followFeedSource({ targetUserId, pageSize, isLoggedIn }),
+    [targetUserId, pageSize, isLoggedIn],
+  );
+  const feed = usePagedList(source, {
+    enabled: canLoad,
+    listKey: targetUserId === undefined ? undefined : String(targetUserId),
+    reloadKey: numColumns,
+  });
+
+  const refreshFeed = feed.refresh;
+  const handleRefresh = useCallback(() => {
+    if (canLoad) {
+      refreshFeed();
+      return;
+    }
+    log.log('触发下拉刷新');
+    log.log('用户未登录，跳过数据加载');
+  }, [canLoad, refreshFeed]);
+  const paging = useMemo(() => ({ ...feed, refresh: handleRefresh }), [feed, handleRefresh]);
 
   const handleItemPress = useCallback(
     (item: FeedItem) => (onPostPress ? onPostPress(item) : openPostDetail(item)),
@@ -56,37 +98,26 @@ function FollowFeedViewComponent({
     [handleItemPress, cardWidth, colors.card, cardStyle],
   );
 
-  if (!feed.isLoggedIn) return <GuestPrompt />;
+  if (!isLoggedIn) return <GuestPrompt />;
 
   return (
-    <FeedList
+    <PagedList
       key={`followfeed-${numColumns}-${width}`}
-      rows={feed.rows}
+      testID="follow-feed"
+      paging={paging}
       renderItem={renderItem}
-      masonry={false}
+      keyExtractor={cellKeyOf}
+      texts={TEXTS}
+      emptyIcon="favorite"
       numColumns={numColumns}
       rowStyle={styles.gridRow}
       estimatedItemSize={cardWidth + 200}
-      refreshing={feed.refreshing}
-      loadingMore={feed.loading}
-      onRefresh={feed.handleRefresh}
-      onEndReached={feed.handleLoadMore}
       endReachedThreshold={0.2}
       indicatorBackground={colors.card}
       contentStyle={styles.content}
       onScroll={onScroll}
       listHeaderHeight={listHeaderHeight}
-      primaryTabBarHeight={primaryTabBarHeight}
-      emptyState={
-        <FeedEmptyState
-          loading={feed.loading}
-          loadingText="加载关注内容..."
-          errorText={feed.errorText}
-          emptyText="还没有关注任何人"
-          icon="favorite"
-          onRetry={feed.handleRefresh}
-        />
-      }
+      refreshIndicatorOffset={primaryTabBarHeight}
     />
   );
 }

@@ -1,5 +1,19 @@
-import { followFeedPageSize, cursorFeedPageSize } from '../paging/pageSize';
-import { applyFollowPage, prepareFollowRows, type FollowRow } from './followPaging';
+import { Pager } from '@/core/paging';
+
+import { postService } from '../api/postService';
+import { cursorFeedPageSize, followFeedPageSize } from '../list/pageSize';
+import { feedPage, postRows, silenceConsole } from '../list/testing/feedTestSupport';
+import { followFeedSource } from './followFeedSource';
+import { prepareFollowRows, type FollowRow } from './followPaging';
+
+jest.mock('../api/postService', () => ({ postService: { getFollowFeed: jest.fn() } }));
+
+const getFollowFeed = jest.mocked(postService.getFollowFeed);
+
+beforeEach(() => {
+  getFollowFeed.mockReset();
+  silenceConsole();
+});
 
 describe('prepareFollowRows', () => {
   it.each([
@@ -28,21 +42,31 @@ describe('prepareFollowRows', () => {
   });
 });
 
-describe('applyFollowPage', () => {
-  const shown = [{ id: '1' }, { id: '2' }];
+describe('follow pages on the pager', () => {
+  const shown = postRows('1', '2');
 
-  it('replaces the list on page 1 and resets the page number', () => {
-    expect(applyFollowPage(shown, [{ id: '9' }], { hasMore: true }, 1, true)).toEqual({
-      rows: [{ id: '9' }],
-      currentPage: 1,
-      hasMore: true,
-    });
+  async function pagerShowing() {
+    const pager = new Pager(followFeedSource({ targetUserId: 'u1', pageSize: 10, isLoggedIn: true }));
+    getFollowFeed.mockResolvedValueOnce(feedPage(shown));
+    await pager.refresh();
+    return pager;
+  }
+
+  it('replaces the list on page 1', async () => {
+    const pager = await pagerShowing();
+    getFollowFeed.mockResolvedValueOnce(feedPage(postRows('9'), { hasMore: true }));
+    await pager.refresh();
+    expect(pager.getState()).toMatchObject({ rows: [expect.objectContaining({ id: '9' })], pagesLoaded: 1 });
+    expect(getFollowFeed).toHaveBeenLastCalledWith('u1', 1, 10);
   });
 
-  it('appends a next page without dropping repeats', () => {
-    const result = applyFollowPage(shown, [{ id: '2' }, { id: '3' }], { hasMore: false }, 2, false);
-    expect(result.rows.map((row) => row.id)).toEqual(['1', '2', '2', '3']);
-    expect(result).toMatchObject({ currentPage: 2, hasMore: false });
+  it('appends a next page without dropping repeats', async () => {
+    const pager = await pagerShowing();
+    getFollowFeed.mockResolvedValueOnce(feedPage(postRows('2', '3'), { hasMore: false }));
+    await pager.loadNextPage();
+    expect(getFollowFeed).toHaveBeenLastCalledWith('u1', 2, 10);
+    expect(pager.getState().rows.map((row) => row.id)).toEqual(['1', '2', '2', '3']);
+    expect(pager.getState()).toMatchObject({ pagesLoaded: 2, hasMore: false });
   });
 });
 

@@ -1,5 +1,9 @@
+import type { Page } from '@/core/paging';
+
 import { firstNonEmpty } from '../ids';
-import { nameOr, type FeedPageLike } from '../paging/feedRows';
+import { acceptedRows, nameOr, type FeedPageLike } from '../list/feedRows';
+
+export const FOLLOW_FAILURE_TEXT = '获取关注数据失败';
 
 export interface FollowRow {
   postId?: unknown;
@@ -8,12 +12,6 @@ export interface FollowRow {
   authorAvatar?: string;
   userNickname?: string;
   userAvatar?: string;
-}
-
-export interface FollowPaging<T> {
-  rows: T[];
-  currentPage: number;
-  hasMore: boolean;
 }
 
 function idOr(first: unknown, second: unknown): unknown {
@@ -34,17 +32,7 @@ export function prepareFollowRows<T extends FollowRow>(rows: readonly T[]): T[] 
   });
 }
 
-/** Page 1 replaces the list; a next page is appended as it comes (the follow feed keeps repeats). */
-export function applyFollowPage<T>(
-  shown: readonly T[],
-  rows: readonly T[],
-  page: FeedPageLike<T>,
-  pageNum: number,
-  isRefresh: boolean,
-): FollowPaging<T> {
-  return {
-    rows: isRefresh ? [...rows] : [...shown, ...rows],
-    currentPage: isRefresh ? 1 : pageNum,
-    hasMore: page.hasMore === true,
-  };
+/** A follow page for the pager: numbered pages, the server's more mark; repeats are kept (no key). */
+export function readFollowPage<T>(page: FeedPageLike<T>): Page<T, never> {
+  return { rows: acceptedRows(page, FOLLOW_FAILURE_TEXT), hasMore: page.hasMore };
 }

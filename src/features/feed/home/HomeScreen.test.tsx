@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '@/core/navigation';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import { silenceConsole } from '../feedList/testing/feedTestSupport';
-import { usePostStore } from '../postStore';
+import { silenceConsole } from '../list/testing/feedTestSupport';
+import { usePostStore } from '../store/postStore';
 import type { FeedItem } from '../types';
 import { HomeScreen } from './HomeScreen';
 
@@ -23,7 +23,7 @@ jest.mock('../recommend/RecommendFeedView', () =>
 jest.mock('../follow/FollowFeedView', () =>
   require('./testing/feedStandIns').standIn('follow', 'FollowFeedView'),
 );
-jest.mock('../PostListView', () => require('./testing/feedStandIns').standIn('hot', 'PostListView'));
+jest.mock('../list/PostListView', () => require('./testing/feedStandIns').standIn('hot', 'PostListView'));
 
 const { lastProps } = require('./testing/feedStandIns') as typeof import('./testing/feedStandIns');
 

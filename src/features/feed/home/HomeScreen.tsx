@@ -7,10 +7,10 @@ import { useTheme } from '@/core/theme';
 
 import { DiscoverFeedView } from '../discover/DiscoverFeedView';
 import { FollowFeedView } from '../follow/FollowFeedView';
-import { bandColor } from '../header/headerColors';
-import HomeHeader from '../HomeHeader';
-import HomeHeaderDecoration from '../HomeHeaderDecoration';
-import HomeTabBar from '../HomeTabBar';
+import { bandColor } from './headerColors';
+import HomeHeader from './HomeHeader';
+import HomeHeaderDecoration from './HomeHeaderDecoration';
+import HomeTabBar from './HomeTabBar';
 import { postIdOf } from '../ids';
 import { RecommendFeedView } from '../recommend/RecommendFeedView';
 import type { FeedItem } from '../types';
@@ -24,7 +24,7 @@ import {
   SHOP_TABS,
   type HomeTabsState,
 } from './homeTabs';
-import { HotFeed, loadStoreList } from './HotFeed';
+import { HotFeed, loadStoreList } from '../hot/HotFeed';
 import { getRealStatusBarHeight } from './statusBarHeight';
 import { primaryBarTopSpace, useStatusBarOnFocus } from './statusBarChrome';
 

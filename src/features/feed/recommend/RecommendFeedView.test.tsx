@@ -3,15 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useResponsiveLayout } from '@/ui';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import { failedPage, feedPage, postRows, silenceConsole } from '../feedList/testing/feedTestSupport';
-import { probedList } from '../feedList/testing/probeList';
-import { postService } from '../postService';
+import { failedPage, feedPage, postRows, silenceConsole } from '../list/testing/feedTestSupport';
+import { probedList } from '../list/testing/probeList';
+import { postService } from '../api/postService';
 import type { FeedItem, FeedPage } from '../types';
 import { RecommendFeedView } from './RecommendFeedView';
 
-jest.mock('../postService', () => ({ postService: { getRecommendFeed: jest.fn() } }));
+jest.mock('../api/postService', () => ({ postService: { getRecommendFeed: jest.fn() } }));
 jest.mock('@/core/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('@/ui', () => require('../feedList/testing/probeList').uiWithProbeList());
+jest.mock('@/ui', () => require('../list/testing/probeList').uiWithTestLayout());
+jest.mock('@/ui/list/PerformantList', () => require('../list/testing/probeList').performantListProbe());
 
 const getRecommendFeed = jest.mocked(postService.getRecommendFeed);
 const ARRIVAL = new Date('2025-05-01T08:00:00Z').getTime();
@@ -107,6 +108,16 @@ describe('RecommendFeedView paging', () => {
     expect(shownTitles()).toEqual([]);
     expect(screen.getByText('服务不可用')).toBeTruthy();
     expect(screen.getByText('刷新试试')).toBeTruthy();
+  });
+
+  it('skips a row that is not a record, on the first page and on a refresh', async () => {
+    await showFeed(feedPage([null, ...postRows('1')] as FeedItem[]));
+    expect(shownTitles()).toEqual(['帖子1']);
+    getRecommendFeed.mockResolvedValueOnce(feedPage([...postRows('2'), null] as FeedItem[]));
+    await act(async () => probedList().refreshControl?.props.onRefresh());
+    await flush();
+    expect(shownTitles()).toEqual(['帖子2']);
+    expect(screen.queryByText(/Cannot read/)).toBeNull();
   });
 
   it('falls back to "暂无推荐内容" for an empty first page', async () => {

@@ -1,12 +1,18 @@
 import { memo, useCallback, useMemo } from 'react';
 
+import { createLogger } from '@/core/logging';
+import { FEED_LOAD_MORE_LOCK, usePagedList } from '@/core/paging';
 import { useResponsiveLayout } from '@/ui';
 
-import { CursorFeedList, type HomeFeedProps } from '../feedList/CursorFeedList';
 import { postIdOf } from '../ids';
-import { cursorFeedPageSize } from '../paging/pageSize';
+import { FeedList, type HomeFeedProps } from '../list/FeedList';
+import { cursorFeedPageSize } from '../list/pageSize';
 import type { FeedItem, Id } from '../types';
 import { recommendFeedSource } from './recommendFeedSource';
+
+const log = createLogger();
+
+const TEXTS = { loading: '加载推荐内容...', empty: '暂无推荐内容' };
 
 export interface RecommendFeedViewProps extends HomeFeedProps {
   /** Sent to the server only when above 0; the home screen passes none. */
@@ -19,22 +25,23 @@ function RecommendFeedViewComponent({ userId, onPostPress, ...listProps }: Recom
   const { numColumns } = useResponsiveLayout();
   const pageSize = cursorFeedPageSize(numColumns);
   const source = useMemo(() => recommendFeedSource(userId, pageSize), [userId, pageSize]);
+  const feed = usePagedList(source, { lock: FEED_LOAD_MORE_LOCK, clearOnFailedRefresh: true });
 
   const handleItemPress = useCallback(
     (item: FeedItem) => {
       if (onPostPress) onPostPress(item);
-      else console.log('Navigate to post detail:', postIdOf(item));
+      else log.log('Navigate to post detail:', postIdOf(item));
     },
     [onPostPress],
   );
 
   return (
-    <CursorFeedList
+    <FeedList
       {...listProps}
-      source={source}
+      testID="recommend-feed"
+      paging={feed}
       onItemPress={handleItemPress}
-      loadingText="加载推荐内容..."
-      emptyText="暂无推荐内容"
+      texts={TEXTS}
     />
   );
 }

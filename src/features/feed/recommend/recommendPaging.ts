@@ -1,17 +1,11 @@
-import { feedKeyOf, nameOr, pickNewRows, type FeedPageLike, type KeyedRow } from '../paging/feedRows';
+import { recordsOnly, type Page, type PageRequest } from '@/core/paging';
+
+import { acceptedRows, feedKeyOf, nameOr, type FeedPageLike, type KeyedRow } from '../list/feedRows';
+
+export const RECOMMEND_FAILURE_TEXT = '获取推荐数据失败';
 
 export interface RecommendRow extends KeyedRow {
   authorNickname?: string;
-}
-
-export interface RecommendPaging<T> {
-  rows: T[];
-  nextTime: number | undefined;
-  hasMore: boolean;
-}
-
-export interface RecommendAppend<T> extends RecommendPaging<T> {
-  taken: number;
 }
 
 /** Rows keep their fields; an empty author name reads "匿名用户", and `id` and `postId` both take the row's key (0 when it has none). */
@@ -22,45 +16,35 @@ export function prepareRecommendRows<T extends RecommendRow>(rows: readonly T[])
   });
 }
 
-/** The time cursor after a page: the server's when it gave one, else "now" when the page had rows. */
+/** The server's time cursor when it gave a non-zero one; else "now" when the page had rows; else the one sent. */
 function nextTimeAfter(
   page: FeedPageLike<unknown>,
   rowCount: number,
-  previous: number | undefined,
+  sent: number | undefined,
   now: number,
 ): number | undefined {
   const given = Number(page.nextTime);
   if (page.nextTime !== undefined && page.nextTime !== null && Number.isFinite(given) && given !== 0) {
     return given;
   }
-  return rowCount > 0 ? now : previous;
-}
-
-/** A refresh shows the page as it came; an empty page pages on only when it says so. */
-export function applyRecommendRefresh<T>(rows: T[], page: FeedPageLike<T>, now: number): RecommendPaging<T> {
-  return {
-    rows,
-    nextTime: nextTimeAfter(page, rows.length, undefined, now),
-    hasMore: rows.length > 0 ? true : page.hasMore === true,
-  };
+  return rowCount > 0 ? now : sent;
 }
 
 /**
- * A load more appends the rows the list does not show yet. A page that adds nothing ends paging: when the
- * server gives no time cursor the next one would be "now" again, and paging would never stop.
+ * A recommend page for the pager. A page with rows says more whatever it claims, an empty one only when it
+ * says so; the pager's own rule still ends the list when a further page adds nothing new (without a time
+ * cursor from the server the next one would be "now" again, and paging would never stop).
  */
-export function applyRecommendMore<T extends KeyedRow>(
-  shown: readonly T[],
-  rows: readonly T[],
+export function readRecommendPage<T>(
   page: FeedPageLike<T>,
-  previousNextTime: number | undefined,
+  request: PageRequest<number>,
   now: number,
-): RecommendAppend<T> {
-  const { taken } = pickNewRows(shown, rows);
+): Page<T, number> {
+  const rows = acceptedRows(page, RECOMMEND_FAILURE_TEXT);
+  const count = recordsOnly(rows).length;
   return {
-    rows: taken.length > 0 ? [...shown, ...taken] : [...shown],
-    nextTime: nextTimeAfter(page, rows.length, previousNextTime, now),
-    hasMore: taken.length > 0,
-    taken: taken.length,
+    rows,
+    nextCursor: nextTimeAfter(page, count, request.cursor, now),
+    hasMore: count > 0 || page.hasMore === true,
   };
 }

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+import { IconGalleryScreen } from '@/ui/icons/IconGalleryScreen';
+
+import { ImageViewerPage } from './ImageViewerPage';
+
+/**
+ * Pages that only the browser-test build shows, at `/?screen=<name>`, in place of the app. The other query
+ * parameters arrive as the page's route parameters (as text); the page sits in a navigator of its own.
+ * To add a page, add one line here: `Name: Component,`.
+ */
+export const TEST_PAGES: Record<string, ComponentType> = {
+  IconGallery: IconGalleryScreen,
+  ImageViewer: ImageViewerPage,
+};

@@ -1,0 +1,1 @@
+export { shareTitleAndLink as shareLink } from './shareSheet';

@@ -1,0 +1,1 @@
+export { shareLinkAlone as shareLink } from './shareSheet';

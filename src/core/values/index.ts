@@ -1,0 +1,1 @@
+export { isUsable, firstUsable } from './usable';

@@ -1,0 +1,424 @@
+import { create } from 'zustand';
+
+import { UserMessageError } from '@/core/api';
+import { useAuthStore } from '@/core/auth';
+import { createLogger } from '@/core/logging';
+import { Pager, type PagedRows, type PagedRowsCell, type PageSource } from '@/core/paging';
+
+import { firstNonEmpty, sameId } from '../ids';
+import { interactionService } from '../api/interactionService';
+import { postService } from '../api/postService';
+import type { FeedItem, FeedPage, Id, PostRow, ReplyEnvelope } from '../types';
+
+const PAGE_SIZE = 20;
+const GENERAL_PAGE_SIZE = 10;
+
+export interface PostStoreState {
+  posts: PostRow[];
+  hotPosts: FeedItem[];
+  userPosts: PostRow[];
+  categoryPosts: PostRow[];
+  currentPost: PostRow | null;
+  isLoading: boolean;
+  isRefreshing: boolean;
+  hasMore: boolean;
+  currentPage: number;
+  categoryPage: number;
+  categoryHasMore: boolean;
+  hotPage: number;
+  hotHasMore: boolean;
+  platformPosts: Record<string, FeedItem[]>;
+  platformPage: Record<string, number>;
+  platformHasMore: Record<string, boolean>;
+  /** Text for users of the hot list's last failed load; null once a load of it starts. */
+  hotError: string | null;
+  /** The same per shop platform id. */
+  platformError: Record<string, string | null>;
+}
+
+export interface PostStoreActions {
+  fetchPosts: (refresh?: boolean) => Promise<void>;
+  fetchHotPosts: (refresh?: boolean) => Promise<void>;
+  fetchUserPosts: (userId: Id, page?: number, refresh?: boolean) => Promise<void>;
+  fetchPostById: (postId: Id) => Promise<void>;
+  fetchPostsByCategory: (category: string, refresh?: boolean) => Promise<void>;
+  fetchPostsByPlatform: (platformId: number, refresh?: boolean) => Promise<void>;
+  searchPosts: (keyword: string, page?: number, size?: number) => Promise<PostRow[]>;
+  toggleLike: (postId: Id) => Promise<void>;
+  createPost: (payload: Record<string, unknown>) => Promise<void>;
+  updatePost: (postId: Id, data: Record<string, unknown>) => Promise<void>;
+  deletePost: (postId: Id) => Promise<void>;
+  clearPosts: () => void;
+  setCurrentPost: (post: PostRow | null) => void;
+}
+
+export type PostStore = PostStoreState & PostStoreActions;
+
+export const initialPostState: PostStoreState = {
+  posts: [],
+  hotPosts: [],
+  userPosts: [],
+  categoryPosts: [],
+  currentPost: null,
+  isLoading: false,
+  isRefreshing: false,
+  hasMore: true,
+  currentPage: 1,
+  categoryPage: 1,
+  categoryHasMore: true,
+  hotPage: 1,
+  hotHasMore: true,
+  platformPosts: {},
+  platformPage: {},
+  platformHasMore: {},
+  hotError: null,
+  platformError: {},
+};
+
+const IDLE = { isLoading: false, isRefreshing: false };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function rowsOf(value: unknown): PostRow[] {
+  return Array.isArray(value) ? (value as PostRow[]) : [];
+}
+
+/** The author shown on hot and platform rows: the list endpoints' own names first. */
+export function withAuthorDefaults(row: PostRow): FeedItem {
+  const item: FeedItem = {
+    ...row,
+    authorNickname: firstNonEmpty(row.userNickname, row.authorNickname) || '匿名',
+  };
+  const avatar = firstNonEmpty(row.userAvatar, row.authorAvatar);
+  if (avatar === undefined) delete item.authorAvatar;
+  else item.authorAvatar = avatar;
+  return item;
+}
+
+/** A field of a page reply, at its top level or inside `data`. */
+function pageField(reply: ReplyEnvelope, key: string): unknown {
+  if (key in reply) return reply[key];
+  return isRecord(reply.data) ? reply.data[key] : undefined;
+}
+
+/** The general list has more while its current page is below the last page. */
+function generalHasMore(reply: ReplyEnvelope): boolean {
+  const current = Number(pageField(reply, 'current'));
+  const size = Number(pageField(reply, 'size'));
+  const total = Number(pageField(reply, 'total'));
+  if (![current, size, total].every(Number.isFinite) || size <= 0) return false;
+  return current < Math.ceil(total / size);
+}
+
+function matchesPost(post: PostRow, postId: Id): boolean {
+  return sameId(post.id, postId) || sameId(post.postId, postId);
+}
+
+function withLike<T extends PostRow>(post: T, postId: Id, liked: boolean): T {
+  if (!matchesPost(post, postId)) return post;
+  const count = typeof post.likeCount === 'number' ? post.likeCount : 0;
+  return { ...post, isLiked: liked, likeCount: liked ? count + 1 : Math.max(0, count - 1) };
+}
+
+const log = createLogger();
+
+/** Text shown for a failed store list whose failure carries none meant for users. */
+const LIST_FAILURE_TEXT = '加载失败，请稍后重试';
+
+/** A page of a numbered store list: a failure page fails the load; more while a full page came. */
+function fullPageOf(reply: FeedPage, pageSize: number) {
+  if (reply.code !== 200) throw new UserMessageError(reply.msg || LIST_FAILURE_TEXT);
+  const rows = rowsOf(reply.rows);
+  return { rows, hasMore: rows.length === pageSize };
+}
+
+/** A numbered list of `pageSize` rows whose failures are logged under `tag`. */
+function numberedSource<T extends PostRow>(
+  tag: string,
+  fetchPage: (page: number) => Promise<FeedPage>,
+  prepare?: (row: PostRow) => T,
+): PageSource<T, never, FeedPage> {
+  return {
+    fetch: ({ page }) => fetchPage(page),
+    read: (reply) => fullPageOf(reply, PAGE_SIZE) as { rows: T[]; hasMore: boolean },
+    prepare: prepare ? (rows) => rows.map(prepare) : undefined,
+    failureText: LIST_FAILURE_TEXT,
+    onEvent: (event) => {
+      if (event.type === 'failed') log.error(tag, event.error);
+    },
+  };
+}
+
+type StoreSet = (partial: Partial<PostStore> | ((state: PostStore) => Partial<PostStore>)) => void;
+
+/**
+ * A pager cell over some of the store's fields: the store stays the truth (other code may write it), and the
+ * write that ends a load also clears the shared flags, so subscribers redraw once per result.
+ */
+function storeCell<T>(
+  get: () => PostStore,
+  set: StoreSet,
+  read: (state: PostStore) => PagedRows<T, never>,
+  write: (state: PostStore, next: PagedRows<T, never>) => Partial<PostStore>,
+): PagedRowsCell<T, never> {
+  return {
+    read: () => read(get()),
+    write: (next, settled) => set((state) => ({ ...write(state, next), ...(settled ? IDLE : {}) })),
+  };
+}
+
+function pagedRows<T>(rows: T[], nextPage: number, hasMore: boolean, error: string | null = null) {
+  return { rows, cursor: undefined, pagesLoaded: nextPage - 1, hasMore, error, listKey: undefined };
+}
+
+/**
+ * The post lists of the app. The hot, category, platform and general lists are paged by the shared pager
+ * (in-flight, stale-answer and end rules) with their state kept in the fields below. Keep new lists out of
+ * this store: a screen's list pages itself with `usePagedList`.
+ */
+export const usePostStore = create<PostStore>()((set, get) => {
+  const hot = new Pager(
+    numberedSource(
+      '[postStore.fetchHotPosts]',
+      (page) => postService.fetchHotPosts(page, PAGE_SIZE),
+      withAuthorDefaults,
+    ),
+    {
+      cell: storeCell<FeedItem>(
+        get,
+        set,
+        (state) => pagedRows(state.hotPosts, state.hotPage, state.hotHasMore, state.hotError),
+        (_state, next) => ({
+          hotPosts: next.rows as FeedItem[],
+          hotPage: next.pagesLoaded + 1,
+          hotHasMore: next.hasMore,
+          hotError: next.error,
+        }),
+      ),
+    },
+  );
+
+  let category = '';
+  const categoryList = new Pager(
+    numberedSource('[postStore.fetchPostsByCategory]', (page) =>
+      postService.fetchPostsByCategory(category, page, PAGE_SIZE),
+    ),
+    {
+      cell: storeCell<PostRow>(
+        get,
+        set,
+        (state) => pagedRows(state.categoryPosts, state.categoryPage, state.categoryHasMore),
+        (_state, next) => ({
+          categoryPosts: next.rows as PostRow[],
+          categoryPage: next.pagesLoaded + 1,
+          categoryHasMore: next.hasMore,
+        }),
+      ),
+    },
+  );
+
+  const platforms = new Map<string, Pager<FeedItem, never, FeedPage>>();
+  function platformList(platformId: number): Pager<FeedItem, never, FeedPage> {
+    const key = String(platformId);
+    const known = platforms.get(key);
+    if (known) return known;
+    const pager = new Pager(
+      numberedSource(
+        '[postStore.fetchPostsByPlatform]',
+        (page) => postService.searchPostsByPlatform(platformId, page, PAGE_SIZE),
+        withAuthorDefaults,
+      ),
+      {
+        cell: storeCell<FeedItem>(
+          get,
+          set,
+          (state) =>
+            pagedRows(
+              state.platformPosts[key] ?? [],
+              state.platformPage[key] ?? 1,
+              state.platformHasMore[key] !== false,
+              state.platformError[key] ?? null,
+            ),
+          (state, next) => ({
+            platformPosts: { ...state.platformPosts, [key]: next.rows as FeedItem[] },
+            platformPage: { ...state.platformPage, [key]: next.pagesLoaded + 1 },
+            platformHasMore: { ...state.platformHasMore, [key]: next.hasMore },
+            platformError: { ...state.platformError, [key]: next.error },
+          }),
+        ),
+      },
+    );
+    platforms.set(key, pager);
+    return pager;
+  }
+
+  // The general list reads its marks from the reply and, unlike the feed lists, rejects on failure.
+  const general = new Pager<PostRow, never, ReplyEnvelope>(
+    {
+      fetch: ({ page }) => postService.getPosts({ page, size: GENERAL_PAGE_SIZE }),
+      read: (reply) => ({ rows: rowsOf(pageField(reply, 'records')), hasMore: generalHasMore(reply) }),
+    },
+    {
+      cell: storeCell<PostRow>(
+        get,
+        set,
+        (state) => pagedRows(state.posts, state.currentPage, state.hasMore),
+        (_state, next) => ({
+          posts: next.rows as PostRow[],
+          currentPage: next.pagesLoaded + 1,
+          hasMore: next.hasMore,
+        }),
+      ),
+    },
+  );
+
+  // One user-posts list serves every profile; a reply for another user than the one last asked for
+  // is stale and dropped.
+  let lastUserPostsRequest = { id: 0, userId: '' };
+
+  /**
+   * One load of a store list. While a further page of any list runs, nothing loads; a further page waits for
+   * nothing else but is skipped while its own list loads (a refresh included) or has ended. Never rejects.
+   */
+  async function loadList<T extends object, R>(pager: Pager<T, never, R>, refresh: boolean) {
+    if (get().isLoading) return null;
+    if (!refresh && !pager.canLoadNextPage()) return null;
+    set(refresh ? { isRefreshing: true } : { isLoading: true });
+    return refresh ? pager.refresh() : pager.loadNextPage();
+  }
+
+  return {
+    ...initialPostState,
+
+    fetchPosts: async (refresh = false) => {
+      const outcome = await loadList(general, refresh);
+      if (outcome?.status === 'failed') throw outcome.error;
+    },
+
+    fetchHotPosts: async (refresh = false) => {
+      await loadList(hot, refresh);
+    },
+
+    fetchUserPosts: async (userId, page = 1, refresh = false) => {
+      const requestUserId = String(userId);
+      const request = { id: lastUserPostsRequest.id + 1, userId: requestUserId };
+      lastUserPostsRequest = request;
+      set(refresh ? { isRefreshing: true } : { isLoading: true });
+      try {
+        const ownId = useAuthStore.getState().user?.id;
+        const reply =
+          // Ids are text on both sides; they are compared exactly.
+          ownId !== undefined && ownId !== null && ownId === userId
+            ? await postService.getMyPosts(page, PAGE_SIZE)
+            : await postService.getUserPostsEnhanced(userId, page, PAGE_SIZE);
+        // Dropped without clearing the flags: the request still wanted clears them when it ends.
+        if (request.id !== lastUserPostsRequest.id && lastUserPostsRequest.userId !== request.userId) return;
+        const rows = rowsOf(reply.rows);
+        set((now) => ({
+          userPosts: refresh || page === 1 ? rows : [...now.userPosts, ...rows],
+          ...IDLE,
+        }));
+      } catch (error) {
+        log.error('[postStore.fetchUserPosts]', { userId, page, error });
+        set(IDLE);
+      }
+    },
+
+    fetchPostById: async (postId) => {
+      set({ isLoading: true });
+      try {
+        const reply = await postService.getPostDetail(postId);
+        set({ currentPost: (reply.data as PostRow | undefined) ?? null, isLoading: false });
+      } catch (error) {
+        log.error('Failed to fetch post detail:', error);
+        set({ isLoading: false });
+        throw error;
+      }
+    },
+
+    fetchPostsByCategory: async (name, refresh = false) => {
+      category = name;
+      await loadList(categoryList, refresh);
+    },
+
+    fetchPostsByPlatform: async (platformId, refresh = false) => {
+      await loadList(platformList(platformId), refresh);
+    },
+
+    searchPosts: async (keyword, page = 1, size = 20) => {
+      set({ isLoading: true });
+      try {
+        const reply = await postService.searchPosts({ keyword, page, size });
+        set({ isLoading: false });
+        return rowsOf(pageField(reply, 'records'));
+      } catch (error) {
+        set({ isLoading: false });
+        throw error;
+      }
+    },
+
+    toggleLike: async (postId) => {
+      let reply: ReplyEnvelope;
+      try {
+        reply = await interactionService.toggleLike(postId);
+      } catch (error) {
+        log.error('Failed to toggle like:', error);
+        throw error;
+      }
+      const liked = reply.data === true;
+      set((now) => {
+        const platformPosts: Record<string, FeedItem[]> = {};
+        for (const [key, list] of Object.entries(now.platformPosts)) {
+          platformPosts[key] = list.map((post) => withLike(post, postId, liked));
+        }
+        return {
+          posts: now.posts.map((post) => withLike(post, postId, liked)),
+          hotPosts: now.hotPosts.map((post) => withLike(post, postId, liked)),
+          userPosts: now.userPosts.map((post) => withLike(post, postId, liked)),
+          categoryPosts: now.categoryPosts.map((post) => withLike(post, postId, liked)),
+          platformPosts,
+          currentPost: now.currentPost ? withLike(now.currentPost, postId, liked) : now.currentPost,
+        };
+      });
+    },
+
+    createPost: async (payload) => {
+      const reply = await postService.createPost(payload);
+      // The reply carries only the new id; the list shows the payload under it.
+      const newId = reply.data === undefined || reply.data === null ? undefined : String(reply.data);
+      const created: PostRow = isRecord(reply.data)
+        ? (reply.data as PostRow)
+        : { ...payload, ...(newId !== undefined ? { id: newId, postId: newId } : {}) };
+      set((now) => ({ posts: [created, ...now.posts] }));
+    },
+
+    updatePost: async (postId, data) => {
+      const reply = await postService.updatePost(postId, data);
+      const fromServer = isRecord(reply.data) ? (reply.data as PostRow) : undefined;
+      set((now) => {
+        const known = now.posts.find((post) => sameId(post.id, postId)) ?? now.currentPost ?? {};
+        const updated: PostRow = fromServer ?? { ...known, ...data, id: known.id ?? postId };
+        return {
+          posts: now.posts.map((post) => (sameId(post.id, postId) ? updated : post)),
+          currentPost: updated,
+        };
+      });
+    },
+
+    deletePost: async (postId) => {
+      await postService.deletePost(postId);
+      set((now) => ({
+        posts: now.posts.filter((post) => !sameId(post.id, postId)),
+        currentPost: null,
+      }));
+    },
+
+    clearPosts: () => general.reset(),
+
+    setCurrentPost: (post) => set({ currentPost: post }),
+  };
+});
+
+export default usePostStore;

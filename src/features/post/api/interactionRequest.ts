@@ -1,0 +1,135 @@
+import { apiService, describeErrorForLog, isSuccessEnvelope, type ApiRequestOptions } from '@/core/api';
+import { AuthUtils } from '@/core/auth';
+import { createLogger } from '@/core/logging';
+import { isUsable } from '@/core/values';
+
+/** The bearer header record of `AuthUtils.getAuthHeaders`: empty while no token is stored. */
+export type AuthHeaders = Record<string, string>;
+
+/** Sends one request; `headers` is the table's own header record, or undefined for a public count. */
+export type Send = (headers: AuthHeaders | undefined) => Promise<unknown>;
+
+/**
+ * What an operation does when its request fails:
+ * - `rejects`: passes the error on as it came (commands and the strict checks);
+ * - `answers(value)`: resolves to a neutral value (lists, counts, most checks);
+ * - `answersUnlessSignedOut(value)`: the user's own data, whose authentication failure goes on to the
+ *   caller so that it can ask the user to sign in again, while any other failure gives the neutral value;
+ * - `unguarded`: neither logged nor caught.
+ */
+export type FailureRule<T> =
+  | { kind: 'rejects' }
+  | { kind: 'answers'; neutral: () => T }
+  | { kind: 'answersUnlessSignedOut'; neutral: () => T }
+  | { kind: 'unguarded' };
+
+export const rejects: FailureRule<never> = { kind: 'rejects' };
+export const unguarded: FailureRule<never> = { kind: 'unguarded' };
+export const answers = <T>(neutral: () => T): FailureRule<T> => ({ kind: 'answers', neutral });
+export const answersUnlessSignedOut = <T>(neutral: () => T): FailureRule<T> => ({
+  kind: 'answersUnlessSignedOut',
+  neutral,
+});
+
+export interface Operation<T> {
+  /** The operation's name in log lines. */
+  name: string;
+  /** Whether the table attaches the bearer header itself (every operation but the public counts). */
+  bearer: boolean;
+  send: Send;
+  /** The message of a refused envelope that carries no `msg`. */
+  ownText: string;
+  /** The result taken from a successful envelope. */
+  read: (data: unknown, envelope: Record<string, unknown>) => T;
+  onFailure: FailureRule<T>;
+  /** Details of the call for a progress line (never a header); no line when absent. */
+  details?: Record<string, unknown>;
+}
+
+function requestOptions(
+  headers: AuthHeaders | undefined,
+  params?: Record<string, unknown>,
+): ApiRequestOptions | undefined {
+  if (!headers && !params) return undefined;
+  return { ...(headers ? { headers } : {}), ...(params ? { params } : {}) };
+}
+
+/** Request builders over the REST client, for endpoints that no other client of the app holds. */
+export const request = {
+  get:
+    (path: string, query?: Record<string, unknown>): Send =>
+    (headers) =>
+      apiService.get(path, query, requestOptions(headers)),
+  /** `query`, when given, travels as the query string beside the JSON body. */
+  post:
+    (path: string, body?: unknown, query?: Record<string, unknown>): Send =>
+    (headers) =>
+      apiService.post(path, body, requestOptions(headers, query)),
+  delete:
+    (path: string): Send =>
+    (headers) =>
+      apiService.delete(path, undefined, requestOptions(headers)),
+};
+
+/** The envelope's `msg` when it is text that says something, else the operation's own text. */
+function refusalOf(envelope: unknown, ownText: string): Error {
+  const msg = (envelope as { msg?: unknown } | null)?.msg;
+  return new Error(typeof msg === 'string' && msg !== '' ? msg : ownText);
+}
+
+function recordOf(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
+/**
+ * The interaction tables' one request road: their own bearer header, the envelope test repeated with
+ * their own texts, the result read from `data`, and the operation's failure rule, logged under the
+ * table's tag. Log lines carry a summary of the error and never a header or a token.
+ */
+export function interactionTable(tag: string) {
+  const log = createLogger(tag);
+
+  async function attempt<T>(operation: Operation<T>): Promise<T> {
+    const headers = operation.bearer ? await AuthUtils.getAuthHeaders() : undefined;
+    if (operation.details) {
+      log.log(operation.name, { ...operation.details, hasAuthorization: !!headers?.Authorization });
+    }
+    const envelope = await operation.send(headers);
+    if (!isSuccessEnvelope(envelope)) throw refusalOf(envelope, operation.ownText);
+    const record = recordOf(envelope);
+    return operation.read(record.data, record);
+  }
+
+  return async function run<T>(operation: Operation<T>): Promise<T> {
+    const rule = operation.onFailure;
+    if (rule.kind === 'unguarded') return attempt(operation);
+    try {
+      return await attempt(operation);
+    } catch (error) {
+      log.error(`${operation.name} failed:`, describeErrorForLog(error));
+      if (rule.kind === 'rejects') throw error;
+      if (rule.kind === 'answersUnlessSignedOut' && AuthUtils.isAuthFailureError(error)) throw error;
+      return rule.neutral();
+    }
+  };
+}
+
+/** `data` when usable, else the default (checks: false; counts: 0). */
+export const usableOr =
+  <T>(fallback: T) =>
+  (data: unknown): T =>
+    (isUsable(data) ? data : fallback) as T;
+
+/** `data`, or the default when it is null or missing (toggles: false). */
+export const presentOr =
+  <T>(fallback: T) =>
+  (data: unknown): T =>
+    (data ?? fallback) as T;
+
+/** `data` when it is a list, else an empty list. */
+export const listOf =
+  <T>() =>
+  (data: unknown): T[] =>
+    Array.isArray(data) ? (data as T[]) : [];
+
+export const nothing = (): void => undefined;

@@ -1,0 +1,45 @@
+import { isUsable } from '@/core/values';
+
+import { answersUnlessSignedOut, request, type Operation } from './interactionRequest';
+import type { RowsPage } from './types';
+
+/** The page every failed "my" list answers with: a fresh one each time, so no caller shares it. */
+export function emptyRowsPage<T>(): RowsPage<T> {
+  return { rows: [], total: 0, hasMore: false };
+}
+
+/**
+ * The page of a "my" list reply: read from `data` when it holds a value, else from the envelope itself
+ * (rows at the top level). Rows are handed on unchanged; `hasMore` is taken whenever the key is there.
+ */
+export function rowsPageOf<T>(data: unknown, envelope: Record<string, unknown>): RowsPage<T> {
+  const chosen = isUsable(data) ? data : envelope;
+  // A `data` that is not a record holds no rows.
+  const source = (typeof chosen === 'object' && chosen !== null ? chosen : {}) as Record<string, unknown>;
+  return {
+    rows: Array.isArray(source.rows) ? (source.rows as T[]) : [],
+    total: isUsable(source.total) ? (source.total as number) : 0,
+    hasMore: 'hasMore' in source ? (source.hasMore as boolean) : false,
+  };
+}
+
+/**
+ * One of the user's "my" lists: a POST of the page number and size, read as a `RowsPage`. An expired
+ * login goes on to the caller; any other failure gives the empty page.
+ */
+export function myPageOperation<T>(
+  name: string,
+  path: string,
+  ownText: string,
+  pageNum: number,
+  pageSize: number,
+): Operation<RowsPage<T>> {
+  return {
+    name,
+    bearer: true,
+    send: request.post(path, { pageNum, pageSize }),
+    ownText,
+    read: rowsPageOf<T>,
+    onFailure: answersUnlessSignedOut(emptyRowsPage<T>),
+  };
+}
