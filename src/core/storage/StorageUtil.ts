@@ -47,14 +47,14 @@ export class StorageUtil {
     try {
       text = await AsyncStorage.getItem(key);
     } catch (error) {
-      console.error(`Failed to get ${key}:`, error);
+      log.error(`Failed to get ${key}:`, error);
       return { ok: false, error };
     }
     if (text === null || text === undefined) return { ok: true, value: null };
     try {
       return { ok: true, value: JSON.parse(text) as T };
     } catch (error) {
-      console.error(`Failed to get ${key}:`, error);
+      log.error(`Failed to get ${key}:`, error);
       return { ok: true, value: null };
     }
   }
