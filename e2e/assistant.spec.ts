@@ -167,6 +167,8 @@ test('a stream cut before its end leaves the answer as far as it came and lets t
 test('after a reload the drawer lists the conversation under 今天; reopening shows it; deleting removes it for good', async ({
   page,
 }) => {
+  // Two answers typed out in full, two reloads and the wait past the auto-save.
+  test.slow();
   await openAssistant(page);
   await page.getByText(PHONE_QUESTION, { exact: true }).click();
   await expectFinishedAnswer(page);

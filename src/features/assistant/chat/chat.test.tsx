@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Animated, FlatList } from 'react-native';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
+import { silenceConsole } from '@/ui/testing/silenceConsole';
 
 import type { ChatMessage } from '../types';
 import { ChatMessageList, type ChatMessageListHandle } from './ChatMessageList';
@@ -21,9 +22,7 @@ const reply = (extra: Partial<ChatMessage> = {}): ChatMessage => ({
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  silenceConsole();
 });
 
 afterEach(() => {

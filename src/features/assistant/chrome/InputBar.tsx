@@ -5,6 +5,8 @@ import { COLORS } from '@/core/config';
 import { useTheme } from '@/core/theme';
 import { SvgFileIcon } from '@/ui';
 
+import { WITHOUT_FOCUS_FRAME } from './fieldFrame';
+
 export const MAX_INPUT_LENGTH = 1000;
 const REFOCUS_DELAY_MS = 100;
 const MIN_FIELD_HEIGHT = 32;
@@ -117,8 +119,7 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     paddingVertical: 6,
   },
-  // The box shows the focus; the field's own outline would draw a second frame on the web.
-  field: { flex: 1, lineHeight: 22, fontSize: 15, paddingVertical: 5, outlineWidth: 0 },
+  field: { flex: 1, lineHeight: 22, fontSize: 15, paddingVertical: 5, ...WITHOUT_FOCUS_FRAME },
   send: {
     width: 32,
     height: 32,

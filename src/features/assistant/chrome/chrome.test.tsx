@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
+import { silenceConsole } from '@/ui/testing/silenceConsole';
 
 import { AiAssistantErrorBoundary } from './AiAssistantErrorBoundary';
 import { AssistantHeader } from './AssistantHeader';
@@ -10,9 +11,7 @@ import { fieldHeight, MAX_INPUT_LENGTH } from './InputBar';
 import { QUICK_QUESTIONS, WelcomeView } from './WelcomeView';
 
 beforeEach(() => {
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  silenceConsole();
 });
 
 afterEach(() => jest.restoreAllMocks());

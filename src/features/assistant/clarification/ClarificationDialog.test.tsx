@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
+import { silenceConsole } from '@/ui/testing/silenceConsole';
 
 import type { ClarificationRequest } from '../types';
 import { ClarificationDialog } from './ClarificationDialog';
@@ -17,9 +18,7 @@ const request: ClarificationRequest = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  silenceConsole();
 });
 
 afterEach(() => {

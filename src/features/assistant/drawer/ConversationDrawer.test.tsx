@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
+import { silenceConsole } from '@/ui/testing/silenceConsole';
 
 import type { ConversationItem } from '../types';
 import { ConversationDrawer } from './ConversationDrawer';
@@ -14,9 +15,7 @@ const items: ConversationItem[] = [
 
 beforeEach(() => {
   jest.useFakeTimers({ now });
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  silenceConsole();
 });
 
 afterEach(() => {

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '@/core/navigation';
 import { alert } from '@/core/platform';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
+import { silenceConsole } from '@/ui/testing/silenceConsole';
 
 import { resetStores } from '../storage/testing/freshStores';
 import { storage } from '../storage/testing/storageFakes';
@@ -132,9 +133,7 @@ beforeEach(async () => {
   );
   jest.spyOn(aiAssistantService, 'closeConnection').mockImplementation(() => undefined);
   jest.spyOn(aiAssistantService, 'getRemainingQuota').mockImplementation(async () => quota);
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  silenceConsole();
 });
 
 afterEach(() => {

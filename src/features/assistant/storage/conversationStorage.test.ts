@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { silenceConsole } from '@/ui/testing/silenceConsole';
+
 import { ConversationStorageService, CONVERSATIONS_KEY } from './conversationStorage';
 import { holdNextWrite, settle, storage, stored, writesOf } from './testing/storageFakes';
 
@@ -14,9 +16,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2025-06-01T08:00:00.000Z') });
   await AsyncStorage.clear();
   storage.setItem.mockClear();
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  silenceConsole();
 });
 
 afterEach(() => {

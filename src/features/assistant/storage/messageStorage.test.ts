@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { silenceConsole } from '@/ui/testing/silenceConsole';
+
 import type { ChatMessage } from '../types';
 import { MessageStorageService } from './messageStorage';
 import { holdNextWrite, settle, storage, stored, writesOf } from './testing/storageFakes';
@@ -23,9 +25,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   storage.setItem.mockClear();
   storage.removeItem.mockClear();
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  silenceConsole();
 });
 
 afterEach(() => {

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { silenceConsole } from '@/ui/testing/silenceConsole';
+
 import type { ChatMessage } from '../types';
 import { CONVERSATIONS_KEY } from './conversationStorage';
 import { resetStores } from './testing/freshStores';
@@ -37,9 +39,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   storage.setItem.mockClear();
   resetStores();
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  silenceConsole();
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { apiService } from '@/core/api';
 import { AuthUtils } from '@/core/auth';
 import { CONFIG } from '@/core/config';
+import { silenceConsole } from '@/ui/testing/silenceConsole';
 
 import type { StreamCallbacks } from '../types';
 import { AiAssistantService, STREAM_TIMEOUT_MS } from './AiAssistantService';
@@ -56,9 +57,7 @@ function start(query = '推荐一款2000元左右的手机', extra: Partial<Stre
 beforeEach(() => {
   // Every request arms a 300000 ms time-out: fake timers keep them from outliving the test.
   jest.useFakeTimers();
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  silenceConsole();
 });
 
 afterEach(() => {

@@ -1,3 +1,5 @@
+import { silenceConsole } from '@/ui/testing/silenceConsole';
+
 import { END_TYPE, SimpleEventSource, type SourceRecord } from './SimpleEventSource';
 import { fakeConnections } from './testing/fakeConnection';
 
@@ -15,9 +17,7 @@ function sourceWithLog(types: string[]) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  silenceConsole();
 });
 
 afterEach(() => {
