@@ -167,8 +167,6 @@ test('a stream cut before its end leaves the answer as far as it came and lets t
 test('after a reload the drawer lists the conversation under 今天; reopening shows it; deleting removes it for good', async ({
   page,
 }) => {
-  // Two answers typed out in full, two reloads and the wait past the auto-save.
-  test.slow();
   await openAssistant(page);
   await page.getByText(PHONE_QUESTION, { exact: true }).click();
   await expectFinishedAnswer(page);
@@ -181,8 +179,8 @@ test('after a reload the drawer lists the conversation under 今天; reopening s
   const messagesKey = MESSAGES_KEY_PREFIX + String(record?.conversationId);
   await expect.poll(() => readStorage(page, messagesKey)).toContain('1890000000000000001');
 
+  // The page address keeps the assistant's tab: a reload comes back to it, with an empty conversation.
   await page.reload();
-  await page.getByTestId('tab-AiAssistant').click();
   await expect(page.getByTestId('assistant-welcome')).toBeVisible();
   await page.getByTestId('assistant-history').click();
   const drawer = page.getByTestId('conversation-drawer');
