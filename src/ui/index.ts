@@ -28,3 +28,4 @@ export { clipText, CLIPPED_TEXT_LENGTH } from './text/clipText';
 export { useResponsiveLayout } from './layout/useResponsiveLayout';
 export type { ResponsiveLayout } from './layout/responsiveLayout';
 export { standInScreen } from './standIn/StandInScreen';
+export { SectionCard, type SectionCardProps } from './card/SectionCard';
