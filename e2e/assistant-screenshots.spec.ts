@@ -1,21 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { screenshot, THEMES } from './screenshots';
 import { consentEntries, seedStorage, STORAGE_KEYS } from './storage';
 
-const SCREENSHOT_DIR = join(__dirname, '..', 'test-results', 'screenshots');
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  // Sheets and drawers settle within 300 ms.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
-}
-
-for (const theme of ['light', 'dark'] as const) {
+for (const theme of THEMES) {
   test(`assistant in ${theme} mode: welcome, a finished answer, the sheet and the drawer`, async ({
     page,
   }) => {
