@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { IconGalleryScreen } from '@/ui/icons/IconGalleryScreen';
 
+import { DiscoverBaselinePage } from './DiscoverBaselinePage';
 import { ImageViewerPage } from './ImageViewerPage';
 
 /**
@@ -11,5 +12,6 @@ import { ImageViewerPage } from './ImageViewerPage';
  */
 export const TEST_PAGES: Record<string, ComponentType> = {
   IconGallery: IconGalleryScreen,
+  DiscoverBaseline: DiscoverBaselinePage,
   ImageViewer: ImageViewerPage,
 };
