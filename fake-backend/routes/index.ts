@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
+import * as assistant from './assistant';
 import * as benchFeed from './benchFeed';
 import * as blocks from './blocks';
 import * as collects from './collects';
@@ -35,5 +36,6 @@ export const routeModules: RouteModule[] = [
   productActions,
   search,
   uploads,
+  assistant,
   benchFeed,
 ];

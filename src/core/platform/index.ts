@@ -5,3 +5,4 @@ export type { TokenStore } from './tokenStoreCommon';
 export { exitApp } from './exitApp';
 export { shareLink } from './share';
 export type { ShareLinkContent, ShareOutcome } from './shareTypes';
+export { USE_NATIVE_DRIVER } from './nativeDriver';

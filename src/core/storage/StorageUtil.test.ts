@@ -86,3 +86,20 @@ it('removeItems removes the keys in one store call', async () => {
   expect(storage.multiRemove).toHaveBeenCalledTimes(1);
   expect(await StorageUtil.getAllKeys()).toEqual(['c']);
 });
+
+describe('StorageUtil.readItem tells a failed read from an absent or unreadable value', () => {
+  it.each([
+    ['a stored record', JSON.stringify([{ id: '1' }]), { ok: true, value: [{ id: '1' }] }],
+    ['an absent key', null, { ok: true, value: null }],
+    ['text that is not JSON', '{"half":', { ok: true, value: null }],
+  ])('%s', async (_name, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('k', stored);
+    expect(await StorageUtil.readItem('k')).toEqual(expected);
+  });
+
+  it('a store that throws answers ok false with the error, logged', async () => {
+    storage.getItem.mockRejectedValueOnce(diskError);
+    expect(await StorageUtil.readItem('k')).toEqual({ ok: false, error: diskError });
+    expect(errorLog).toHaveBeenCalledWith('Failed to get k:', diskError);
+  });
+});
