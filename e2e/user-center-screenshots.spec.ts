@@ -29,10 +29,6 @@ for (const theme of ['light', 'dark'] as const) {
     await openUserCenter(page);
     await expect(page.getByTestId('user-center-post-2002')).toBeVisible();
     await screenshot(page, `user-center-posts-${theme}`);
-    // The bands over the tabs fade and move away faster than the grid scrolls.
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 120);
-    await screenshot(page, `user-center-scrolled-${theme}`);
 
     await page.getByTestId('user-center-tab-liked').click();
     await page.getByTestId('user-center-sub-tab-products').click();
@@ -43,6 +39,13 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByTestId('user-center-sub-tab-posts').click();
     await expect(page.getByTestId('user-center-post-2003')).toBeVisible();
     await screenshot(page, `user-center-liked-posts-${theme}`);
+
+    // Last, as the tabs then move out of reach: the bands over them fade and move away faster than the grid.
+    await page.getByTestId('user-center-tab-posts').click();
+    await expect(page.getByTestId('user-center-post-2002')).toBeVisible();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 120);
+    await screenshot(page, `user-center-scrolled-${theme}`);
   });
 
   test(`a list on its way, then empty, in ${theme} mode`, async ({ page, backend }) => {
