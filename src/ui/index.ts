@@ -27,3 +27,5 @@ export { listRefreshControl, type ListRefreshControlOptions } from './list/listR
 export { useResponsiveLayout } from './layout/useResponsiveLayout';
 export type { ResponsiveLayout } from './layout/responsiveLayout';
 export { standInScreen } from './standIn/StandInScreen';
+export { PlaceholderPicture, type PlaceholderPictureProps } from './media/PlaceholderPicture';
+export { OutlineIcon, type OutlineIconProps, type OutlineIconName } from './icons/OutlineIcon';

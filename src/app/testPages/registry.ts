@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { ProductsScreen } from '@/features/product';
+import { GoodsScreen } from '@/features/search';
 import { IconGalleryScreen } from '@/ui/icons/IconGalleryScreen';
 
 /**
@@ -9,4 +11,6 @@ import { IconGalleryScreen } from '@/ui/icons/IconGalleryScreen';
  */
 export const TEST_PAGES: Record<string, ComponentType> = {
   IconGallery: IconGalleryScreen,
+  Products: ProductsScreen,
+  Goods: GoodsScreen,
 };

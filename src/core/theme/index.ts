@@ -9,3 +9,4 @@ export {
 } from './ThemeContext';
 export { palettes, lightColors, darkColors, type ThemeColors } from './palettes';
 export { resolveIsDarkMode, type ThemeMode } from './themeMode';
+export { headerBandColor } from './headerBand';

@@ -1,6 +1,4 @@
-import { standInScreen } from '@/ui';
-
-export const ProductsScreen = standInScreen('ProductsScreen');
+export { ProductsScreen } from './productsList/ProductsScreen';
 export { JDUnionSearchScreen, ProductDetailScreen } from './screens/standInScreens';
 export { normalizeProductId } from './productId';
 
