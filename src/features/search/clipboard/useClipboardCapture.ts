@@ -73,12 +73,16 @@ export function useClipboardCapture(host: ClipboardCaptureHost): ClipboardCaptur
       });
     };
     registerListener(onDetected);
-    return () => {
-      unregisterListener(onDetected);
+    return () => unregisterListener(onDetected);
+  }, [registerListener, unregisterListener]);
+
+  useEffect(
+    () => () => {
       stopWatchdog();
       if (navigateTimer.current) clearTimeout(navigateTimer.current);
-    };
-  }, [registerListener, unregisterListener, stopWatchdog]);
+    },
+    [stopWatchdog],
+  );
 
   const cancel = useCallback(() => {
     setDialogVisible(false);
