@@ -1,5 +1,6 @@
 export {
   ThemeProvider,
+  LightThemeScope,
   useTheme,
   useThemeColors,
   useIsDarkMode,

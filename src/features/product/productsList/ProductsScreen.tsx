@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
 import type { AppRouteParamList } from '@/core/navigation';
+import { LightThemeScope } from '@/core/theme';
 import { usePagedList } from '@/core/paging';
 import { OutlineIcon, PagedList } from '@/ui';
 
@@ -32,62 +33,65 @@ export function ProductsScreen() {
     [navigation],
   );
 
+  // The catalogue keeps its fixed colours in the dark theme too, the list's own states included.
   return (
-    <SafeAreaView testID="products-screen" edges={['top', 'left', 'right']} style={styles.screen}>
-      <View style={styles.header}>
-        <Text style={styles.title}>好物推荐</Text>
-        <TouchableOpacity
-          testID="products-search"
-          accessibilityRole="button"
-          accessibilityLabel="搜索"
-          style={styles.searchButton}
-          onPress={() => navigation.navigate('Search')}
-        >
-          <OutlineIcon name="search" size={20} color={COLORS.TEXT_PRIMARY} />
-        </TouchableOpacity>
-      </View>
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {PRODUCT_CATEGORIES.map((chip) => {
-            const active = chip.key === category;
-            return (
-              <TouchableOpacity
-                key={chip.key}
-                testID={`products-chip-${chip.key}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: active }}
-                style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
-                onPress={() => setCategory(chip.key)}
-              >
-                <OutlineIcon
-                  name={chip.icon}
-                  size={18}
-                  color={active ? COLORS.WHITE : COLORS.TEXT_SECONDARY}
-                />
-                <Text style={[styles.chipLabel, { color: active ? COLORS.WHITE : COLORS.TEXT_SECONDARY }]}>
-                  {chip.label}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
-      </View>
-      <PagedList
-        testID="products-list"
-        paging={products}
-        renderItem={renderItem}
-        keyExtractor={(item) => String(item.id)}
-        texts={TEXTS}
-        emptyIcon="shopping-bag"
-        numColumns={2}
-        rowStyle={styles.row}
-        estimatedItemSize={PRODUCT_CARD_WIDTH + 100}
-        endReachedThreshold={0.1}
-        contentStyle={styles.content}
-        style={styles.list}
-        indicatorBackground={COLORS.BACKGROUND}
-      />
-    </SafeAreaView>
+    <LightThemeScope>
+      <SafeAreaView testID="products-screen" edges={['top', 'left', 'right']} style={styles.screen}>
+        <View style={styles.header}>
+          <Text style={styles.title}>好物推荐</Text>
+          <TouchableOpacity
+            testID="products-search"
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+            style={styles.searchButton}
+            onPress={() => navigation.navigate('Search')}
+          >
+            <OutlineIcon name="search" size={20} color={COLORS.TEXT_PRIMARY} />
+          </TouchableOpacity>
+        </View>
+        <View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {PRODUCT_CATEGORIES.map((chip) => {
+              const active = chip.key === category;
+              return (
+                <TouchableOpacity
+                  key={chip.key}
+                  testID={`products-chip-${chip.key}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: active }}
+                  style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
+                  onPress={() => setCategory(chip.key)}
+                >
+                  <OutlineIcon
+                    name={chip.icon}
+                    size={18}
+                    color={active ? COLORS.WHITE : COLORS.TEXT_SECONDARY}
+                  />
+                  <Text style={[styles.chipLabel, { color: active ? COLORS.WHITE : COLORS.TEXT_SECONDARY }]}>
+                    {chip.label}
+                  </Text>
+                </TouchableOpacity>
+              );
+            })}
+          </ScrollView>
+        </View>
+        <PagedList
+          testID="products-list"
+          paging={products}
+          renderItem={renderItem}
+          keyExtractor={(item) => String(item.id)}
+          texts={TEXTS}
+          emptyIcon="shopping-bag"
+          numColumns={2}
+          rowStyle={styles.row}
+          estimatedItemSize={PRODUCT_CARD_WIDTH + 100}
+          endReachedThreshold={0.1}
+          contentStyle={styles.content}
+          style={styles.list}
+          indicatorBackground={COLORS.BACKGROUND}
+        />
+      </SafeAreaView>
+    </LightThemeScope>
   );
 }
 

@@ -112,7 +112,14 @@ const styles = StyleSheet.create({
     paddingRight: SPACING.XS,
   },
   // The box itself is the field: no focus ring around the text on the web.
-  input: { flex: 1, fontSize: FONT_SIZES.MD, paddingVertical: 0, height: 38, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: FONT_SIZES.MD,
+    paddingVertical: 0,
+    height: 38,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   inBoxButton: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginLeft: 2 },
   searchButton: { backgroundColor: COLORS.PRIMARY, borderRadius: 15, width: 26, height: 26 },
 });
