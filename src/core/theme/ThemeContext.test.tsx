@@ -256,9 +256,12 @@ describe('LightThemeScope', () => {
   it('draws its subtree light in the dark mode and leaves the mode and its setters to the app', async () => {
     await AsyncStorage.setItem('@vemto_theme', 'dark');
     mockedScheme.mockReturnValue(null);
-    let outer: ThemeValue | undefined;
+    const seen: { outer?: ThemeValue } = {};
     function Outer() {
-      outer = useTheme();
+      const theme = useTheme();
+      useEffect(() => {
+        seen.outer = theme;
+      });
       return null;
     }
     render(
@@ -271,7 +274,7 @@ describe('LightThemeScope', () => {
     );
     expect(await screen.findByTestId('probe')).toHaveTextContent('dark|light');
     expect(latest?.colors).toBe(lightColors);
-    expect(outer?.colors).toBe(darkColors);
-    expect(latest?.setThemeMode).toBe(outer?.setThemeMode);
+    expect(seen.outer?.colors).toBe(darkColors);
+    expect(latest?.setThemeMode).toBe(seen.outer?.setThemeMode);
   });
 });
