@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { answerAlert, expectRoute, field, openRoute } from './accountSupport';
+import { answerAlert, expectRoute, field, openRoute, watchConsole } from './accountSupport';
 import { expect, test } from './fixtures';
 import { readStorage, seedConsent, SEED_USERS, STORAGE_KEYS } from './storage';
 
@@ -28,6 +28,7 @@ test('a 401 for a request sent as a guest, arriving after the sign-in, leaves th
   page,
   backend,
 }) => {
+  const consoleLines = watchConsole(page);
   // The guest's first discover page is held on the server and answered 401 only after the sign-in.
   await backend.scenario({ method: 'GET', path: DISCOVER, delayMs: 6000, status: 401, times: 1 });
   const lateAnswerIgnored = page.waitForEvent('console', {
@@ -54,6 +55,16 @@ test('a 401 for a request sent as a guest, arriving after the sign-in, leaves th
   await expect(page.getByTestId('post-card').first()).toBeVisible();
   const following = await backend.requests('/api/content/api/v1/posts/following');
   expect(following.at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
+
+  // The session's own lines show the phone number and e-mail of the sign-in and the user record masked.
+  const sessionLines = (await consoleLines.lines()).filter((line) =>
+    /^\[(apiService|userService|authStore|AuthUtils)\]/.test(line),
+  );
+  expect(sessionLines.some((line) => line.includes('138****8000'))).toBe(true);
+  expect(sessionLines.some((line) => line.includes('x***@example.com'))).toBe(true);
+  for (const secret of [USER.user.phone, USER.user.email, USER.password, token!]) {
+    expect(sessionLines.filter((line) => line.includes(secret))).toEqual([]);
+  }
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {

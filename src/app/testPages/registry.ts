@@ -4,6 +4,9 @@ import { ProductsScreen } from '@/features/product';
 import { GoodsScreen } from '@/features/search';
 import { IconGalleryScreen } from '@/ui/icons/IconGalleryScreen';
 
+import { DiscoverBaselinePage } from './DiscoverBaselinePage';
+import { ImageViewerPage } from './ImageViewerPage';
+
 /**
  * Pages that only the browser-test build shows, at `/?screen=<name>`, in place of the app. The other query
  * parameters arrive as the page's route parameters (as text); the page sits in a navigator of its own.
@@ -11,6 +14,8 @@ import { IconGalleryScreen } from '@/ui/icons/IconGalleryScreen';
  */
 export const TEST_PAGES: Record<string, ComponentType> = {
   IconGallery: IconGalleryScreen,
+  DiscoverBaseline: DiscoverBaselinePage,
+  ImageViewer: ImageViewerPage,
   Products: ProductsScreen,
   Goods: GoodsScreen,
 };

@@ -20,3 +20,8 @@ export type {
   CommentOrder,
   BlockedUser,
 } from './api/types';
+
+export { default as ImageViewer, type ImageViewerProps } from './images/ImageViewer';
+export { default as ImageCarousel, type ImageCarouselProps } from './images/ImageCarousel';
+export { SafeImage, type SafeImageProps } from './images/SafeImage';
+export { default as Avatar, type AvatarProps } from './images/Avatar';

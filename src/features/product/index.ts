@@ -1,5 +1,6 @@
 export { ProductsScreen } from './productsList/ProductsScreen';
-export { JDUnionSearchScreen, ProductDetailScreen } from './screens/standInScreens';
+export { JDUnionSearchScreen } from './screens/standInScreens';
+export { ProductDetailScreen } from './detail/ProductDetailScreen';
 export { normalizeProductId } from './productId';
 
 export { productService, ProductService } from './productService';

@@ -257,6 +257,21 @@ describe('SearchScreen searching', () => {
     ]);
   });
 
+  it.each([
+    ['JD', { platform: 1 }, '京东'],
+    ['Tmall', { platform: '2' }, '淘宝'],
+    ['Taobao', { platform: 3 }, '淘宝'],
+    ['VIP', { platform: 5 }, null],
+    ['VIP with a JD link', { platform: 5, platformUrl: 'https://item.jd.com/1.html' }, '京东'],
+    ['no shop', { platform: 0 }, null],
+  ])("tags a product of %s by the search screen's shop codes", async (_name, fields, tag) => {
+    post.mockResolvedValue(ok({ results: [productHit('1', fields)], hasMore: false }));
+    await renderScreen();
+    await typeAndSearch('好物');
+    const shop = screen.queryByTestId('product-card-shop');
+    expect(shop === null ? null : within(shop).getByText(/.+/).props.children).toBe(tag);
+  });
+
   it('never lets the answer of an older search replace a newer one, but records both words', async () => {
     const older = held();
     post.mockImplementation((_path: string, body: { keyword: string }) =>

@@ -1,5 +1,3 @@
-import { normalizePlatform } from '@/features/feed/cards/productCardRules';
-
 import {
   normalizeSearchItemToFeedItem,
   readSearchPage,
@@ -87,29 +85,22 @@ describe('a hit as a feed card', () => {
   });
 });
 
-describe("the search screen's shop codes and the card's shop tag", () => {
+describe("the search screen's shop codes", () => {
   it.each([
-    [1, 'JD', '京东'],
-    ['2', 'TMALL', '淘宝'],
-    [' 3 ', 'TAOBAO', '淘宝'],
-    [4, 'PDD', null],
-    [5, 'VIPSHOP', null],
-    [6, 'SUNING', null],
-    [undefined, '其他平台', null],
-    ['', '其他平台', null],
-    [0, '其他平台', null],
-    ['11', '11', null],
-  ])('platform %j is %s with the tag %s', (platform, code, tag) => {
+    [1, 'JD'],
+    ['2', 'TMALL'],
+    [' 3 ', 'TAOBAO'],
+    [4, 'PDD'],
+    [5, 'VIPSHOP'],
+    [6, 'SUNING'],
+    [undefined, '其他平台'],
+    ['', '其他平台'],
+    [0, '其他平台'],
+    ['0', '其他平台'],
+    ['11', '11'],
+  ])('platform %j is %s', (platform, code) => {
     expect(searchPlatformCode(platform)).toBe(code);
-    const item = normalizeSearchItemToFeedItem(product('1', { platform }));
-    expect(normalizePlatform(item)?.name ?? null).toBe(tag);
-  });
-
-  it('tags a product of another shop by its link', () => {
-    const item = normalizeSearchItemToFeedItem(
-      product('1', { platform: 5, platformUrl: 'https://item.jd.com/1.html' }),
-    );
-    expect(normalizePlatform(item)?.name).toBe('京东');
+    expect(normalizeSearchItemToFeedItem(product('1', { platform })).platform).toBe(code);
   });
 });
 
