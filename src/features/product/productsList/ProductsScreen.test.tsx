@@ -8,27 +8,7 @@ import { ProductsScreen } from './ProductsScreen';
 import { hasMoreProducts } from './productsListSource';
 
 jest.mock('../productService', () => ({ productService: { getProducts: jest.fn() } }));
-jest.mock('@/ui/list/PerformantList', () => {
-  const { View } = jest.requireActual('react-native');
-  function TestList(props: {
-    data: unknown[];
-    renderItem: (info: { item: unknown; index: number }) => unknown;
-    ListEmptyComponent?: unknown;
-    ListFooterComponent?: unknown;
-    onEndReached?: () => void;
-  }) {
-    const { data, renderItem, ListEmptyComponent, ListFooterComponent, onEndReached } = props;
-    return (
-      <View testID="test-list" data={data} onEndReached={onEndReached}>
-        {data.length === 0
-          ? (ListEmptyComponent as never)
-          : data.map((item, index) => renderItem({ item, index }) as never)}
-        {ListFooterComponent as never}
-      </View>
-    );
-  }
-  return { PerformantList: TestList };
-});
+jest.mock('@/ui/list/PerformantList', () => require('@/ui/testing/plainList').plainListModule());
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

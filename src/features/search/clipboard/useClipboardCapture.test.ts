@@ -43,8 +43,12 @@ beforeEach(() => {
   mockCallbacks.clear();
   parseClipboard.mockReset();
   alerts.mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the clipboard capture of a screen', () => {
   it('listens while mounted and offers each delivery, the latest replacing the one before', () => {

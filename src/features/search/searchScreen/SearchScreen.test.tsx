@@ -19,28 +19,7 @@ jest.mock('@/core/platform', () => ({
 }));
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
 
-// A plain list that leaves every end-reached signal to the test.
-jest.mock('@/ui/list/PerformantList', () => {
-  const { View } = jest.requireActual('react-native');
-  function TestList(props: {
-    data: unknown[];
-    renderItem: (info: { item: unknown; index: number }) => unknown;
-    ListEmptyComponent?: unknown;
-    ListFooterComponent?: unknown;
-    onEndReached?: () => void;
-  }) {
-    const { data, renderItem, ListEmptyComponent, ListFooterComponent, onEndReached } = props;
-    return (
-      <View testID="test-list" data={data} onEndReached={onEndReached}>
-        {data.length === 0
-          ? (ListEmptyComponent as never)
-          : data.map((item, index) => renderItem({ item, index }) as never)}
-        {ListFooterComponent as never}
-      </View>
-    );
-  }
-  return { PerformantList: TestList };
-});
+jest.mock('@/ui/list/PerformantList', () => require('@/ui/testing/plainList').plainListModule());
 
 const mockNavigation = {
   navigate: jest.fn(),
