@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
+import * as assistant from './assistant';
 import * as benchFeed from './benchFeed';
 import * as blocks from './blocks';
 import * as clipboard from './clipboard';
@@ -39,5 +40,6 @@ export const routeModules: RouteModule[] = [
   clipboard,
   recognition,
   uploads,
+  assistant,
   benchFeed,
 ];

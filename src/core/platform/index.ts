@@ -5,6 +5,7 @@ export type { TokenStore } from './tokenStoreCommon';
 export { exitApp } from './exitApp';
 export { shareLink } from './share';
 export type { ShareLinkContent, ShareOutcome } from './shareTypes';
+export { USE_NATIVE_DRIVER } from './nativeDriver';
 export { onAppForeground } from './appForeground';
 export { imagePicker } from './imagePicker';
 export type {

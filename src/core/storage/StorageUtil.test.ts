@@ -106,3 +106,20 @@ it('setItems writes the JSON values in one store call, and none when one has no 
   ).rejects.toThrow(TypeError);
   expect(await AsyncStorage.getItem('c')).toBeNull();
 });
+
+describe('StorageUtil.readItem tells a failed read from an absent or unreadable value', () => {
+  it.each([
+    ['a stored record', JSON.stringify([{ id: '1' }]), { ok: true, value: [{ id: '1' }] }],
+    ['an absent key', null, { ok: true, value: null }],
+    ['text that is not JSON', '{"half":', { ok: true, value: null }],
+  ])('%s', async (_name, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('k', stored);
+    expect(await StorageUtil.readItem('k')).toEqual(expected);
+  });
+
+  it('a store that throws answers ok false with the error, logged', async () => {
+    storage.getItem.mockRejectedValueOnce(diskError);
+    expect(await StorageUtil.readItem('k')).toEqual({ ok: false, error: diskError });
+    expect(errorLog).toHaveBeenCalledWith('Failed to get k:', diskError);
+  });
+});
