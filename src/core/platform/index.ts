@@ -6,3 +6,13 @@ export { exitApp } from './exitApp';
 export { shareLink } from './share';
 export type { ShareLinkContent, ShareOutcome } from './shareTypes';
 export { USE_NATIVE_DRIVER } from './nativeDriver';
+export { onAppForeground } from './appForeground';
+export { imagePicker } from './imagePicker';
+export type {
+  CameraPickOptions,
+  ImagePicker,
+  ImagePickResult,
+  LibraryPickOptions,
+  PickedImage,
+} from './imagePickerTypes';
+export { appendFilePart, type LocalFile } from './filePart';

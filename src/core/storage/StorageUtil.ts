@@ -27,6 +27,21 @@ export class StorageUtil {
     }
   }
 
+  /** Stores several JSON values in one write: all of them or, when the store fails, none is promised. */
+  static async setItems(entries: readonly (readonly [string, unknown])[]): Promise<void> {
+    try {
+      const pairs = entries.map(([key, value]): [string, string] => {
+        const text = JSON.stringify(value);
+        if (text === undefined) throw new TypeError(`Value for ${key} cannot be stored as JSON`);
+        return [key, text];
+      });
+      await AsyncStorage.multiSet(pairs);
+    } catch (error) {
+      log.error('Failed to save multiple items:', error);
+      throw error;
+    }
+  }
+
   static async getItem<T = unknown>(key: string): Promise<T | null> {
     try {
       const text = await AsyncStorage.getItem(key);

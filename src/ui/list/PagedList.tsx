@@ -34,7 +34,7 @@ export interface PagedListTexts {
   empty: string;
   /** Under the last row once the list has ended; nothing when absent. */
   end?: string;
-  /** Beside the footer spinner while a further page comes; the spinner alone when absent. */
+  /** Under the footer spinner while a further page is on its way; nothing when absent. */
   loadingMore?: string;
 }
 
@@ -45,6 +45,8 @@ export interface PagedListProps<T> {
   texts: PagedListTexts;
   /** The empty and failure states' icon. */
   emptyIcon?: string;
+  /** Drawn in place of the empty and failure states when the list is empty and nothing is on its way. */
+  emptyComponent?: ReactElement;
   /** Two columns of uneven cards; otherwise an even grid of `numColumns`. */
   masonry?: boolean;
   numColumns?: number;
@@ -66,6 +68,8 @@ export interface PagedListProps<T> {
   indicatorBackground?: string;
   /** Space around the rows of a list that is not empty. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** Laid over the list's own style (its theme background, say). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -80,6 +84,7 @@ export function PagedList<T>({
   keyExtractor,
   texts,
   emptyIcon = 'label',
+  emptyComponent,
   masonry = false,
   numColumns = 1,
   estimatedItemSize = 200,
@@ -92,6 +97,7 @@ export function PagedList<T>({
   refreshIndicatorOffset = 0,
   indicatorBackground,
   contentStyle,
+  style,
   testID,
 }: PagedListProps<T>) {
   const { colors } = useTheme();
@@ -99,12 +105,13 @@ export function PagedList<T>({
   const layoutRound = useRelayoutAfterTransform(box);
   const { rows, refreshing, loadingMore, hasMore, error, refresh, loadMore } = paging;
   const isEmpty = rows.length === 0;
+  const busy = refreshing || loadingMore;
   const layoutProps = masonry
     ? { useMasonry: true, optimizeItemArrangement: true, columnGutter: 12 }
     : { columnWrapperStyle: numColumns > 1 ? rowStyle : undefined };
 
   return (
-    <View ref={box} testID={testID} style={[styles.root, { backgroundColor: colors.background }]}>
+    <View ref={box} testID={testID} style={[styles.root, { backgroundColor: colors.background }, style]}>
       <PerformantList
         ref={listRef}
         data={rows}
@@ -118,14 +125,18 @@ export function PagedList<T>({
           header ?? (listHeaderHeight > 0 ? <View style={{ height: listHeaderHeight }} /> : null)
         }
         ListEmptyComponent={
-          <ListEmptyState
-            loading={refreshing || loadingMore}
-            loadingText={texts.loading}
-            errorText={error}
-            emptyText={texts.empty}
-            icon={emptyIcon}
-            onRetry={refresh}
-          />
+          emptyComponent && !busy ? (
+            emptyComponent
+          ) : (
+            <ListEmptyState
+              loading={busy}
+              loadingText={texts.loading}
+              errorText={error}
+              emptyText={texts.empty}
+              icon={emptyIcon}
+              onRetry={refresh}
+            />
+          )
         }
         ListFooterComponent={
           <ListFooter
