@@ -52,7 +52,7 @@ export function bodyTagStyles(colors: ThemeColors): MixedStyleRecord {
     b: { fontWeight: 'bold' },
     em: { fontStyle: 'italic', color: colors.textSecondary },
     i: { fontStyle: 'italic', color: colors.textSecondary },
-    a: { color: COLORS.PRIMARY, textDecorationLine: 'underline' },
+    a: { color: COLORS.PRIMARY, textDecorationLine: 'underline', textDecorationColor: COLORS.PRIMARY },
     blockquote: {
       borderLeftWidth: 3,
       borderLeftColor: COLORS.PRIMARY,

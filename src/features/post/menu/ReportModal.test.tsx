@@ -2,18 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
+import { deferred } from '../detail/testing/screenFakes';
 import ReportModal from './ReportModal';
-
-/** A send the test settles by hand. */
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderModal(onSubmit: jest.Mock = jest.fn(async () => undefined)) {
   const onClose = jest.fn();
@@ -60,7 +50,7 @@ describe('the report sheet', () => {
   });
 
   it('sends once while a submission runs, and keeps everything when it fails', async () => {
-    const pending = deferred();
+    const pending = deferred<void>();
     const onSubmit = jest.fn(() => pending.promise);
     const { onClose, rendered } = renderModal(onSubmit);
     await rendered;

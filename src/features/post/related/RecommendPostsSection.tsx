@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   loading: { minHeight: 120 },
   empty: { textAlign: 'center', paddingVertical: SPACING.XL, fontSize: FONT_SIZES.MD },
   grid: { paddingHorizontal: GRID_INSET },
-  row: { justifyContent: 'space-between', marginBottom: SPACING.MD },
+  row: { justifyContent: 'space-between' },
   card: { borderRadius: 10, overflow: 'hidden', marginBottom: SPACING.MD },
   texts: { padding: SPACING.SM },
   title: { fontSize: FONT_SIZES.MD, fontWeight: '600', lineHeight: 19 },
