@@ -164,6 +164,13 @@ test.describe('a signed-in reader', () => {
     const fetches = await backend.requests(`${CONTENT}/comments/1860000000000000001/replies`);
     expect(fetches).toHaveLength(1);
     expect(bearerOf(fetches[0]!)).toBe(HAOWU_BEARER);
+
+    // A like on a comment reloads the list, which folds the replies again.
+    await expect(thread.getByTestId('comment-like').first()).toHaveText('12');
+    await thread.getByTestId('comment-like').first().click();
+    await expect(thread.getByTestId('comment-like').first()).toHaveText('13');
+    await expect(thread.getByTestId('comment-reply')).toHaveCount(0);
+    expect(await backend.requests(`${CONTENT}/comments/1860000000000000001/like`)).toHaveLength(1);
   });
 
   test('publishes a comment and a reply, and deletes a comment of its own', async ({ page, backend }) => {
@@ -257,6 +264,13 @@ test.describe('a signed-in reader', () => {
     await expect(first.getByTestId('post-detail-title')).toHaveText(FIRST_POST.title);
     await expect(barCount(first, 'collect')).toHaveText('0');
     expect(await detailLoads(backend)).toHaveLength(1);
+  });
+
+  test("the author's name opens their profile", async ({ page }) => {
+    await openPostFromFeed(page);
+    await postScreen(page).getByTestId('post-detail-author').click();
+    await expectRoute(page, 'UserProfile');
+    await expect(page).toHaveURL(new RegExp(`/UserProfile\\?userId=${FIRST_POST.authorId}$`));
   });
 
   test('a tag chip opens the posts of its bare tag', async ({ page }) => {
