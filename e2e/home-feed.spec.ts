@@ -240,17 +240,24 @@ test.describe('home feeds for a guest', () => {
     expect(await backend.requests(`${CONTENT}/posts/following`)).toEqual([]);
   });
 
-  for (const [card, route, param] of [
-    ['product-card', 'ProductDetail', 'productId'],
-    ['post-card', 'PostDetail', 'postId'],
-  ] as const) {
-    test(`a tap on a ${card} opens ${route} with the id as text`, async ({ page }) => {
-      await openHome(page);
-      await page.getByTestId(card).first().click();
-      await expectRoute(page, route);
-      await expect(page.getByText(new RegExp(`^${param}: "\\d+" \\(string\\)$`))).toBeVisible();
-    });
-  }
+  test('a tap on a post-card opens PostDetail with the id as text', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('post-card').first().click();
+    await expectRoute(page, 'PostDetail');
+    await expect(page.getByText(/^postId: "\d+" \(string\)$/)).toBeVisible();
+  });
+
+  test('a tap on a product-card opens ProductDetail, which asks for that product by its id text', async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('product-card').first().click();
+    await expectRoute(page, 'ProductDetail');
+    await expect(page.getByTestId('product-detail-screen')).toBeVisible();
+    const paths = (await backend.requests(`${CONTENT}/products/`)).map((request) => request.path);
+    expect(paths).toContainEqual(expect.stringMatching(new RegExp(`^${CONTENT}/products/\\d+$`)));
+  });
 });
 
 test('a signed-in user sees the follow feed, asked for with the bearer token', async ({ page, backend }) => {

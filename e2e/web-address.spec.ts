@@ -95,10 +95,13 @@ test("the app's own back button and the tabs move the address too", async ({ pag
   await expectAddress(page, '/Main/Home');
 });
 
-test('a long id in a pasted address arrives as the same text', async ({ page }) => {
+test('a long id in a pasted address arrives as the same text', async ({ page, backend }) => {
   await page.goto(routeAddress('ProductDetail', { productId: '9007199254740993' }));
   await expectRoute(page, 'ProductDetail');
-  await expect(page.getByText('productId: "9007199254740993" (string)')).toBeVisible();
+  // The stand-in has no such product; what matters is that the request carried every digit.
+  await expect(page.getByRole('alertdialog', { name: '错误' })).toBeVisible();
+  const paths = (await backend.requests('/api/content/api/v1/products/')).map((request) => request.path);
+  expect(paths).toContain('/api/content/api/v1/products/9007199254740993');
 });
 
 test('an address the app does not know shows the tabs', async ({ page }) => {

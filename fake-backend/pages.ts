@@ -9,7 +9,7 @@ function page(title: string, paragraphs: string[]): string {
     <title>${title}</title>
     <style>
       body { font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; margin: 0; padding: 20px;
-             color: #333; line-height: 1.7; }
+             color: #333; background: #fff; line-height: 1.7; }
       h1 { font-size: 20px; }
       p { font-size: 15px; }
     </style>

@@ -40,7 +40,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     createdAt: record.createdAt,
     targetInfo: {
       targetTitle: product.title,
-      targetImage: ctx.publicUrl(request, product.mainImage),
+      targetImage: product.mainImage ? ctx.publicUrl(request, product.mainImage) : '',
       ...(product.currentPrice === undefined ? {} : { price: product.currentPrice }),
     },
   });

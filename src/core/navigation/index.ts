@@ -14,3 +14,4 @@ export type {
   AppRouteParamList,
   AppRouteName,
 } from './routes';
+export { useRefocus } from './useRefocus';

@@ -1,19 +1,4 @@
-import { describeError, errorMessage } from './errorMessage';
-
-describe('errorMessage', () => {
-  it.each([
-    [new Error('验证码错误'), '验证码错误'],
-    [{ message: '手机号已注册', code: 400 }, '手机号已注册'],
-    [new Error(''), 'fallback'],
-    [{ message: '   ' }, 'fallback'],
-    [{ message: 42 }, 'fallback'],
-    [null, 'fallback'],
-    [undefined, 'fallback'],
-    ['plain text', 'fallback'],
-  ])('%j → %s', (error, expected) => {
-    expect(errorMessage(error, 'fallback')).toBe(expected);
-  });
-});
+import { describeError } from './errorMessage';
 
 describe('describeError', () => {
   it('keeps only the message and code, never the request', () => {

@@ -1,12 +1,3 @@
-/** The message a rejected call carries, or the fallback when it has none. */
-export function errorMessage(error: unknown, fallback: string): string {
-  if (error && typeof error === 'object' && 'message' in error) {
-    const { message } = error as { message: unknown };
-    if (typeof message === 'string' && message.trim().length > 0) return message;
-  }
-  return fallback;
-}
-
 /** What a log line may say about a failure: never the request it came from (headers, bodies). */
 export function describeError(error: unknown): { message: string; code?: unknown } {
   if (error && typeof error === 'object') {

@@ -1,42 +1,89 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { userMessageOf } from '@/core/api';
+import { useIsMounted } from '@/core/lifecycle';
+import { createLogger } from '@/core/logging';
 import { alert } from '@/core/platform';
 
-import { describeError, errorMessage } from './errorMessage';
+import { describeError } from './errorMessage';
+import { useCountdown } from './useCountdown';
 import { isValidPhone } from './validation';
 
-export interface SmsCodeRequest {
-  /** Log tag of the form that asks. */
-  tag: string;
-  /** The phone number as it is sent. */
-  phone: string;
-  /** The `authService` send; resolves to the envelope's `data`, true-like when a code went out. */
-  send: (phone: string) => Promise<unknown>;
-  /** Runs after a successful send, before the confirmation alert (starts the countdown). */
-  onSent: () => void;
+export interface SmsCodeSender {
+  /** Seconds left of the countdown; 0 when none runs. */
+  seconds: number;
+  /** A request for a code is on its way: the button stays disabled. */
+  sending: boolean;
+  /** Asks for a code for `phone` (as it is sent); resolves to whether one was sent. */
+  sendCode: (phone: string) => Promise<boolean>;
 }
 
-/** Asks the server for an SMS code and tells the user how it went. Resolves to whether a code was sent. */
-export async function requestSmsCode({ tag, phone, send, onSent }: SmsCodeRequest): Promise<boolean> {
+export interface SmsCodeSenderOptions {
+  /** Log tag of the form that asks, without brackets. */
+  tag: string;
+  /** The `authService` send; resolves to the envelope's `data`, true-like when a code went out. */
+  request: (phone: string) => Promise<unknown>;
+}
+
+/**
+ * The SMS-code button of a form: one request at a time (a second press while one is on its way sends
+ * nothing), the countdown after a sent code, and an alert either way, while the form is still shown.
+ */
+export function useSmsCodeSender({ tag, request }: SmsCodeSenderOptions): SmsCodeSender {
+  const countdown = useCountdown();
+  const isMounted = useIsMounted();
+  const inFlight = useRef(false);
+  const [sending, setSending] = useState(false);
+  const startCountdown = countdown.start;
+
+  const sendCode = useCallback(
+    async (phone: string) => {
+      if (inFlight.current) return false;
+      inFlight.current = true;
+      setSending(true);
+      try {
+        return await requestSmsCode({ tag, phone, request, onSent: startCountdown, isMounted });
+      } finally {
+        inFlight.current = false;
+        if (isMounted()) setSending(false);
+      }
+    },
+    [tag, request, startCountdown, isMounted],
+  );
+
+  return { seconds: countdown.seconds, sending, sendCode };
+}
+
+interface SmsCodeRequest extends SmsCodeSenderOptions {
+  phone: string;
+  onSent: () => void;
+  isMounted: () => boolean;
+}
+
+async function requestSmsCode({ tag, phone, request, onSent, isMounted }: SmsCodeRequest): Promise<boolean> {
+  const log = createLogger(tag);
   try {
-    console.log(`${tag} 开始发送短信验证码到:`, phone);
-    const result = await send(phone);
+    log.log('开始发送短信验证码到:', phone);
+    const result = await request(phone);
     // Only whether it was sent: a server that echoes the code must not put it in the log.
-    console.log(`${tag} 短信验证码发送成功，响应:`, Boolean(result));
+    log.log('短信验证码发送成功，响应:', Boolean(result));
     if (!result) throw new Error('验证码发送失败');
+    if (!isMounted()) return true;
     onSent();
     alert('提示', '验证码已发送，请注意查收');
     return true;
   } catch (error) {
-    console.error(`${tag} 短信验证码发送失败:`, describeError(error));
-    alert('发送失败', errorMessage(error, '验证码发送失败，请稍后重试'));
+    log.error('短信验证码发送失败:', describeError(error));
+    if (isMounted()) alert('发送失败', userMessageOf(error, '验证码发送失败，请稍后重试'));
     return false;
   }
 }
 
 /** The registration and reset forms check the phone as typed before asking for a code. */
-export async function requestSmsCodeForValidPhone(request: SmsCodeRequest): Promise<boolean> {
-  if (!isValidPhone(request.phone)) {
+export function sendCodeToValidPhone(sender: SmsCodeSender, phone: string): void {
+  if (!isValidPhone(phone)) {
     alert('提示', '请输入正确的手机号');
-    return false;
+    return;
   }
-  return requestSmsCode(request);
+  void sender.sendCode(phone);
 }

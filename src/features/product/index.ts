@@ -1,7 +1,8 @@
 import { standInScreen } from '@/ui';
 
 export const ProductsScreen = standInScreen('ProductsScreen');
-export { JDUnionSearchScreen, ProductDetailScreen } from './screens/standInScreens';
+export { JDUnionSearchScreen } from './screens/standInScreens';
+export { ProductDetailScreen } from './detail/ProductDetailScreen';
 export { normalizeProductId } from './productId';
 
 export { productService, ProductService } from './productService';

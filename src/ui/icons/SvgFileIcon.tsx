@@ -2,8 +2,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTheme } from '@/core/theme';
+import { createLogger } from '@/core/logging';
 
 import { findSvgIcon, iconPaths } from './iconPaths';
+
+const log = createLogger();
 
 export interface SvgFileIconProps {
   name: string;
@@ -32,7 +35,7 @@ export function SvgFileIcon({
   const { isDarkMode } = useTheme();
   const record = findSvgIcon(name);
   if (!record) {
-    console.warn(`SVG icon "${name}" not found`);
+    log.warn(`SVG icon "${name}" not found`);
     return null;
   }
   const paths = iconPaths(record, { color, forceColor, adaptiveDarkMode, isDarkMode });

@@ -1,9 +1,13 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { createLogger } from '@/core/logging';
+
 import { SVG_ICON_GLYPHS, type SvgIconName } from './svgIconGlyphs.generated';
 
 export type { SvgIconName };
+
+const log = createLogger();
 
 export interface SvgIconProps {
   /** One of the library's names; any other name draws the outlined-circle fallback. */
@@ -25,7 +29,7 @@ function findGlyph(name: string): string | undefined {
 export function SvgIcon({ name, size = 24, color = '#333333', width, height, style }: SvgIconProps) {
   const glyph = findGlyph(name);
   if (glyph === undefined) {
-    console.warn(`Icon "${name}" not found in SvgIcon library`);
+    log.warn(`Icon "${name}" not found in SvgIcon library`);
   }
   return (
     <Svg width={width ?? size} height={height ?? size} viewBox="0 0 24 24" style={style}>

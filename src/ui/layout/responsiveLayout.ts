@@ -1,3 +1,7 @@
+import { createLogger } from '@/core/logging';
+
+const log = createLogger('useResponsiveLayout');
+
 /** A card grid's columns, card width, gaps and paddings for one window size. */
 export interface ResponsiveLayout {
   width: number;
@@ -78,7 +82,7 @@ export function computeResponsiveLayout(w: number, h: number, device: DeviceInfo
 
   // Tightened once only: a result still below the minimum stands.
   if (cardWidth < minCardWidth) {
-    console.log('[useResponsiveLayout] 卡片宽度太小，调整间距:', {
+    log.log('卡片宽度太小，调整间距:', {
       cardWidth,
       minCardWidth,
       numColumns,
@@ -88,10 +92,10 @@ export function computeResponsiveLayout(w: number, h: number, device: DeviceInfo
     gap = tighten(gap);
     listPadding = tighten(listPadding);
     cardWidth = Math.floor((w - 2 * listPadding - gap * (numColumns - 1)) / numColumns);
-    console.log('[useResponsiveLayout] 调整后间距:', { gap, listPadding, cardWidth });
+    log.log('调整后间距:', { gap, listPadding, cardWidth });
   }
 
-  console.log('[useResponsiveLayout] 响应式布局计算:', {
+  log.log('响应式布局计算:', {
     width: w,
     height: h,
     numColumns,

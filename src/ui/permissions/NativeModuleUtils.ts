@@ -1,7 +1,10 @@
 import { alert } from '@/core/platform';
+import { createLogger } from '@/core/logging';
 
 import { openAppSettings } from './openAppSettings';
 import { requestCamera, requestPhotoLibrary, requestStorage } from './systemPermissions';
+
+const log = createLogger();
 
 interface ErrorLike {
   code?: unknown;
@@ -38,9 +41,7 @@ function showSettingsAlert(): void {
     {
       text: '前往设置',
       onPress: () => {
-        openAppSettings().catch((error: unknown) =>
-          console.error('[NativeModuleUtils] 打开设置失败:', error),
-        );
+        openAppSettings().catch((error: unknown) => log.error('[NativeModuleUtils] 打开设置失败:', error));
       },
     },
   ]);
@@ -50,7 +51,7 @@ async function guarded(request: () => Promise<boolean>, failureLog: string): Pro
   try {
     return await request();
   } catch (error) {
-    console.error(failureLog, error);
+    log.error(failureLog, error);
     return false;
   }
 }
@@ -78,7 +79,7 @@ export class NativeModuleUtils {
     try {
       return await call();
     } catch (error) {
-      console.error('[NativeModuleUtils] 原生模块调用失败:', error);
+      log.error('[NativeModuleUtils] 原生模块调用失败:', error);
       const text = errorText(error);
       if (isPermissionFailure(error, text)) {
         showSettingsAlert();
@@ -98,7 +99,7 @@ export class NativeModuleUtils {
       try {
         await callback(response);
       } catch (error) {
-        console.error('[NativeModuleUtils] 图片选择器回调失败:', error);
+        log.error('[NativeModuleUtils] 图片选择器回调失败:', error);
         const message = (error as ErrorLike | null | undefined)?.message;
         const text = typeof message === 'string' && message ? message : '操作失败';
         if (onError) onError(text);

@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { createLogger } from '@/core/logging';
+
 import { NativeModuleUtils } from './NativeModuleUtils';
 import { isCamera, type PermissionKind } from './permissionKind';
+
+const log = createLogger('usePermissionGuard');
 
 type Answer = (granted: boolean) => void;
 
@@ -58,7 +62,7 @@ export function usePermissionGuard(): PermissionGuard {
         ? await NativeModuleUtils.checkCameraPermission()
         : await NativeModuleUtils.checkPhotoLibraryPermission();
     } catch (error) {
-      console.error('[usePermissionGuard] 权限请求失败:', error);
+      log.error('权限请求失败:', error);
       granted = false;
     }
     if (mounted.current) answer?.(granted);

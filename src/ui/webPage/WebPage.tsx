@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { WebPageProps } from './webPageTypes';
+import { PAGE_BACKGROUND, type WebPageProps } from './webPageTypes';
 
 /** The page in the platform web view. Every navigation inside the page is allowed. */
 export function WebPage({ url, onLoadStart, onLoadEnd, onLoadError }: WebPageProps) {
@@ -31,5 +31,6 @@ export function WebPage({ url, onLoadStart, onLoadEnd, onLoadError }: WebPagePro
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // Pages are written for a light page, whatever the app's theme.
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
 });

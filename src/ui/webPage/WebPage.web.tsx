@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { WebPageProps } from './webPageTypes';
+import { PAGE_BACKGROUND, type WebPageProps } from './webPageTypes';
 
 /**
  * The page in an iframe. A browser reports no load failures of a framed page (a blocked or missing
@@ -16,7 +16,8 @@ export function WebPage({ url, onLoadStart, onLoadEnd, onLoadError }: WebPagePro
     <iframe
       src={url}
       title={url}
-      style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
+      // Pages are written for a light page: a frame left clear would show them on a dark theme's black.
+      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: PAGE_BACKGROUND }}
       allow="autoplay; fullscreen"
       onLoad={onLoadEnd}
       onError={() => onLoadError(undefined)}

@@ -6,3 +6,6 @@ export interface WebPageProps {
   /** `description` is the platform's text for the failure, possibly empty. */
   onLoadError: (description: string | undefined) => void;
 }
+
+/** Under every shown page: web pages assume a white page unless they paint their own. */
+export const PAGE_BACKGROUND = '#FFFFFF';

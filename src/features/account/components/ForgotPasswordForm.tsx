@@ -1,22 +1,25 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { userMessageOf } from '@/core/api';
 import { authService } from '@/core/auth';
 import { COLORS } from '@/core/config';
+import { useIsMounted } from '@/core/lifecycle';
+import { createLogger } from '@/core/logging';
 import { alert } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { LoadingSpinner } from '@/ui';
 
-import { describeError, errorMessage } from '../errorMessage';
-import { requestSmsCodeForValidPhone } from '../smsCode';
-import { useCountdown } from '../useCountdown';
+import { describeError } from '../errorMessage';
+import { sendCodeToValidPhone, useSmsCodeSender } from '../smsCode';
 import { checkNewPassword, checkResetVerification, isValidPhone } from '../validation';
 import { PhoneField, SmsCodeField } from './CodeFields';
 import { formStyles } from './formStyles';
 import { PasswordInput } from './PasswordInput';
 import { SubmitButton } from './SubmitButton';
 
-const TAG = '[ForgotPasswordForm]';
+const TAG = 'ForgotPasswordForm';
+const log = createLogger(TAG);
 
 type ResetStep = 'verify' | 'reset';
 
@@ -34,15 +37,13 @@ export function ForgotPasswordForm({ onSuccess, onBackToLogin }: ForgotPasswordF
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const countdown = useCountdown();
+  const sms = useSmsCodeSender({
+    tag: TAG,
+    request: (value) => authService.sendResetPasswordSmsCode(value),
+  });
+  const isMounted = useIsMounted();
 
-  const handleSendSmsCode = () =>
-    requestSmsCodeForValidPhone({
-      tag: TAG,
-      phone,
-      send: (value) => authService.sendResetPasswordSmsCode(value),
-      onSent: countdown.start,
-    });
+  const handleSendSmsCode = () => sendCodeToValidPhone(sms, phone);
 
   const handleVerifyCode = async () => {
     const problem = checkResetVerification({ phone, smsCode });
@@ -52,17 +53,19 @@ export function ForgotPasswordForm({ onSuccess, onBackToLogin }: ForgotPasswordF
     }
     setBusy(true);
     try {
-      console.log(`${TAG} 开始验证验证码:`, { phone: phone.trim() });
+      log.log('开始验证验证码:', { phone: phone.trim() });
       const result = await authService.verifyResetPasswordCode(phone.trim(), smsCode.trim());
-      console.log(`${TAG} 验证响应:`, Boolean(result));
+      log.log('验证响应:', Boolean(result));
       if (!result) throw new Error('验证码错误或已过期');
+      if (!isMounted()) return;
       setStep('reset');
       alert('验证成功', '请设置新密码');
     } catch (error) {
-      console.error(`${TAG} 验证失败:`, describeError(error));
-      alert('验证失败', errorMessage(error, '验证码错误，请重试'));
+      log.error('验证失败:', describeError(error));
+      if (!isMounted()) return;
+      alert('验证失败', userMessageOf(error, '验证码错误，请重试'));
     } finally {
-      setBusy(false);
+      if (isMounted()) setBusy(false);
     }
   };
 
@@ -74,21 +77,27 @@ export function ForgotPasswordForm({ onSuccess, onBackToLogin }: ForgotPasswordF
     }
     setBusy(true);
     try {
-      console.log(`${TAG} 开始重置密码:`, { phone: phone.trim(), newPassword: '***' });
+      log.log('开始重置密码:', { phone: phone.trim(), newPassword: '***' });
       await authService.resetPassword({
         phone: phone.trim(),
         smsCode: smsCode.trim(),
         newPassword: newPassword.trim(),
       });
-      console.log(`${TAG} 密码重置成功`);
-      alert('重置成功', '密码已重置，请使用新密码登录', [{ text: '确定', onPress: onSuccess }], {
+      log.log('密码重置成功');
+      if (!isMounted()) return;
+      // "确定" goes back only from this screen: pressed after it closed, it would pop the one below.
+      const goOn = () => {
+        if (isMounted()) onSuccess();
+      };
+      alert('重置成功', '密码已重置，请使用新密码登录', [{ text: '确定', onPress: goOn }], {
         cancelable: false,
       });
     } catch (error) {
-      console.error(`${TAG} 密码重置失败:`, describeError(error));
-      alert('重置失败', errorMessage(error, '密码重置失败，请重试'));
+      log.error('密码重置失败:', describeError(error));
+      if (!isMounted()) return;
+      alert('重置失败', userMessageOf(error, '密码重置失败，请重试'));
     } finally {
-      setBusy(false);
+      if (isMounted()) setBusy(false);
     }
   };
 
@@ -141,8 +150,8 @@ export function ForgotPasswordForm({ onSuccess, onBackToLogin }: ForgotPasswordF
       <SmsCodeField
         value={smsCode}
         onChangeText={setSmsCode}
-        seconds={countdown.seconds}
-        sendDisabled={countdown.seconds > 0 || !isValidPhone(phone)}
+        seconds={sms.seconds}
+        sendDisabled={sms.seconds > 0 || sms.sending || !isValidPhone(phone)}
         countingColor={COLORS.BORDER}
         onSend={handleSendSmsCode}
       />

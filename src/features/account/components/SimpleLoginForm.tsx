@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { userMessageOf } from '@/core/api';
 import { useAuthStore, authService } from '@/core/auth';
+import { useIsMounted } from '@/core/lifecycle';
+import { createLogger } from '@/core/logging';
 import { alert } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { LoadingSpinner } from '@/ui';
 
-import { describeError, errorMessage } from '../errorMessage';
+import { describeError } from '../errorMessage';
 import { openAccountRoute } from '../navigation';
-import { requestSmsCode } from '../smsCode';
-import { useCountdown } from '../useCountdown';
+import { useSmsCodeSender } from '../smsCode';
 import { checkLogin, checkLoginPhone, type LoginMode } from '../validation';
 import { PhoneField, SmsCodeField } from './CodeFields';
 import { formStyles } from './formStyles';
@@ -18,7 +20,8 @@ import { PrivacyAgreement } from './PrivacyAgreement';
 import { PrivacyConfirmModal } from './PrivacyConfirmModal';
 import { SubmitButton } from './SubmitButton';
 
-const TAG = '[SimpleLoginForm]';
+const TAG = 'SimpleLoginForm';
+const log = createLogger(TAG);
 
 interface SimpleLoginFormProps {
   onSuccess: () => void;
@@ -39,7 +42,8 @@ export function SimpleLoginForm({ onSuccess, onSwitchToRegister, loginType = 'sm
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [showConfirm, setShowConfirm] = useState(false);
-  const countdown = useCountdown();
+  const sms = useSmsCodeSender({ tag: TAG, request: (value) => authService.sendLoginSmsCode(value) });
+  const isMounted = useIsMounted();
 
   const sendSmsCodeInternal = async () => {
     const problem = checkLoginPhone(phone);
@@ -47,12 +51,7 @@ export function SimpleLoginForm({ onSuccess, onSwitchToRegister, loginType = 'sm
       alert('提示', problem);
       return;
     }
-    await requestSmsCode({
-      tag: TAG,
-      phone: phone.trim(),
-      send: (value) => authService.sendLoginSmsCode(value),
-      onSent: countdown.start,
-    });
+    await sms.sendCode(phone.trim());
   };
 
   const handleSendSmsCode = () => {
@@ -78,17 +77,20 @@ export function SimpleLoginForm({ onSuccess, onSwitchToRegister, loginType = 'sm
     const trimmedPhone = phone.trim();
     try {
       if (loginType === 'password') {
-        console.log(`${TAG} 开始密码登录:`, { phone: trimmedPhone, password: '***' });
+        log.log('开始密码登录:', { phone: trimmedPhone, password: '***' });
         await login({ username: trimmedPhone, password });
       } else {
-        console.log(`${TAG} 开始短信登录:`, { phone: trimmedPhone });
+        log.log('开始短信登录:', { phone: trimmedPhone });
         await smsLogin(trimmedPhone, smsCode.trim());
       }
-      console.log(`${TAG} 登录成功`);
+      log.log('登录成功');
+      // Closed while signing in: the session is kept, but nothing more is shown or opened.
+      if (!isMounted()) return;
       onSuccess();
     } catch (error) {
-      console.error(`${TAG} 登录失败:`, describeError(error));
-      alert('登录失败', errorMessage(error, '登录信息错误'));
+      log.error('登录失败:', describeError(error));
+      if (!isMounted()) return;
+      alert('登录失败', userMessageOf(error, '登录信息错误'));
     }
   };
 
@@ -109,8 +111,8 @@ export function SimpleLoginForm({ onSuccess, onSwitchToRegister, loginType = 'sm
         <SmsCodeField
           value={smsCode}
           onChangeText={setSmsCode}
-          seconds={countdown.seconds}
-          sendDisabled={countdown.seconds > 0}
+          seconds={sms.seconds}
+          sendDisabled={sms.seconds > 0 || sms.sending}
           countingColor={colors.border}
           onSend={handleSendSmsCode}
         />

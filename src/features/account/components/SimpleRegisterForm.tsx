@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { userMessageOf } from '@/core/api';
 import { authService, useAuthStore } from '@/core/auth';
 import { COLORS } from '@/core/config';
+import { useIsMounted } from '@/core/lifecycle';
+import { createLogger } from '@/core/logging';
 import { alert } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { LoadingSpinner } from '@/ui';
 
-import { describeError, errorMessage } from '../errorMessage';
-import { requestSmsCodeForValidPhone } from '../smsCode';
-import { useCountdown } from '../useCountdown';
+import { describeError } from '../errorMessage';
+import { sendCodeToValidPhone, useSmsCodeSender } from '../smsCode';
 import { checkRegistration, isValidPhone } from '../validation';
 import { AuthInput } from './AuthInput';
 import { PhoneField, SmsCodeField } from './CodeFields';
@@ -18,7 +20,8 @@ import { PasswordInput } from './PasswordInput';
 import { PrivacyAgreement } from './PrivacyAgreement';
 import { SubmitButton } from './SubmitButton';
 
-const TAG = '[SimpleRegisterForm]';
+const TAG = 'SimpleRegisterForm';
+const log = createLogger(TAG);
 
 interface SimpleRegisterFormProps {
   onSuccess: () => void;
@@ -37,15 +40,10 @@ export function SimpleRegisterForm({ onSuccess, onSwitchToLogin }: SimpleRegiste
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const countdown = useCountdown();
+  const sms = useSmsCodeSender({ tag: TAG, request: (value) => authService.sendRegisterSmsCode(value) });
+  const isMounted = useIsMounted();
 
-  const handleSendSmsCode = () =>
-    requestSmsCodeForValidPhone({
-      tag: TAG,
-      phone,
-      send: (value) => authService.sendRegisterSmsCode(value),
-      onSent: countdown.start,
-    });
+  const handleSendSmsCode = () => sendCodeToValidPhone(sms, phone);
 
   const handleRegister = async () => {
     const problem = checkRegistration({ phone, smsCode, nickname, password, confirmPassword });
@@ -54,10 +52,11 @@ export function SimpleRegisterForm({ onSuccess, onSwitchToLogin }: SimpleRegiste
       return;
     }
     const trimmedNickname = nickname.trim();
-    console.log(`${TAG} 开始注册:`, { phone, nickname: trimmedNickname, password: '***' });
+    log.log('开始注册:', { phone: phone, nickname: trimmedNickname, password: '***' });
     try {
       await register({ phone, nickname: trimmedNickname, smsCode: smsCode.trim(), password });
-      console.log(`${TAG} 注册成功`);
+      log.log('注册成功');
+      if (!isMounted()) return;
       alert(
         '注册成功',
         '欢迎使用维木拓！',
@@ -65,8 +64,8 @@ export function SimpleRegisterForm({ onSuccess, onSwitchToLogin }: SimpleRegiste
           {
             text: '确定',
             onPress: () => {
-              console.log(`${TAG} 用户点击确定`);
-              onSuccess();
+              log.log('用户点击确定');
+              if (isMounted()) onSuccess();
             },
           },
         ],
@@ -74,8 +73,9 @@ export function SimpleRegisterForm({ onSuccess, onSwitchToLogin }: SimpleRegiste
         { cancelable: false },
       );
     } catch (error) {
-      console.error(`${TAG} 注册失败:`, describeError(error));
-      alert('注册失败', errorMessage(error, '注册失败，请重试'));
+      log.error('注册失败:', describeError(error));
+      if (!isMounted()) return;
+      alert('注册失败', userMessageOf(error, '注册失败，请重试'));
     }
   };
 
@@ -98,8 +98,8 @@ export function SimpleRegisterForm({ onSuccess, onSwitchToLogin }: SimpleRegiste
       <SmsCodeField
         value={smsCode}
         onChangeText={setSmsCode}
-        seconds={countdown.seconds}
-        sendDisabled={countdown.seconds > 0 || !isValidPhone(phone)}
+        seconds={sms.seconds}
+        sendDisabled={sms.seconds > 0 || sms.sending || !isValidPhone(phone)}
         countingColor={COLORS.BORDER}
         onSend={handleSendSmsCode}
       />

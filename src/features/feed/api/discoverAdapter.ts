@@ -1,5 +1,8 @@
+import { createLogger } from '@/core/logging';
 import { firstNonEmpty, idText, isAbsentOrZeroId, isEmptyValue } from '../ids';
 import type { DiscoverItem, FeedItem } from '../types';
+
+const log = createLogger('getDiscoverFeed');
 
 const NO_PRICE = '暂无价格';
 
@@ -58,7 +61,7 @@ export function parseTime(value: unknown): number | undefined {
 export function itemTime(eventTime: unknown, now: () => number = Date.now): number {
   const time = parseTime(eventTime);
   if (time !== undefined) return time;
-  console.warn('[getDiscoverFeed] eventTime 解析失败:', eventTime);
+  log.warn('eventTime 解析失败:', eventTime);
   return now();
 }
 

@@ -1,7 +1,6 @@
 import {
   dataListPage,
   discoverPage,
-  failureMessage,
   failurePage,
   FeedReplyError,
   followPage,
@@ -20,14 +19,23 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('failurePage', () => {
+  const serverRefusal = Object.assign(new Error('商品已下架'), {
+    response: { data: { code: 400, msg: '商品已下架' } },
+  });
   it.each([
-    ['an Error', new Error('Network Error'), 'Network Error'],
+    ['no answer', new Error('Network Error'), '网络连接失败，请检查网络后重试'],
+    ['a server refusal, its msg', serverRefusal, '商品已下架'],
     ['an ApiError-like record', { message: '请求失败', code: 400 }, '请求失败'],
-    ['a text', 'boom', 'Unknown error'],
-    ['nothing', undefined, 'Unknown error'],
-    ['an error without message', new Error(''), 'Unknown error'],
-  ])('takes its message from %s', (_name, error, msg) => {
-    expect(failureMessage(error)).toBe(msg);
+    ['an HTTP status line', new Error('Request failed with status code 502'), '加载失败，请稍后重试'],
+    [
+      'an engine error',
+      new TypeError("Cannot read properties of null (reading 'rows')"),
+      '加载失败，请稍后重试',
+    ],
+    ['a text', 'boom', '加载失败，请稍后重试'],
+    ['nothing', undefined, '加载失败，请稍后重试'],
+    ['an error without message', new Error(''), '加载失败，请稍后重试'],
+  ])('words %s for users', (_name, error, msg) => {
     expect(failurePage(error)).toEqual({ code: 500, msg, rows: [], total: 0, hasMore: false });
   });
 });

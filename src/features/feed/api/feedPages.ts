@@ -1,5 +1,12 @@
+import { userMessageOf } from '@/core/api';
+import { createLogger } from '@/core/logging';
+import { hasMoreFrom, recordsOnly } from '@/core/paging';
+
 import { adaptDiscoverItem } from './discoverAdapter';
+
 import type { DiscoverData, FeedItem, FeedPage, PostRow, ReplyEnvelope } from '../types';
+
+const log = createLogger();
 
 /** A feed function that refuses a reply fails with this; its message becomes the failure page's. */
 export class FeedReplyError extends Error {}
@@ -16,18 +23,15 @@ function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
-/** The message of a failure: an error's own text, else "Unknown error". */
-export function failureMessage(error: unknown): string {
-  if (isRecord(error) || error instanceof Error) {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return 'Unknown error';
-}
+/** Said by a failure page whose error carries no text for users. */
+export const FEED_FAILURE_TEXT = '加载失败，请稍后重试';
 
-/** The page every feed function resolves to instead of failing. */
+/**
+ * The page every feed function resolves to instead of failing. Its `msg` is shown to users: the server's
+ * `msg`, or a Chinese text in place of the HTTP client's own words.
+ */
 export function failurePage<T = PostRow>(error: unknown): FeedPage<T> {
-  return { code: 500, msg: failureMessage(error), rows: [], total: 0, hasMore: false };
+  return { code: 500, msg: userMessageOf(error, FEED_FAILURE_TEXT), rows: [], total: 0, hasMore: false };
 }
 
 function emptyPage<T>(msg: string, total = 0): FeedPage<T> {
@@ -37,7 +41,7 @@ function emptyPage<T>(msg: string, total = 0): FeedPage<T> {
 /** Hot list: a reply with a row list is the page as it came; otherwise an empty page keeping its total. */
 export function hotPage(reply: ReplyEnvelope): FeedPage {
   if (Array.isArray(reply.rows)) return rowsReplyPage(reply, reply.rows as PostRow[]);
-  console.warn('[fetchHotPosts] 响应中没有 rows 列表:', reply);
+  log.warn('[fetchHotPosts] 响应中没有 rows 列表:', reply);
   return emptyPage(textOr(reply.msg, 'OK'), numberOr(reply.total, 0));
 }
 
@@ -67,7 +71,7 @@ export function dataListPage(reply: ReplyEnvelope, pageSize: number): FeedPage {
 export function recommendPage(reply: ReplyEnvelope, limit: number): FeedPage {
   const msg = textOr(reply.msg, 'OK');
   if (!Array.isArray(reply.data)) {
-    console.warn('[getRecommendFeed] 响应 data 不是列表:', reply.data);
+    log.warn('[getRecommendFeed] 响应 data 不是列表:', reply.data);
     return emptyPage(msg);
   }
   const rows = reply.data as PostRow[];
@@ -75,7 +79,7 @@ export function recommendPage(reply: ReplyEnvelope, limit: number): FeedPage {
   let nextTime: number | undefined;
   const last = rows[rows.length - 1];
   if (isRecord(last)) {
-    if ('hasMore' in last) hasMore = Boolean(last.hasMore);
+    if ('hasMore' in last) hasMore = hasMoreFrom(last.hasMore);
     nextTime = timeCursor(last.nextTime);
   }
   const page: FeedPage = { code: 200, msg, rows, total: rows.length, hasMore };
@@ -96,7 +100,7 @@ export function followPage(reply: ReplyEnvelope, pageSize: number): FeedPage {
     throw new FeedReplyError(textOr(reply.msg, '获取关注Feed失败'));
   }
   const rows = reply.rows as PostRow[];
-  const hasMore = 'hasMore' in reply ? Boolean(reply.hasMore) : rows.length >= pageSize;
+  const hasMore = 'hasMore' in reply ? hasMoreFrom(reply.hasMore) : rows.length >= pageSize;
   return { code: 200, msg: textOr(reply.msg, 'OK'), rows, total: numberOr(reply.total, 0), hasMore };
 }
 
@@ -110,7 +114,8 @@ export function discoverPage(reply: ReplyEnvelope, now: () => number = Date.now)
   const page: FeedPage<FeedItem> = {
     code: 200,
     msg: textOr(reply.msg, 'OK'),
-    rows: (items ?? []).map((item) => adaptDiscoverItem(isRecord(item) ? item : {}, now)),
+    // An entry that is not a record has nothing to draw: it is left out, not adapted into a blank card.
+    rows: recordsOnly<Record<string, unknown>>(items).map((item) => adaptDiscoverItem(item, now)),
     total: numberOr(count, 0),
     hasMore: hasMore === true,
   };

@@ -4,6 +4,7 @@ import { cacheService } from '@/core/cache';
 import { postService } from './postService';
 
 jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api/userMessage'),
   apiService: {
     get: jest.fn(),
     post: jest.fn(),
@@ -218,7 +219,7 @@ describe('feed functions never reject', () => {
     api[method].mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
     await expect(call()).resolves.toEqual({
       code: 500,
-      msg: 'Network Error',
+      msg: '网络连接失败，请检查网络后重试',
       rows: [],
       total: 0,
       hasMore: false,
@@ -226,9 +227,9 @@ describe('feed functions never reject', () => {
     expect(console.error).toHaveBeenCalledWith(`[${tag}]`, expect.any(Error));
   });
 
-  it.each(feeds)('%s answers a thrown non-error with "Unknown error"', async (_tag, call, method) => {
+  it.each(feeds)('%s answers a thrown non-error with a text for users', async (_tag, call, method) => {
     api[method].mockRejectedValue('boom');
-    await expect(call()).resolves.toMatchObject({ code: 500, msg: 'Unknown error', rows: [] });
+    await expect(call()).resolves.toMatchObject({ code: 500, msg: '加载失败，请稍后重试', rows: [] });
   });
 
   it('the follow feed fails on a reply of code 0 with its message', async () => {

@@ -2,6 +2,7 @@ import { apiService } from '@/core/api';
 import { pathSegment } from '@/core/api/pathSegment';
 import { cacheService } from '@/core/cache';
 import { CONFIG } from '@/core/config';
+import { createLogger } from '@/core/logging';
 
 import {
   dataListPage,
@@ -15,6 +16,8 @@ import {
 import { isAbsentOrZeroId, isEmptyValue } from '../ids';
 import { buildPostListQuery } from './postListQuery';
 import type { FeedItem, FeedPage, Id, ReplyEnvelope, RowsReply, UploadReply } from '../types';
+
+const log = createLogger();
 
 /** Single-post reads and a post's products are kept a little longer than the cache's default. */
 const POST_CACHE_TTL = 15000;
@@ -32,7 +35,7 @@ async function feedOrFailure<T>(tag: string, load: () => Promise<FeedPage<T>>): 
   try {
     return await load();
   } catch (error) {
-    console.error(`[${tag}]`, error);
+    log.error(`[${tag}]`, error);
     return failurePage<T>(error);
   }
 }
@@ -85,7 +88,7 @@ export class PostService {
         try {
           return await this.get(`/posts/${pathSegment(postId)}/products`);
         } catch (error) {
-          console.error('获取帖子商品失败', { postId, error });
+          log.error('获取帖子商品失败', { postId, error });
           return [];
         }
       },
@@ -137,7 +140,7 @@ export class PostService {
     try {
       return (await this.post('/posts/user', { pageNum, pageSize, userId })) as RowsReply;
     } catch (error) {
-      console.error('获取用户帖子失败', { userId, error });
+      log.error('获取用户帖子失败', { userId, error });
       return emptyRows();
     }
   }
@@ -146,7 +149,7 @@ export class PostService {
     try {
       return (await this.post('/posts/my', { pageNum, pageSize })) as RowsReply;
     } catch (error) {
-      console.error('获取我的帖子失败:', error);
+      log.error('获取我的帖子失败:', error);
       return emptyRows();
     }
   }
@@ -155,7 +158,7 @@ export class PostService {
     try {
       return (await this.post('/posts/my/drafts', { pageNum, pageSize })) as RowsReply;
     } catch (error) {
-      console.error('获取我的草稿失败:', error);
+      log.error('获取我的草稿失败:', error);
       return emptyRows();
     }
   }

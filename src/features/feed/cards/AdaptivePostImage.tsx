@@ -10,7 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { createLogger } from '@/core/logging';
+
 import { useCardPaletteStyles } from './cardStyles';
+
+const log = createLogger('AdaptivePostImage');
 
 export interface AdaptivePostImageProps {
   source: { uri?: string };
@@ -74,7 +78,7 @@ export function AdaptivePostImage({ source, showLoading = true, style, fallback 
 
   useLayoutEffect(() => {
     const cached = loaded.has(shown.uri);
-    console.log('[AdaptivePostImage] 图片 URI 已切换:', { from: shown.previousUri, to: shown.uri, cached });
+    log.log('图片 URI 已切换:', { from: shown.previousUri, to: shown.uri, cached });
     attemptFailed.current = false;
     setOpacity(cached ? 1 : 0);
     // Only a switch of URI resets the picture; later changes of the flags do not.
@@ -107,7 +111,7 @@ export function AdaptivePostImage({ source, showLoading = true, style, fallback 
 
   const handleError = useCallback(
     (event: NativeSyntheticEvent<ImageErrorEventData>) => {
-      console.warn('[AdaptivePostImage] 图片加载失败:', event?.nativeEvent?.error);
+      log.warn('图片加载失败:', event?.nativeEvent?.error);
       attemptFailed.current = true;
       loaded.delete(uri);
       setShown((now) => (now.uri === uri ? { ...now, loading: false, failed: true } : now));

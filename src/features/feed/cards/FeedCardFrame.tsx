@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { FONT_SIZES } from '@/core/config';
+import { clipText } from '@/ui';
 
 import { AdaptivePostImage } from './AdaptivePostImage';
 import { useCardPaletteStyles } from './cardStyles';
@@ -51,7 +52,7 @@ export function FeedCardFrame({
       {coverImage ? <AdaptivePostImage source={cover} showLoading /> : null}
       <View style={styles.body}>
         <Text style={[styles.title, palette.text]} numberOfLines={2}>
-          {title}
+          {clipText(title)}
         </Text>
         {children}
       </View>

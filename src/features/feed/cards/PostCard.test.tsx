@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { COLORS } from '@/core/config';
 import { FormatUtil } from '@/core/format';
@@ -40,6 +41,22 @@ describe('PostCard', () => {
     await renderCard({ title: 't', ...post });
     const line = screen.getByText(subtitle, { normalizer: (text) => text });
     expect(line).toHaveStyle({ color: COLORS.PRIMARY });
+  });
+
+  it.each([
+    ['title', { title: '标'.repeat(100_000) }],
+    ['subtitle', { title: 't', subTitle: '副'.repeat(100_000) }],
+    ['body text', { title: 't', content: `<p>${'正'.repeat(100_000)}</p>` }],
+    ['nickname', { title: 't', authorNickname: '名'.repeat(100_000) }],
+  ])('lays out a huge %s cut to a few hundred characters', async (_name, post) => {
+    await renderCard(post);
+    const longest = Math.max(
+      ...screen.UNSAFE_getAllByType(Text).map((node) => {
+        const children = node.props.children as unknown;
+        return typeof children === 'string' ? children.length : 0;
+      }),
+    );
+    expect(longest).toBeLessThanOrEqual(300);
   });
 
   it('shows a cover only when there is one', async () => {

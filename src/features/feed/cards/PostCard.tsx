@@ -12,7 +12,7 @@ import {
 import { COLORS, FONT_SIZES } from '@/core/config';
 import { FormatUtil } from '@/core/format';
 import { useTheme } from '@/core/theme';
-import { SvgFileIcon } from '@/ui';
+import { clipText, SvgFileIcon } from '@/ui';
 
 import { useCardPaletteStyles } from './cardStyles';
 import { cardTimeText } from './cardTime';
@@ -34,9 +34,9 @@ function textOf(value: unknown): string {
 /** The subtitle, else the body's text without markup. A single blank keeps the line's height. */
 export function postSubtitle(post: Pick<FeedItem, 'subTitle' | 'content'>): string {
   const subTitle = textOf(post.subTitle);
-  if (subTitle) return subTitle;
+  if (subTitle) return clipText(subTitle);
   const content = textOf(post.content);
-  return (content && FormatUtil.extractText(content)) || ' ';
+  return clipText((content && FormatUtil.extractText(content)) || ' ');
 }
 
 /** The disc in place of a missing avatar. */
@@ -64,7 +64,7 @@ function PostCardComponent({ post, onPress, onUserPress, style }: PostCardProps)
       {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : <AvatarPlaceholder />}
       <View style={styles.authorText}>
         <Text style={[styles.nickname, palette.text]} numberOfLines={1}>
-          {textOf(post.authorNickname)}
+          {clipText(textOf(post.authorNickname))}
         </Text>
         <Text testID="post-card-time" style={[styles.time, palette.textTertiary]} numberOfLines={1}>
           {cardTimeText(post.createdAt, post.publishTime)}

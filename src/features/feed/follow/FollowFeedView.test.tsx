@@ -137,6 +137,11 @@ describe('FollowFeedView for a signed-in user', () => {
     expect(probedList().refreshControl?.props.refreshing).toBe(false);
   });
 
+  it('skips a row that is not a record instead of failing the page', async () => {
+    await showFeed(feedPage([...postRows('1'), null, 'x'] as FeedItem[]));
+    expect(shownTitles()).toEqual(['帖子1']);
+  });
+
   it('shows the failure of an empty list above "刷新试试"', async () => {
     await showFeed(failedPage(''));
     expect(screen.getByText('获取关注数据失败')).toBeTruthy();

@@ -3,6 +3,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LAYOUT, SPACING } from '@/core/config';
 import { SvgFileIcon } from '@/ui';
+import { createLogger } from '@/core/logging';
+
+const log = createLogger();
 
 export interface HomeHeaderDecorationProps {
   /** The safe-area top inset. */
@@ -27,7 +30,7 @@ function HomeHeaderDecoration({ statusBarHeight }: HomeHeaderDecorationProps) {
       <TouchableOpacity
         testID="home-header-festival"
         activeOpacity={0.8}
-        onPress={() => console.log('双十一图标被点击')}
+        onPress={() => log.log('双十一图标被点击')}
         style={[styles.festival, { top: iconTop }]}
       >
         <SvgFileIcon name="vmt-1111" size={ICON_SIZE} color="#FFFFFF" style={styles.glow} />

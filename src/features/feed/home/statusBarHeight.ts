@@ -1,5 +1,9 @@
 import { Platform, StatusBar } from 'react-native';
 
+import { createLogger } from '@/core/logging';
+
+const log = createLogger('StatusBar');
+
 const DEFAULT_ANDROID_HEIGHT = 24;
 const MIN_HEIGHT = 20;
 const MAX_HEIGHT = 48;
@@ -13,7 +17,7 @@ export function getRealStatusBarHeight(topInset: number): number {
   const height = topInset || StatusBar.currentHeight || DEFAULT_ANDROID_HEIGHT;
   if (height < MIN_HEIGHT) return MIN_HEIGHT;
   if (height > MAX_HEIGHT) {
-    console.warn(`[StatusBar] 异常高度检测: ${height}dp，可能受到系统 UI 影响，改用默认值 24dp`);
+    log.warn(`异常高度检测: ${height}dp，可能受到系统 UI 影响，改用默认值 24dp`);
     return DEFAULT_ANDROID_HEIGHT;
   }
   return height;

@@ -110,6 +110,16 @@ describe('RecommendFeedView paging', () => {
     expect(screen.getByText('刷新试试')).toBeTruthy();
   });
 
+  it('skips a row that is not a record, on the first page and on a refresh', async () => {
+    await showFeed(feedPage([null, ...postRows('1')] as FeedItem[]));
+    expect(shownTitles()).toEqual(['帖子1']);
+    getRecommendFeed.mockResolvedValueOnce(feedPage([...postRows('2'), null] as FeedItem[]));
+    await act(async () => probedList().refreshControl?.props.onRefresh());
+    await flush();
+    expect(shownTitles()).toEqual(['帖子2']);
+    expect(screen.queryByText(/Cannot read/)).toBeNull();
+  });
+
   it('falls back to "暂无推荐内容" for an empty first page', async () => {
     await showFeed(feedPage([], { hasMore: false }));
     expect(screen.getByText('暂无推荐内容')).toBeTruthy();

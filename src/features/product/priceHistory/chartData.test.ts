@@ -3,6 +3,7 @@ import {
   getRequestParams,
   mapApiDataToChartData,
   priceChange,
+  trailingSlots,
   trendColor,
 } from './chartData';
 
@@ -117,5 +118,18 @@ describe('figures of the summary', () => {
     ['never', ''],
   ])('formats %p as %p', (value, expected) => {
     expect(formatTimestampToYYYYMMDD(value)).toBe(expected);
+  });
+});
+
+describe('trailingSlots', () => {
+  it.each([
+    [8, 262, 0],
+    [31, 262, 1],
+    [50, 262, 3],
+    [100, 262, 6],
+    [0, 262, 0],
+  ])('gives %d points over %d wide %d blank slots', (points, width, slots) => {
+    expect(trailingSlots(points, width)).toBe(slots);
+    expect(((slots + 1) * width) / Math.max(1, points + slots)).toBeGreaterThanOrEqual(points ? 16 : 0);
   });
 });

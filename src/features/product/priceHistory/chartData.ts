@@ -123,3 +123,18 @@ export function trendColor(first: number, last: number, level: string): string {
   if (last < first) return '#52C41A';
   return level;
 }
+
+/** The least room, in points, that a centred date label needs to the right of the last point. */
+const LAST_LABEL_HALF_WIDTH = 16;
+
+/**
+ * How many blank slots to add after `points` points spread over `plotWidth` so that the last point keeps
+ * at least a label's half width of room before the chart's right edge (the chart spaces points evenly
+ * over the plot and leaves one slot's width after the last).
+ */
+export function trailingSlots(points: number, plotWidth: number): number {
+  if (points <= 0 || plotWidth <= 0) return 0;
+  let slots = 0;
+  while (((slots + 1) * plotWidth) / (points + slots) < LAST_LABEL_HALF_WIDTH && slots < points) slots += 1;
+  return slots;
+}

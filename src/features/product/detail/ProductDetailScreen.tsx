@@ -1,0 +1,267 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { pathSegment } from '@/core/api';
+import { COLORS, webPageUrl } from '@/core/config';
+import { useIsMounted } from '@/core/lifecycle';
+import { createLogger } from '@/core/logging';
+import { useRefocus, type RootStackParamList } from '@/core/navigation';
+import { alert, shareLink } from '@/core/platform';
+import { useTheme } from '@/core/theme';
+import { ImageViewer } from '@/features/post';
+import { LoadingSpinner } from '@/ui';
+
+import ProductDescription from '../info/ProductDescription';
+import ProductInfo from '../info/ProductInfo';
+import PriceHistoryChart from '../priceHistory/PriceHistoryChart';
+import { normalizeProductId } from '../productId';
+import { productService } from '../productService';
+import { useJDUnion } from '../shop/JDUnionProvider';
+import { useTaobao } from '../shop/TaobaoProvider';
+import { useProductSocial } from '../social/useProductSocial';
+import type { Product } from '../types';
+import BottomActions from './BottomActions';
+import ImageGallery from './ImageGallery';
+import ProductDetailHeader from './ProductDetailHeader';
+import { useProductRecommendations } from './useProductRecommendations';
+
+const log = createLogger('ProductDetailScreen');
+
+const INVALID_ID_MESSAGE = '商品ID缺失或异常，无法加载详情';
+const LOAD_FAILURE_MESSAGE = '加载商品详情失败';
+/** Free space below the last section, so that it clears the bottom bar. */
+const BOTTOM_BAR_SPACE = 90;
+
+type ProductLoad =
+  { status: 'loading' } | { status: 'loaded'; product: Product } | { status: 'failed'; message: string };
+
+type Viewer = { images: string[]; index: number; visible: boolean };
+
+function failureMessage(error: unknown): string {
+  if (error instanceof Error) return error.message || LOAD_FAILURE_MESSAGE;
+  return LOAD_FAILURE_MESSAGE;
+}
+
+/** The product of the screen's id (shared with other openings for 15 s), or why it could not be had. */
+async function requestProduct(productId: string): Promise<ProductLoad> {
+  try {
+    log.log('加载商品详情', { productId });
+    return { status: 'loaded', product: await productService.getProductById(productId) };
+  } catch (error) {
+    log.error('加载商品详情失败:', error);
+    return { status: 'failed', message: failureMessage(error) };
+  }
+}
+
+/** One product in full: its pictures, price and shop, description, price history and the bottom bar. */
+export function ProductDetailScreen() {
+  const { colors, isDarkMode } = useTheme();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'ProductDetail'>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'ProductDetail'>>();
+  const screenId = normalizeProductId(route.params?.productId);
+  const isMounted = useIsMounted();
+  const { resetProcessing: resetJdProcessing } = useJDUnion();
+  const { resetProcessing: resetTaobaoProcessing } = useTaobao();
+  const social = useProductSocial({ productId: screenId ?? '' });
+
+  const [load, setLoad] = useState<ProductLoad>({ status: 'loading' });
+  const [viewer, setViewer] = useState<Viewer>({ images: [], index: 0, visible: false });
+  const product = load.status === 'loaded' ? load.product : null;
+  const recommendations = useProductRecommendations(screenId, product);
+  const headerBgColor = isDarkMode ? '#1A1A1A' : '#FFF1F0';
+
+  // A reply changes the screen only while it is open; a failure is told in an alert.
+  const settle = useCallback(
+    (next: ProductLoad) => {
+      if (!isMounted()) return;
+      if (next.status === 'failed') alert('错误', next.message);
+      setLoad(next);
+    },
+    [isMounted],
+  );
+
+  // The route id never changes for this screen: it is asked for once, also when the stack re-attaches
+  // the screen's effects.
+  const requested = useRef(false);
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    // A missing or broken id never reaches the back end.
+    if (screenId === null) {
+      alert('错误', INVALID_ID_MESSAGE);
+      return;
+    }
+    void requestProduct(screenId).then(settle);
+  }, [screenId, settle]);
+
+  const retry = useCallback(() => {
+    if (screenId === null) return;
+    setLoad({ status: 'loading' });
+    void requestProduct(screenId).then(settle);
+  }, [screenId, settle]);
+
+  // A shop open that never answered must not lock the buy button for good: free both locks whenever the
+  // screen gains focus, the first time included.
+  const resetShopLocks = useCallback(() => {
+    resetTaobaoProcessing();
+    resetJdProcessing();
+  }, [resetTaobaoProcessing, resetJdProcessing]);
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    resetShopLocks();
+  }, [resetShopLocks]);
+  useRefocus(resetShopLocks);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Main');
+  }, [navigation]);
+
+  const share = useCallback(async () => {
+    if (!product) return;
+    const title = `分享《${product.title}》`;
+    const url = webPageUrl(`/products/${pathSegment(String(product.id))}`);
+    try {
+      await shareLink({ title, url });
+    } catch (error) {
+      log.error('分享失败:', error);
+      if (isMounted()) alert('错误', '分享失败，请重试');
+    }
+  }, [product, isMounted]);
+
+  const openGallery = useCallback(
+    (index: number) => {
+      if (!product || product.images.length === 0) return;
+      setViewer({ images: product.images, index, visible: true });
+    },
+    [product],
+  );
+  const closeViewer = useCallback(() => setViewer((current) => ({ ...current, visible: false })), []);
+
+  // Opens a recommended product in place of this one; the stack does not grow.
+  const openRecommendation = useCallback(
+    (recommended: Product) => navigation.replace('ProductDetail', { productId: String(recommended.id) }),
+    [navigation],
+  );
+
+  if (!product) {
+    return (
+      <ProductLoadState
+        failure={screenId === null ? INVALID_ID_MESSAGE : load.status === 'failed' ? load.message : null}
+        onBack={goBack}
+        onRetry={screenId === null ? undefined : retry}
+      />
+    );
+  }
+
+  return (
+    <View testID="product-detail-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
+      <StatusBar barStyle={isDarkMode ? 'light-content' : 'dark-content'} backgroundColor={headerBgColor} />
+      <SafeAreaView edges={['top']} style={{ backgroundColor: headerBgColor }}>
+        <ProductDetailHeader
+          product={product}
+          onBack={goBack}
+          onShare={() => void share()}
+          colors={colors}
+          headerBgColor={headerBgColor}
+        />
+      </SafeAreaView>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <ScrollView
+          testID="product-detail-scroll"
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+        >
+          <ImageGallery images={product.images ?? []} height={280} onImagePress={openGallery} />
+          <ProductInfo product={product} />
+          <ProductDescription description={product.description} />
+          {/* The purchase plan and the shop card stand here. */}
+          <PriceHistoryChart product={product} />
+          {/* Then the discount proofs, and last the recommendations. */}
+          <RecommendationsSlot
+            products={recommendations.products}
+            isLoading={recommendations.isLoading}
+            onProductPress={openRecommendation}
+          />
+        </ScrollView>
+      </SafeAreaView>
+      <BottomActions
+        platformName={product.platform || '平台'}
+        isLiked={social.isLiked}
+        isCollected={social.isCollected}
+        likeCount={social.likeCount}
+        collectCount={social.collectCount}
+        isLikeLoading={social.isLikeLoading}
+        isCollectLoading={social.isCollectLoading}
+        onLikePress={() => void social.handleLike()}
+        onCollectPress={() => void social.handleCollect()}
+      />
+      <ImageViewer
+        images={viewer.images}
+        visible={viewer.visible}
+        initialIndex={viewer.index}
+        onClose={closeViewer}
+      />
+      {/* The price comparison sheet lies above everything here, with the viewer. */}
+    </View>
+  );
+}
+
+type RecommendationsSlotProps = {
+  products: Product[];
+  isLoading: boolean;
+  onProductPress: (product: Product) => void;
+};
+
+/** Where the grid of recommended products goes; it draws nothing until that grid exists. */
+function RecommendationsSlot(_props: RecommendationsSlotProps): null {
+  return null;
+}
+
+type LoadStateProps = { failure: string | null; onBack: () => void; onRetry?: () => void };
+
+/** The whole screen while the product loads, and after it could not be loaded. */
+function ProductLoadState({ failure, onBack, onRetry }: LoadStateProps) {
+  const { colors } = useTheme();
+  if (failure === null) return <LoadingSpinner text="加载中..." size="large" />;
+  return (
+    <SafeAreaView
+      testID="product-detail-failure"
+      style={[styles.screen, { backgroundColor: colors.background }]}
+    >
+      <ProductDetailHeader product={null} onBack={onBack} colors={colors} headerBgColor={colors.background} />
+      <View style={styles.failure}>
+        <Text style={[styles.failureText, { color: colors.textSecondary }]}>{failure}</Text>
+        {onRetry ? (
+          <TouchableOpacity accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+            <Text style={styles.retryText}>重新加载</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export default ProductDetailScreen;
+
+const styles = StyleSheet.create({
+  screen: { ...StyleSheet.absoluteFill },
+  body: { flex: 1 },
+  content: { padding: 16, paddingBottom: BOTTOM_BAR_SPACE },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  failureText: { fontSize: 15, textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: COLORS.PRIMARY,
+  },
+  retryText: { fontSize: 14, color: COLORS.PRIMARY },
+});

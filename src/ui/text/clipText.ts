@@ -1,0 +1,15 @@
+/** Longest text a card lays out: far more than its one or two lines show, far less than freezes a frame. */
+export const CLIPPED_TEXT_LENGTH = 300;
+
+/**
+ * `text` cut to at most `max` characters (an ellipsis in place of the rest). Laying out a 100,000-character
+ * title takes the page tens of seconds even when only two lines show; cards clip what they draw first.
+ */
+export function clipText(text: string, max: number = CLIPPED_TEXT_LENGTH): string {
+  if (text.length <= max) return text;
+  let end = max - 1;
+  // Never split a surrogate pair: half an emoji draws as a box.
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}…`;
+}
