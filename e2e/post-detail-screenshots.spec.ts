@@ -1,15 +1,9 @@
 import { expect, test } from './fixtures';
 import { routeAddress } from './routes';
-import {
-  FIRST_POST,
-  openPostFromFeed,
-  postScreen,
-  screenshot,
-  scrollTo,
-  seedReader,
-} from './postDetailSupport';
+import { FIRST_POST, openPostFromFeed, postScreen, scrollTo, seedReader } from './postDetailSupport';
+import { screenshot, THEMES } from './screenshots';
 
-for (const theme of ['light', 'dark'] as const) {
+for (const theme of THEMES) {
   test(`a post in ${theme} mode: the top, the body, the comments, related posts and the product sheet`, async ({
     page,
   }) => {

@@ -53,7 +53,7 @@ test.describe('a signed-in reader', () => {
     await expect(barCount(screen, 'views')).toHaveText('200');
     await expect(barCount(screen, 'like')).toHaveText('0');
     await expect(barCount(screen, 'collect')).toHaveText('1');
-    await expect(screen.getByTestId('comment-title')).toHaveText('评论 (4)');
+    await expect(screen.getByRole('heading', { name: '评论 (4)' })).toBeVisible();
     await expect(screen.getByTestId('related-posts-section')).toContainText('猜你喜欢');
     await expect(screen.getByTestId('related-post-card').first()).toContainText(RELATED_POST.title);
 

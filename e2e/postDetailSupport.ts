@@ -1,6 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -68,13 +65,4 @@ export async function scrollTo(screen: Locator, part: Locator): Promise<void> {
   await scroll.evaluate((node, top) => {
     node.scrollTop += top - node.getBoundingClientRect().top - 12;
   }, partTop);
-}
-
-const SCREENSHOT_DIR = join(__dirname, '..', 'test-results', 'screenshots');
-
-export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  // Pictures fade in once loaded.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
 }

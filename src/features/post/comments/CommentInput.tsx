@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
 import type { ThemeColors } from '@/core/theme';
-import { SvgFileIcon } from '@/ui';
+import { clipText, SvgFileIcon } from '@/ui';
 
 import type { Comment } from '../api/types';
 import { writerNameOf } from './commentView';
@@ -38,7 +38,10 @@ function CommentInput({
         <View testID="comment-reply-bar" style={[styles.replyBar, { backgroundColor: colors.background }]}>
           <View style={styles.replyText}>
             <Text style={[styles.replyLabel, { color: colors.textSecondary }]}>回复</Text>
-            <Text style={styles.replyName} numberOfLines={1}>{`@${writerNameOf(replyTarget)}`}</Text>
+            <Text
+              style={styles.replyName}
+              numberOfLines={1}
+            >{`@${clipText(writerNameOf(replyTarget))}`}</Text>
           </View>
           <Pressable
             testID="comment-reply-cancel"

@@ -195,7 +195,7 @@ describe('a comment item', () => {
   it('counts the loaded comments in the title and says so when there are none', async () => {
     const { ui, rendered } = renderSection();
     const view = await rendered;
-    expect(screen.getByTestId('comment-title')).toHaveTextContent('评论 (3)');
+    expect(screen.getByRole('header', { name: '评论 (3)' })).toBeTruthy();
     view.rerender(ui({ comments: [] }));
     expect(screen.getByText('还没有评论，快来发表你的看法吧')).toBeTruthy();
   });

@@ -6,7 +6,7 @@ import { FormatUtil } from '@/core/format';
 import { alert } from '@/core/platform';
 import { PlatformUtils } from '@/core/platformUtils';
 import type { ThemeColors } from '@/core/theme';
-import { SvgFileIcon } from '@/ui';
+import { clipText, SectionCard, SvgFileIcon } from '@/ui';
 
 import type { Comment, CommentOrder } from '../api/types';
 import Avatar from '../images/Avatar';
@@ -77,7 +77,7 @@ function CommentItemView({
           <View style={styles.who}>
             <View style={styles.nameRow}>
               <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
-                {writerNameOf(comment)}
+                {clipText(writerNameOf(comment))}
               </Text>
               {badgesOf(comment).map((badge) => (
                 <View key={badge.label} style={[styles.badge, { backgroundColor: badge.color }]}>
@@ -237,16 +237,12 @@ function CommentSection({
   );
 
   return (
-    <View
+    <SectionCard
       testID="comment-section"
-      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
+      title={`评论 (${comments.length})`}
+      headerRight={<CommentSortTabs orderBy={orderBy} onChangeOrder={onChangeOrder} colors={colors} />}
+      style={styles.card}
     >
-      <View style={styles.header}>
-        <Text testID="comment-title" style={[styles.title, { color: colors.text }]}>
-          {`评论 (${comments.length})`}
-        </Text>
-        <CommentSortTabs orderBy={orderBy} onChangeOrder={onChangeOrder} colors={colors} />
-      </View>
       {PlatformUtils.canComment() ? (
         <CommentInput
           value={text}
@@ -277,28 +273,14 @@ function CommentSection({
           />
         ))
       )}
-    </View>
+    </SectionCard>
   );
 }
 
 export default memo(CommentSection);
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: SPACING.LG,
-    marginBottom: SPACING.LG,
-    padding: SPACING.LG,
-    borderRadius: 16,
-    borderWidth: StyleSheet.hairlineWidth,
-    overflow: 'hidden',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: SPACING.MD,
-  },
-  title: { fontSize: FONT_SIZES.LG, fontWeight: '700' },
+  card: { marginHorizontal: SPACING.LG },
   state: { textAlign: 'center', paddingVertical: SPACING.XL, fontSize: FONT_SIZES.MD },
   item: { paddingVertical: SPACING.MD },
   top: { flexDirection: 'row', alignItems: 'center' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
 import type { ThemeColors } from '@/core/theme';
+import { SectionCard } from '@/ui';
 
 import ImageCarousel from '../images/ImageCarousel';
 import PostBody from './PostBody';
@@ -56,31 +57,36 @@ function PostDetailContent({ post, onImagePress, onImageZoom, onTagPress, colors
     [post.tags],
   );
   const content = typeof post.content === 'string' ? post.content : '';
-  const cardStyle = [styles.card, { backgroundColor: colors.card, borderColor: colors.border }];
 
   return (
     <View testID="post-detail-content" style={styles.column}>
       {pictures.length > 0 ? (
-        <View style={[cardStyle, styles.pictures]}>
+        <SectionCard padded={false}>
           <ImageCarousel images={pictures} onImagePress={onImagePress} onImageZoom={onImageZoom} />
-        </View>
+        </SectionCard>
       ) : null}
-      <View style={[cardStyle, styles.textCard]}>
-        <Text testID="post-detail-title" style={[styles.title, { color: colors.text }]}>
-          {post.title ?? ''}
-        </Text>
-        {post.subTitle ? (
-          <Text testID="post-detail-subtitle" style={styles.subTitle}>
-            {post.subTitle}
+      <SectionCard padded={false}>
+        <View style={styles.textCard}>
+          <Text testID="post-detail-title" style={[styles.title, { color: colors.text }]}>
+            {post.title ?? ''}
           </Text>
-        ) : null}
-        {content !== '' ? (
-          <View testID="post-detail-body" style={styles.body}>
-            <PostBody html={content} contentWidth={width - 2 * SPACING.LG - 2 * CARD_INSET} colors={colors} />
-          </View>
-        ) : null}
-        {tags.length > 0 ? <TagChips tags={tags} onTagPress={onTagPress} /> : null}
-      </View>
+          {post.subTitle ? (
+            <Text testID="post-detail-subtitle" style={styles.subTitle}>
+              {post.subTitle}
+            </Text>
+          ) : null}
+          {content !== '' ? (
+            <View testID="post-detail-body" style={styles.body}>
+              <PostBody
+                html={content}
+                contentWidth={width - 2 * SPACING.LG - 2 * CARD_INSET}
+                colors={colors}
+              />
+            </View>
+          ) : null}
+          {tags.length > 0 ? <TagChips tags={tags} onTagPress={onTagPress} /> : null}
+        </View>
+      </SectionCard>
     </View>
   );
 }
@@ -89,13 +95,6 @@ export default memo(PostDetailContent);
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: SPACING.LG, paddingTop: SPACING.MD },
-  card: {
-    borderRadius: 16,
-    borderWidth: StyleSheet.hairlineWidth,
-    overflow: 'hidden',
-    marginBottom: SPACING.LG,
-  },
-  pictures: {},
   textCard: { padding: CARD_INSET },
   title: { fontSize: FONT_SIZES.XL, fontWeight: '700', lineHeight: 26 },
   subTitle: { marginTop: SPACING.SM, fontSize: FONT_SIZES.MD, color: COLORS.PRIMARY },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/config';
 import { FormatUtil } from '@/core/format';
+import { clipText } from '@/ui';
 
 import type { PostProduct } from '../detail/postDetailTypes';
 import DiscountBadge from './DiscountBadge';
@@ -33,8 +34,8 @@ const BUY_HIT_SLOP = {
 
 /** One row of the product sheet: picture, title, proof badge, subtitle, shop, price and the buy button. */
 function ProductItemCard({ product, cardBackgroundColor, textColor, onPress }: ProductItemCardProps) {
-  const title = product.title ? product.title : '商品名称';
-  const platform = product.platformName ? product.platformName : '平台';
+  const title = product.title ? clipText(product.title) : '商品名称';
+  const platform = product.platformName ? clipText(product.platformName) : '平台';
   const hasProofs = parseDiscountProofImages(product.discountProofImages).length > 0;
   const picture =
     typeof product.mainImage === 'string' && product.mainImage !== '' ? product.mainImage : null;
@@ -63,7 +64,7 @@ function ProductItemCard({ product, cardBackgroundColor, textColor, onPress }: P
           </View>
           {product.subTitle ? (
             <Text style={styles.subTitle} numberOfLines={1}>
-              {product.subTitle}
+              {clipText(product.subTitle)}
             </Text>
           ) : null}
           <View style={styles.footer}>

@@ -8,7 +8,14 @@ import { FormatUtil } from '@/core/format';
 import type { RootStackParamList } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { AdaptivePostImage, postIdOf, type PostRow } from '@/features/feed';
-import { LoadingSpinner, PerformantList, useResponsiveLayout, type PerformantListItemInfo } from '@/ui';
+import {
+  clipText,
+  LoadingSpinner,
+  PerformantList,
+  SectionCard,
+  useResponsiveLayout,
+  type PerformantListItemInfo,
+} from '@/ui';
 
 import { relatedGridOf } from './relatedGrid';
 
@@ -18,11 +25,9 @@ export interface RecommendPostsSectionProps {
   onPostPress?: (post: PostRow) => void;
 }
 
-const GRID_INSET = 16;
-
 function subtitleOf(post: PostRow): string {
-  if (post.subTitle) return post.subTitle;
-  return FormatUtil.extractText(post.content);
+  if (post.subTitle) return clipText(post.subTitle);
+  return clipText(FormatUtil.extractText(post.content));
 }
 
 const keyOf = (post: PostRow) => `recommend-${postIdOf(post)}`;
@@ -73,7 +78,7 @@ function RecommendPostsSection({ posts, isLoading, onPostPress }: RecommendPosts
           ) : null}
           <View style={styles.texts}>
             <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
-              {item.title ? item.title : '无标题'}
+              {item.title ? clipText(item.title) : '无标题'}
             </Text>
             {subtitle !== '' ? (
               <Text style={styles.subtitle} numberOfLines={2}>
@@ -89,11 +94,7 @@ function RecommendPostsSection({ posts, isLoading, onPostPress }: RecommendPosts
 
   const list = posts ?? [];
   return (
-    <View
-      testID="related-posts-section"
-      style={[styles.section, { backgroundColor: colors.card, borderColor: colors.border }]}
-    >
-      <Text style={[styles.heading, { color: colors.text }]}>猜你喜欢</Text>
+    <SectionCard testID="related-posts-section" title="猜你喜欢" style={styles.section}>
       {isLoading ? (
         <LoadingSpinner text="加载中..." style={[styles.loading, { backgroundColor: colors.card }]} />
       ) : list.length === 0 ? (
@@ -106,13 +107,12 @@ function RecommendPostsSection({ posts, isLoading, onPostPress }: RecommendPosts
           estimatedItemSize={itemSize}
           keyExtractor={keyOf}
           columnWrapperStyle={columns > 1 ? styles.row : undefined}
-          contentContainerStyle={styles.grid}
           scrollEnabled={false}
           nestedScrollEnabled
           showsVerticalScrollIndicator={false}
         />
       )}
-    </View>
+    </SectionCard>
   );
 }
 
@@ -122,23 +122,10 @@ MemoRecommendPostsSection.displayName = 'RecommendPostsSection';
 export default MemoRecommendPostsSection;
 
 const styles = StyleSheet.create({
-  section: {
-    marginHorizontal: SPACING.LG,
-    marginBottom: SPACING.LG,
-    paddingVertical: SPACING.LG,
-    borderRadius: 16,
-    borderWidth: StyleSheet.hairlineWidth,
-    overflow: 'hidden',
-  },
-  heading: {
-    fontSize: FONT_SIZES.LG,
-    fontWeight: '700',
-    marginHorizontal: SPACING.LG,
-    marginBottom: SPACING.MD,
-  },
+  // The card's own inner space of 16 insets the grid's rows.
+  section: { marginHorizontal: SPACING.LG },
   loading: { minHeight: 120 },
   empty: { textAlign: 'center', paddingVertical: SPACING.XL, fontSize: FONT_SIZES.MD },
-  grid: { paddingHorizontal: GRID_INSET },
   row: { justifyContent: 'space-between' },
   card: { borderRadius: 10, overflow: 'hidden', marginBottom: SPACING.MD },
   texts: { padding: SPACING.SM },
