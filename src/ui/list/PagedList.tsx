@@ -34,6 +34,8 @@ export interface PagedListTexts {
   empty: string;
   /** Under the last row once the list has ended; nothing when absent. */
   end?: string;
+  /** Under the footer spinner while a further page is on its way; nothing when absent. */
+  loadingMore?: string;
 }
 
 export interface PagedListProps<T> {
@@ -43,6 +45,8 @@ export interface PagedListProps<T> {
   texts: PagedListTexts;
   /** The empty and failure states' icon. */
   emptyIcon?: string;
+  /** Drawn in place of the empty and failure states when the list is empty and nothing is on its way. */
+  emptyComponent?: ReactElement;
   /** Two columns of uneven cards; otherwise an even grid of `numColumns`. */
   masonry?: boolean;
   numColumns?: number;
@@ -60,6 +64,8 @@ export interface PagedListProps<T> {
   indicatorBackground?: string;
   /** Space around the rows of a list that is not empty. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** Laid over the list's own style (its theme background, say). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -74,6 +80,7 @@ export function PagedList<T>({
   keyExtractor,
   texts,
   emptyIcon = 'label',
+  emptyComponent,
   masonry = false,
   numColumns = 1,
   estimatedItemSize = 200,
@@ -84,6 +91,7 @@ export function PagedList<T>({
   refreshIndicatorOffset = 0,
   indicatorBackground,
   contentStyle,
+  style,
   testID,
 }: PagedListProps<T>) {
   const { colors } = useTheme();
@@ -91,12 +99,13 @@ export function PagedList<T>({
   const layoutRound = useRelayoutAfterTransform(box);
   const { rows, refreshing, loadingMore, hasMore, error, refresh, loadMore } = paging;
   const isEmpty = rows.length === 0;
+  const busy = refreshing || loadingMore;
   const layoutProps = masonry
     ? { useMasonry: true, optimizeItemArrangement: true, columnGutter: 12 }
     : { columnWrapperStyle: numColumns > 1 ? rowStyle : undefined };
 
   return (
-    <View ref={box} testID={testID} style={[styles.root, { backgroundColor: colors.background }]}>
+    <View ref={box} testID={testID} style={[styles.root, { backgroundColor: colors.background }, style]}>
       <PerformantList
         data={rows}
         extraData={layoutRound}
@@ -107,19 +116,24 @@ export function PagedList<T>({
         keyExtractor={keyExtractor}
         ListHeaderComponent={listHeaderHeight > 0 ? <View style={{ height: listHeaderHeight }} /> : null}
         ListEmptyComponent={
-          <ListEmptyState
-            loading={refreshing || loadingMore}
-            loadingText={texts.loading}
-            errorText={error}
-            emptyText={texts.empty}
-            icon={emptyIcon}
-            onRetry={refresh}
-          />
+          emptyComponent && !busy ? (
+            emptyComponent
+          ) : (
+            <ListEmptyState
+              loading={busy}
+              loadingText={texts.loading}
+              errorText={error}
+              emptyText={texts.empty}
+              icon={emptyIcon}
+              onRetry={refresh}
+            />
+          )
         }
         ListFooterComponent={
           <ListFooter
             show={!isEmpty}
             loadingMore={loadingMore}
+            loadingMoreText={texts.loadingMore}
             endText={!hasMore ? texts.end : undefined}
             color={colors.textTertiary}
           />
@@ -146,11 +160,13 @@ export function PagedList<T>({
 function ListFooter({
   show,
   loadingMore,
+  loadingMoreText,
   endText,
   color,
 }: {
   show: boolean;
   loadingMore: boolean;
+  loadingMoreText: string | undefined;
   endText: string | undefined;
   color: string;
 }) {
@@ -158,7 +174,7 @@ function ListFooter({
   if (loadingMore) {
     return (
       <View testID="list-footer-spinner">
-        <LoadingSpinner style={styles.footer} />
+        <LoadingSpinner text={loadingMoreText} style={styles.footer} />
       </View>
     );
   }
