@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { parseJson } from '../fake-backend/json';
 import { answerAlert, expectRoute, signInWithPassword } from './accountSupport';
 import { expect, test, type Backend } from './fixtures';
+import { postScreen } from './postDetailSupport';
 import { routeAddress } from './routes';
 import { seedConsent, seedSignedIn, SEED_USERS } from './storage';
 import { openUserCenter } from './userCenterSupport';
@@ -169,7 +170,12 @@ test.describe('signed in', () => {
     await choose(page, 'liked', 'posts');
     await postTile(page, '1880000000000000004').click();
     await expectRoute(page, 'PostDetail');
-    await expect(page.getByText('postId: "1880000000000000004" (string)')).toBeVisible();
+    await expect(page).toHaveURL(
+      `${new URL(page.url()).origin}${routeAddress('PostDetail', { postId: '1880000000000000004' })}`,
+    );
+    await expect(postScreen(page, '1880000000000000004').getByTestId('post-detail-title')).toHaveText(
+      '空气炸锅｜618 入手清单',
+    );
   });
 });
 
