@@ -1,6 +1,6 @@
 import { interactionService } from '../api/interactionService';
 import { postService } from '../api/postService';
-import { initialPostState, usePostStore } from './postStore';
+import { initialPostState, usePostStore, userPostsGoOn } from './postStore';
 import type { FeedPage, PostRow } from '../types';
 
 jest.mock('../api/postService', () => ({
@@ -298,12 +298,87 @@ describe('user posts', () => {
     expect(state()).toMatchObject({ isLoading: false, isRefreshing: false });
   });
 
-  it('keeps replies for the same user asked twice', async () => {
+  it('keeps replies for the same user asked twice, a further page only once page 1 is in', async () => {
     service.getUserPostsEnhanced
       .mockResolvedValueOnce({ rows: rows(20), total: 40 })
       .mockResolvedValueOnce({ rows: rows(20, 21), total: 40 });
+    // Asked while page 1 is on its way, page 2 would only repeat it: it is not asked.
     await Promise.all([state().fetchUserPosts('8', 1), state().fetchUserPosts('8', 2)]);
+    expect(service.getUserPostsEnhanced).toHaveBeenCalledTimes(1);
+    await state().fetchUserPosts('8', 2);
+    expect(service.getUserPostsEnhanced).toHaveBeenLastCalledWith('8', 2, 20);
     expect(state().userPosts).toHaveLength(40);
+    expect(state()).toMatchObject({ userPostsUserId: '8', userPostsPage: 2, userPostsHasMore: true });
+  });
+
+  it('drops a further page that a refresh of the same user overtook', async () => {
+    service.getUserPostsEnhanced.mockResolvedValueOnce({ rows: rows(20), total: 40 });
+    await state().fetchUserPosts('8', 1, true);
+    const later = deferred<{ rows: PostRow[]; total: number }>();
+    const again = deferred<{ rows: PostRow[]; total: number }>();
+    service.getUserPostsEnhanced.mockReturnValueOnce(later.promise).mockReturnValueOnce(again.promise);
+    const loadingMore = state().fetchUserPosts('8', 2);
+    const refreshing = state().fetchUserPosts('8', 1, true);
+    again.resolve({ rows: rows(20, 100), total: 40 });
+    await refreshing;
+    later.resolve({ rows: rows(20, 21), total: 40 });
+    await loadingMore;
+    expect(state().userPosts.map((p) => p.id)).toEqual(rows(20, 100).map((p) => p.id));
+    expect(state()).toMatchObject({ userPostsPage: 1, isLoading: false, isRefreshing: false });
+  });
+
+  it('a page for a new user empties the list at once and marks whose it is', async () => {
+    service.getUserPostsEnhanced.mockResolvedValueOnce({ rows: rows(3), total: 3 });
+    await state().fetchUserPosts('A', 1, true);
+    const forB = deferred<{ rows: PostRow[]; total: number }>();
+    service.getUserPostsEnhanced.mockReturnValueOnce(forB.promise);
+    const loading = state().fetchUserPosts('B', 1, true);
+    expect(state()).toMatchObject({ userPosts: [], userPostsUserId: 'B' });
+    forB.resolve({ rows: rows(2, 50), total: 2 });
+    await loading;
+    expect(state().userPosts).toHaveLength(2);
+  });
+
+  it.each([
+    ['a further page of another user than the one shown', 'B', 2],
+    ['a further page after the list ended', 'A', 3],
+  ])('asks nothing for %s', async (_case, userId, pageNumber) => {
+    service.getUserPostsEnhanced
+      .mockResolvedValueOnce({ rows: rows(5), total: 5 })
+      .mockResolvedValueOnce({ rows: [], total: 5 });
+    await state().fetchUserPosts('A', 1, true);
+    // A first page of 5 still lets page 2 be asked once; its empty answer ends the list.
+    await state().fetchUserPosts('A', 2);
+    expect(state().userPostsHasMore).toBe(false);
+    service.getUserPostsEnhanced.mockClear();
+    await state().fetchUserPosts(userId, pageNumber);
+    expect(service.getUserPostsEnhanced).not.toHaveBeenCalled();
+  });
+
+  it('a page another list shows itself replaces the list and makes replies on their way worthless', async () => {
+    const forA = deferred<{ rows: PostRow[]; total: number }>();
+    service.getUserPostsEnhanced.mockReturnValueOnce(forA.promise);
+    const loading = state().fetchUserPosts('A', 1, true);
+    state().showUserPostsPage('7', rows(20, 70), true);
+    forA.resolve({ rows: rows(2), total: 2 });
+    await loading;
+    expect(state()).toMatchObject({ userPostsUserId: '7', userPostsPage: 1, isRefreshing: false });
+    expect(state().userPosts).toHaveLength(20);
+    state().showUserPostsPage('7', rows(3, 90), false);
+    expect(state()).toMatchObject({ userPostsPage: 2, userPostsHasMore: false });
+    expect(state().userPosts).toHaveLength(23);
+  });
+});
+
+describe('whether a user\'s posts go on', () => {
+  it.each([
+    [1, 0, true],
+    [1, 5, true],
+    [2, 39, false],
+    [2, 40, true],
+    [3, 59, false],
+  ])('after page %i with %i posts shown: %s', (pageNumber, shown, expected) => {
+    expect(userPostsGoOn(pageNumber, shown)).toBe(expected);
   });
 });
 

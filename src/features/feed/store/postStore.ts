@@ -8,7 +8,7 @@ import { Pager, type PagedRows, type PagedRowsCell, type PageSource } from '@/co
 import { firstNonEmpty, sameId } from '../ids';
 import { interactionService } from '../api/interactionService';
 import { postService } from '../api/postService';
-import type { FeedItem, FeedPage, Id, PostRow, ReplyEnvelope } from '../types';
+import type { FeedItem, FeedPage, Id, PostRow, ReplyEnvelope, RowsReply } from '../types';
 
 const PAGE_SIZE = 20;
 const GENERAL_PAGE_SIZE = 10;
@@ -17,6 +17,11 @@ export interface PostStoreState {
   posts: PostRow[];
   hotPosts: FeedItem[];
   userPosts: PostRow[];
+  /** Whose posts `userPosts` holds: the user its last first page was loaded for; null before any. */
+  userPostsUserId: string | null;
+  /** Pages of `userPosts` that arrived, and whether a further one may be asked for. */
+  userPostsPage: number;
+  userPostsHasMore: boolean;
   categoryPosts: PostRow[];
   currentPost: PostRow | null;
   isLoading: boolean;
@@ -40,6 +45,8 @@ export interface PostStoreActions {
   fetchPosts: (refresh?: boolean) => Promise<void>;
   fetchHotPosts: (refresh?: boolean) => Promise<void>;
   fetchUserPosts: (userId: Id, page?: number, refresh?: boolean) => Promise<void>;
+  /** A page of a user's posts that another list loaded itself; replies still on their way no longer count. */
+  showUserPostsPage: (userId: Id, rows: PostRow[], isFirstPage: boolean) => void;
   fetchPostById: (postId: Id) => Promise<void>;
   fetchPostsByCategory: (category: string, refresh?: boolean) => Promise<void>;
   fetchPostsByPlatform: (platformId: number, refresh?: boolean) => Promise<void>;
@@ -58,6 +65,9 @@ export const initialPostState: PostStoreState = {
   posts: [],
   hotPosts: [],
   userPosts: [],
+  userPostsUserId: null,
+  userPostsPage: 0,
+  userPostsHasMore: true,
   categoryPosts: [],
   currentPost: null,
   isLoading: false,
@@ -123,6 +133,14 @@ function withLike<T extends PostRow>(post: T, postId: Id, liked: boolean): T {
 }
 
 const log = createLogger();
+
+/**
+ * Whether a user's posts may go on after page `page` left `shown` posts in the list: a first page always
+ * lets one further page be asked; after that the list must hold a full 20 per page.
+ */
+export function userPostsGoOn(page: number, shown: number): boolean {
+  return page <= 1 || shown >= page * PAGE_SIZE;
+}
 
 /** Text shown for a failed store list whose failure carries none meant for users. */
 const LIST_FAILURE_TEXT = '加载失败，请稍后重试';
@@ -274,9 +292,45 @@ export const usePostStore = create<PostStore>()((set, get) => {
     },
   );
 
-  // One user-posts list serves every profile; a reply for another user than the one last asked for
-  // is stale and dropped.
-  let lastUserPostsRequest = { id: 0, userId: '' };
+  // One user-posts list serves every profile (and the user centre writes it too): it is paged as the list
+  // of the user it was last asked for, so a refresh drops what the previous user's loads still bring, and a
+  // further page that a refresh overtook is dropped too.
+  const userPosts = new Pager<PostRow, never, RowsReply>(
+    {
+      fetch: ({ page }) => {
+        const userId = get().userPostsUserId ?? '';
+        const ownId = useAuthStore.getState().user?.id;
+        // Ids are text on both sides; they are compared exactly.
+        return ownId !== undefined && ownId !== null && ownId === userId
+          ? postService.getMyPosts(page, PAGE_SIZE)
+          : postService.getUserPostsEnhanced(userId, page, PAGE_SIZE);
+      },
+      read: (reply, request) => {
+        const rows = rowsOf(reply?.rows);
+        const shownBefore = request.isRefresh ? 0 : get().userPosts.length;
+        return { rows, hasMore: userPostsGoOn(request.page, shownBefore + rows.length) };
+      },
+      onEvent: (event) => {
+        if (event.type === 'failed') log.error('[postStore.fetchUserPosts]', event.error);
+      },
+    },
+    {
+      cell: storeCell<PostRow>(
+        get,
+        set,
+        (state) => ({
+          ...pagedRows(state.userPosts, state.userPostsPage + 1, state.userPostsHasMore),
+          listKey: state.userPostsUserId ?? undefined,
+        }),
+        (_state, next) => ({
+          userPosts: next.rows as PostRow[],
+          userPostsUserId: next.listKey ?? null,
+          userPostsPage: next.pagesLoaded,
+          userPostsHasMore: next.hasMore,
+        }),
+      ),
+    },
+  );
 
   /**
    * One load of a store list. While a further page of any list runs, nothing loads; a further page waits for
@@ -302,28 +356,31 @@ export const usePostStore = create<PostStore>()((set, get) => {
     },
 
     fetchUserPosts: async (userId, page = 1, refresh = false) => {
-      const requestUserId = String(userId);
-      const request = { id: lastUserPostsRequest.id + 1, userId: requestUserId };
-      lastUserPostsRequest = request;
-      set(refresh ? { isRefreshing: true } : { isLoading: true });
-      try {
-        const ownId = useAuthStore.getState().user?.id;
-        const reply =
-          // Ids are text on both sides; they are compared exactly.
-          ownId !== undefined && ownId !== null && ownId === userId
-            ? await postService.getMyPosts(page, PAGE_SIZE)
-            : await postService.getUserPostsEnhanced(userId, page, PAGE_SIZE);
-        // Dropped without clearing the flags: the request still wanted clears them when it ends.
-        if (request.id !== lastUserPostsRequest.id && lastUserPostsRequest.userId !== request.userId) return;
-        const rows = rowsOf(reply.rows);
-        set((now) => ({
-          userPosts: refresh || page === 1 ? rows : [...now.userPosts, ...rows],
-          ...IDLE,
-        }));
-      } catch (error) {
-        log.error('[postStore.fetchUserPosts]', { userId, page, error });
-        set(IDLE);
+      const listKey = String(userId);
+      const firstPage = refresh || page <= 1;
+      if (!firstPage) {
+        // A further page only continues the list shown, once nothing of it is on its way.
+        if (get().userPostsUserId !== listKey || !userPosts.canLoadNextPage()) return;
       }
+      set(firstPage ? { isRefreshing: true } : { isLoading: true });
+      if (firstPage) await userPosts.refresh({ listKey });
+      else await userPosts.loadNextPage();
+    },
+
+    showUserPostsPage: (userId, rows, isFirstPage) => {
+      userPosts.invalidate();
+      set((now) => {
+        const sameList = now.userPostsUserId === String(userId);
+        const before = isFirstPage || !sameList ? [] : now.userPosts;
+        const page = isFirstPage || !sameList ? 1 : now.userPostsPage + 1;
+        const list = [...before, ...rows];
+        return {
+          userPosts: list,
+          userPostsUserId: String(userId),
+          userPostsPage: page,
+          userPostsHasMore: userPostsGoOn(page, list.length),
+        };
+      });
     },
 
     fetchPostById: async (postId) => {

@@ -114,6 +114,8 @@ describe('loading pages of a list', () => {
     expect(usePostStore.getState().userPosts).toEqual([{ id: 'a' }]);
     writeUserPostsToStore([{ id: 'b' }], false);
     expect(usePostStore.getState().userPosts).toEqual([{ id: 'a' }, { id: 'b' }]);
+    // Marked as the signed-in user's, so a profile of someone else knows to load its own again.
+    expect(usePostStore.getState().userPostsUserId).toBe('1');
 
     const { lists, calls, userPosts } = started();
     void lists.ensureLoadedFor('posts', 'posts');

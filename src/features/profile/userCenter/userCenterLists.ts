@@ -47,9 +47,14 @@ const BUILDERS: Partial<Record<UserCenterListKey, (row: Record<string, unknown>)
   likedProducts: buildProductItem,
 };
 
-/** The user's own posts also go to the post store's one list of a user's posts. */
+/**
+ * The user's own posts also go to the post store's one list of a user's posts, marked as the signed-in
+ * user's, so a profile shown over another user's list knows it must load its own again.
+ */
 export function writeUserPostsToStore(rows: PostRow[], isFirstPage: boolean): void {
-  usePostStore.setState((state) => ({ userPosts: isFirstPage ? rows : [...state.userPosts, ...rows] }));
+  const userId = signedInUserId();
+  if (userId === null) return;
+  usePostStore.getState().showUserPostsPage(userId, rows, isFirstPage);
 }
 
 export interface UserCenterListsOptions {
