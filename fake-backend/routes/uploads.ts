@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BackendContext } from '../context';
 import { SERVICES } from '../paths';
@@ -35,11 +35,14 @@ export class KeptUploads {
   }
 }
 
-/** Pictures uploaded for posts by a signed-in user, kept in memory and served back under /uploads/. */
+/**
+ * Pictures uploaded by a signed-in user (a post's pictures, an avatar), kept in memory and served back
+ * under /uploads/. An avatar becomes the user's only once the profile update names its address.
+ */
 export function register(app: FastifyInstance, ctx: BackendContext): void {
   const uploads = () => ctx.store('uploads', () => new KeptUploads());
 
-  app.post(`${SERVICES.ADMIN}/upload/image`, async (request, reply) => {
+  const takePicture = async (request: FastifyRequest, reply: FastifyReply) => {
     // As the real back end: no upload without a sign-in (envelope code 401).
     if (!requireUser(ctx, request, reply)) return;
     if (!request.isMultipart()) return ctx.fail(400, '请选择要上传的图片');
@@ -59,7 +62,10 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
         size: body.length,
       }),
     );
-  });
+  };
+
+  app.post(`${SERVICES.ADMIN}/upload/image`, takePicture);
+  app.post(`${SERVICES.ADMIN}/upload/avatar`, takePicture);
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
     const upload = uploads().get(request.params.name);

@@ -13,6 +13,9 @@ import {
   type FakeUser,
 } from '../userStore';
 
+const MAX_NAME_LENGTH = 20;
+const MAX_AVATAR_LENGTH = 2048;
+
 /** Sign-in, registration, password reset, users and their counters. */
 export function register(app: FastifyInstance, ctx: BackendContext): void {
   const auth = `${SERVICES.USER}/auth`;
@@ -126,6 +129,41 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     for (const key of ['nickname', 'avatar', 'email', 'bio', 'username'] as const) {
       if (typeof body[key] === 'string') user[key] = body[key] as string;
     }
+    user.updatedAt = new Date().toISOString();
+    return reply.send(ctx.ok(userInfoOf(ctx, request, user)));
+  });
+
+  // The profile editor's save: names of at most 20 characters, an avatar address on the web. A key left
+  // out keeps its value.
+  app.put(`${users}/update`, async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return;
+    const body = bodyOf(request);
+    const change: Partial<Pick<FakeUser, 'username' | 'nickname' | 'avatar'>> = {};
+    for (const [key, label] of [
+      ['username', '用户名'],
+      ['nickname', '昵称'],
+    ] as const) {
+      if (body[key] === undefined) continue;
+      const value = textOf(body[key]);
+      if (value === '') return reply.send(ctx.fail(400, `${label}不能为空`));
+      if ([...value].length > MAX_NAME_LENGTH) {
+        return reply.send(ctx.fail(400, `${label}不能超过${MAX_NAME_LENGTH}个字符`));
+      }
+      change[key] = value;
+    }
+    if (change.username !== undefined) {
+      const owner = usersOf(ctx).find((other) => other.username === change.username);
+      if (owner && !sameId(owner.id, user.id)) return reply.send(ctx.fail(400, '用户名已被使用'));
+    }
+    if (body.avatar !== undefined) {
+      const avatar = textOf(body.avatar);
+      if (!/^https?:\/\/\S+$/.test(avatar) || avatar.length > MAX_AVATAR_LENGTH) {
+        return reply.send(ctx.fail(400, '头像地址无效'));
+      }
+      change.avatar = avatar;
+    }
+    Object.assign(user, change);
     user.updatedAt = new Date().toISOString();
     return reply.send(ctx.ok(userInfoOf(ctx, request, user)));
   });

@@ -1,0 +1,112 @@
+/**
+ * @jest-environment node
+ * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
+ */
+import { SERVICES } from '../paths';
+import { startTestServer, type TestServer } from '../testServer';
+
+const USERS = `${SERVICES.USER}/users`;
+const TOKEN = 'test-token-haowu';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer({ test: true });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const put = (url: string, body: unknown, token = TOKEN) =>
+  server.send('PUT', url, { token, payload: JSON.stringify(body) });
+
+type UserReply = { code: number; msg: string; data: Record<string, unknown> | null };
+
+describe('the profile update', () => {
+  it('stores trimmed names and an uploaded avatar, and the user record says so afterwards', async () => {
+    const upload = await server.upload(
+      `${SERVICES.ADMIN}/upload/avatar`,
+      { filename: 'me.png', type: 'image/png', body: Buffer.alloc(32, 1) },
+      TOKEN,
+    );
+    const uploaded = upload.json() as { code: number; data: { url: string; size: number } };
+    expect(uploaded).toMatchObject({ code: 200, data: { size: 32 } });
+    // An uploaded avatar is the user's only once the update names it.
+    expect((await server.get(`${USERS}/current`, TOKEN)).json()).toMatchObject({
+      data: { avatar: expect.stringMatching(/avatar-2\.png$/) },
+    });
+
+    const reply = (
+      await put(`${USERS}/update`, { username: ' hunter ', nickname: ' 新名字 ', avatar: uploaded.data.url })
+    ).json() as UserReply;
+    expect(reply).toMatchObject({
+      code: 200,
+      data: { id: 10002, username: 'hunter', nickname: '新名字', avatar: uploaded.data.url },
+    });
+    expect((await server.get(`${USERS}/10002`)).json()).toMatchObject({
+      data: { username: 'hunter', nickname: '新名字', avatar: uploaded.data.url },
+    });
+    expect((await server.get(new URL(uploaded.data.url).pathname)).statusCode).toBe(200);
+  });
+
+  it('keeps the avatar when the body leaves it out', async () => {
+    const reply = (
+      await put(`${USERS}/update`, { username: 'hunter', nickname: '猎人' })
+    ).json() as UserReply;
+    expect(reply.data).toMatchObject({ nickname: '猎人', avatar: expect.stringMatching(/avatar-2\.png$/) });
+  });
+
+  it.each([
+    ['a blank user name', { username: '  ', nickname: '猎人' }, '用户名不能为空'],
+    [
+      'a nickname of 21 characters',
+      { username: 'hunter', nickname: '好'.repeat(21) },
+      '昵称不能超过20个字符',
+    ],
+    ['the user name of someone else', { username: '13800138000', nickname: '猎人' }, '用户名已被使用'],
+    [
+      'an avatar that is no web address',
+      { username: 'h', nickname: 'n', avatar: 'javascript:x' },
+      '头像地址无效',
+    ],
+  ])('refuses %s and changes nothing', async (_case, body, msg) => {
+    expect((await put(`${USERS}/update`, body)).json()).toMatchObject({ code: 400, msg, data: null });
+    expect((await server.get(`${USERS}/10002`)).json()).toMatchObject({
+      data: { username: '13900139000', nickname: '好物猎人' },
+    });
+  });
+
+  it.each([
+    ['the update', () => put(`${USERS}/update`, { nickname: 'x' }, '')],
+    [
+      'the avatar upload',
+      () =>
+        server.upload(`${SERVICES.ADMIN}/upload/avatar`, {
+          filename: 'a.png',
+          type: 'image/png',
+          body: Buffer.alloc(4),
+        }),
+    ],
+  ])('%s needs a sign-in (envelope code 401)', async (_case, call) => {
+    expect((await call()).json()).toMatchObject({ code: 401, data: null });
+  });
+});
+
+describe('account deletion', () => {
+  it('removes the user and ends their sessions', async () => {
+    expect((await server.send('DELETE', `${USERS}/account`, { token: TOKEN })).json()).toMatchObject({
+      code: 200,
+    });
+    expect((await server.get(`${USERS}/current`, TOKEN)).json()).toMatchObject({ code: 401 });
+    expect((await server.get(`${USERS}/10002`)).json()).toMatchObject({ code: 404, msg: '用户不存在' });
+    expect(
+      (
+        await server.post(`${SERVICES.USER}/auth/login/phone`, {
+          phone: '13900139000',
+          password: 'haowu2024',
+        })
+      ).json(),
+    ).toMatchObject({ code: 400 });
+  });
+});
