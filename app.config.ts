@@ -45,6 +45,9 @@ const config: ExpoConfig = {
   extra: {
     // Where the REST API lives; the demo points it at the local stand-in back end.
     apiBaseUrl: process.env.API_BASE_URL,
+    // The maker's web site and support mail address on the about page.
+    websiteUrl: process.env.WEBSITE_URL,
+    supportEmail: process.env.SUPPORT_EMAIL,
     ...shopKeys(),
   },
 };

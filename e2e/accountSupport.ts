@@ -83,7 +83,8 @@ export async function openRoute(page: Page, url: string, route: string): Promise
 
 /** The policy document open in the web-page modal: its title, its page, then "关闭". */
 export async function expectDocumentAndClose(page: Page, title: string, url: string): Promise<void> {
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  // The modal is drawn last, above a screen that may show the same words (a settings row).
+  await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
   const frame = page.locator('iframe');
   await expect(frame).toHaveAttribute('src', url);
   // The modal's text button; the screen's own close button is an icon with the same name.

@@ -1,14 +1,22 @@
 import Constants from 'expo-constants';
 
 import { originOf, resolveApiBaseUrl } from './apiBaseUrl';
+import { resolveSupportEmail, resolveWebsiteUrl, websiteHostOf } from './contactSettings';
 import { pageOrigin } from './pageOrigin';
 
 const API_BASE_URL = resolveApiBaseUrl(Constants.expoConfig?.extra?.apiBaseUrl, pageOrigin());
+const WEBSITE_URL = resolveWebsiteUrl(Constants.expoConfig?.extra?.websiteUrl);
 
 export const CONFIG = {
   API_BASE_URL,
   /** The mobile web host: the policy pages, share links and the web purchase page live under it. */
   WEB_HOST: originOf(API_BASE_URL),
+  /** The maker's web site and support mail address, as the about page shows and opens them. */
+  CONTACT: {
+    WEBSITE_URL,
+    WEBSITE_HOST: websiteHostOf(WEBSITE_URL),
+    SUPPORT_EMAIL: resolveSupportEmail(Constants.expoConfig?.extra?.supportEmail),
+  },
   SERVICES: {
     USER: '/user/api/v1',
     CONTENT: '/content/api/v1',

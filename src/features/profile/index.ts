@@ -2,7 +2,15 @@ import { standInScreen } from '@/ui';
 
 export { UserCenterScreen } from './userCenter/UserCenterScreen';
 export const UserProfileScreen = standInScreen('UserProfileScreen');
-export const SettingsScreen = standInScreen('SettingsScreen');
-export const AboutScreen = standInScreen('AboutScreen');
-export const PrivacySettingsScreen = standInScreen('PrivacySettingsScreen');
 export const EditProfileScreen = standInScreen('EditProfileScreen');
+export { SettingsScreen } from './settings/SettingsScreen';
+export { AboutScreen } from './about/AboutScreen';
+export { PrivacySettingsScreen } from './privacy/PrivacySettingsScreen';
+export {
+  usePrivacyStore,
+  usePersonalizedRecommendations,
+  usePrivacySettings,
+  usePrivacyLoading,
+  DEFAULT_PRIVACY_SETTINGS,
+  type PrivacySettingsRecord,
+} from './privacy/privacyStore';

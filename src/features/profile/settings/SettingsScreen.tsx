@@ -1,0 +1,150 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { useAuthFailureHandler, useAuthStore, userService } from '@/core/auth';
+import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
+import { useIsMounted } from '@/core/lifecycle';
+import { resetNavigation, type RootStackParamList } from '@/core/navigation';
+import { alert } from '@/core/platform';
+import { useTheme, type ThemeMode } from '@/core/theme';
+import { PolicyDocumentModal, usePolicyDocument } from '@/features/account';
+import { SvgFileIcon } from '@/ui';
+
+import { Card } from '../chrome/Card';
+import { ListRow } from '../chrome/ListRow';
+import { ProfilePage } from '../chrome/ProfilePage';
+import { handleDeleteAccount, handleLogout, type AccountActionDeps } from './accountActions';
+import { ThemeModal } from './ThemeModal';
+import { themeModeIcon, themeModeLabel } from './themeOptions';
+
+const DELETE_COLOR = '#FF4757';
+
+/** The theme, the privacy settings and policies, the about page and, when signed in, logout and deletion. */
+export function SettingsScreen() {
+  const { colors, themeMode, setThemeMode } = useTheme();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const isMounted = useIsMounted();
+  const isLoggedIn = useAuthStore((state) => state.isLoggedIn);
+  const logout = useAuthStore((state) => state.logout);
+  const { checkAndHandleAuthFailure } = useAuthFailureHandler();
+  const [themeVisible, setThemeVisible] = useState(false);
+  const policy = usePolicyDocument();
+
+  const handleThemeModeSelect = useCallback(
+    async (mode: ThemeMode) => {
+      await setThemeMode(mode);
+      if (isMounted()) setThemeVisible(false);
+    },
+    [isMounted, setThemeMode],
+  );
+
+  const handleAbout = useCallback(() => navigation.navigate('About'), [navigation]);
+
+  const accountDeps = useMemo<AccountActionDeps>(
+    () => ({
+      alert,
+      deleteAccount: () => userService.deleteAccount(),
+      logout,
+      clearSessionLocally: () => useAuthStore.getState().clearAuthState(),
+      checkAndHandleAuthFailure,
+      isMounted,
+      openLogin: () => navigation.navigate('Login'),
+      resetToLogin: () => resetNavigation('Login'),
+    }),
+    [checkAndHandleAuthFailure, isMounted, logout, navigation],
+  );
+
+  const icon = (name: string, color: string = colors.iconSecondary) => (
+    <SvgFileIcon name={name} size={20} color={color} />
+  );
+
+  return (
+    <ProfilePage title="设置" testID="settings-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Card>
+          <ListRow
+            testID="settings-theme"
+            title="主题模式"
+            leading={icon(themeModeIcon(themeMode))}
+            value={themeModeLabel(themeMode)}
+            onPress={() => setThemeVisible(true)}
+            divided
+          />
+          <ListRow
+            testID="settings-privacy"
+            title="隐私设置"
+            leading={icon('vmt-lock')}
+            onPress={() => navigation.navigate('PrivacySettings')}
+            divided
+          />
+          <ListRow
+            testID="settings-privacy-policy"
+            title="隐私政策"
+            leading={icon('vmt-lock')}
+            onPress={() => policy.open('privacyPolicy')}
+            divided
+          />
+          <ListRow
+            testID="settings-user-agreement"
+            title="用户协议"
+            leading={icon('vmt-system')}
+            onPress={() => policy.open('userAgreement')}
+          />
+        </Card>
+        <Card>
+          <ListRow
+            testID="settings-about"
+            title="关于维木拓"
+            leading={icon('vmt-system')}
+            onPress={handleAbout}
+          />
+        </Card>
+        {isLoggedIn ? (
+          <>
+            <Card>
+              <ListRow
+                testID="settings-delete-account"
+                title="注销账户"
+                titleColor={DELETE_COLOR}
+                leading={icon('vmt-del', DELETE_COLOR)}
+                onPress={() => handleDeleteAccount(accountDeps)}
+              />
+            </Card>
+            <TouchableOpacity
+              testID="settings-logout"
+              accessibilityRole="button"
+              activeOpacity={0.8}
+              style={styles.logout}
+              onPress={() => handleLogout(accountDeps)}
+            >
+              <Text style={styles.logoutText}>退出登录</Text>
+            </TouchableOpacity>
+          </>
+        ) : null}
+      </ScrollView>
+      <ThemeModal
+        visible={themeVisible}
+        themeMode={themeMode}
+        onSelectTheme={(mode) => void handleThemeModeSelect(mode)}
+        onClose={() => setThemeVisible(false)}
+      />
+      <PolicyDocumentModal document={policy.document} onClose={policy.close} />
+    </ProfilePage>
+  );
+}
+
+export default SettingsScreen;
+
+const styles = StyleSheet.create({
+  content: { padding: SPACING.LG, gap: SPACING.LG },
+  logout: {
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: COLORS.ERROR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { color: COLORS.WHITE, fontSize: FONT_SIZES.LG, fontWeight: '600' },
+});
