@@ -1,7 +1,7 @@
 import { standInScreen } from '@/ui';
 
 export { UserCenterScreen } from './userCenter/UserCenterScreen';
-export const UserProfileScreen = standInScreen('UserProfileScreen');
+export { UserProfileScreen } from './userProfile/UserProfileScreen';
 export const EditProfileScreen = standInScreen('EditProfileScreen');
 export { SettingsScreen } from './settings/SettingsScreen';
 export { AboutScreen } from './about/AboutScreen';
