@@ -2,14 +2,8 @@ import { Platform } from 'react-native';
 
 import { createLogger } from '@/core/logging';
 
-import {
-  failureText,
-  initResult,
-  type SdkInitResult,
-  type SdkManagerStatus,
-  type SdkOpenResult,
-} from './sdkTypes';
-import { SingleFlight } from './singleFlight';
+import { SdkManagerBase, type AttemptOutcome } from './sdkManagerBase';
+import type { SdkInitResult, SdkOpenResult } from './sdkTypes';
 import { createTaobaoBridge, type TaobaoBridge } from './taobaoBridge';
 import type { TaobaoConfig } from './taobaoConfig';
 
@@ -31,18 +25,13 @@ export type TaobaoSdkManagerOptions = {
   initialisedByNativeStart: boolean;
 };
 
-/**
- * Initialises the Taobao SDK once for the process (concurrent callers share one attempt) and turns every
- * outcome into a result record; no method throws.
- */
-export class TaobaoSdkManager {
-  private initialized = false;
-  private initError: string | undefined;
-  private readonly initialization = new SingleFlight<SdkInitResult>();
+/** The Taobao SDK: initialised once for the process; opens a link, share command or item id. */
+export class TaobaoSdkManager extends SdkManagerBase<TaobaoConfig> {
   private readonly bridge: TaobaoBridge;
   private readonly initialisedByNativeStart: boolean;
 
   constructor({ bridge, initialisedByNativeStart }: TaobaoSdkManagerOptions) {
+    super('TAOBAO', 'url cannot be empty');
     this.bridge = bridge;
     this.initialisedByNativeStart = initialisedByNativeStart;
   }
@@ -56,66 +45,30 @@ export class TaobaoSdkManager {
   }
 
   initialize(config: TaobaoConfig): Promise<SdkInitResult> {
-    if (this.initialisedByNativeStart) {
-      this.initialized = true;
-      this.initError = undefined;
-      return Promise.resolve(initResult('TAOBAO', true, 'Baicuan SDK initialized in AppDelegate'));
-    }
-    if (this.initialized) return Promise.resolve(initResult('TAOBAO', true, 'Already initialized'));
-    const pending = this.initialization.current;
-    if (pending) return pending;
-    if (!this.isAvailable()) {
-      this.initError = `Native module ${this.moduleName} not found`;
-      return Promise.resolve(initResult('TAOBAO', false, this.initError));
-    }
-    return this.initialization.run(() => this.attempt(config));
+    if (!this.initialisedByNativeStart) return super.initialize(config);
+    this.markInitialized();
+    return Promise.resolve(this.result(true, 'Baicuan SDK initialized in AppDelegate'));
   }
 
-  private async attempt(config: TaobaoConfig): Promise<SdkInitResult> {
+  protected async attempt(config: TaobaoConfig): Promise<AttemptOutcome> {
     const adzoneId = adzoneIdOf(config);
     log.log('初始化淘宝SDK', {
       appkey: presence(config.appkey),
       pid: presence(config.pid),
       adzoneid: presence(adzoneId),
     });
-    try {
-      const reply = await this.bridge.initAlibc(config.appkey, config.pid, adzoneId);
-      if (!reply || reply.code !== 1) {
-        this.initError = reply?.msg || 'Unknown error';
-        return initResult('TAOBAO', false, this.initError);
-      }
-      this.initialized = true;
-      this.initError = undefined;
-      return initResult('TAOBAO', true, 'Initialized successfully');
-    } catch (error) {
-      this.initError = failureText(error);
-      log.error('淘宝SDK初始化失败:', this.initError);
-      return initResult('TAOBAO', false, this.initError);
+    const reply = await this.bridge.initAlibc(config.appkey, config.pid, adzoneId);
+    return reply?.code === 1 ? {} : { failure: reply?.msg || 'Unknown error' };
+  }
+
+  /** Code 1 (shown in the Taobao app) and any other code of 0 or more (shown in a browser) succeed. */
+  protected async nativeOpen(value: string): Promise<SdkOpenResult> {
+    const reply = await this.bridge.openAlibcUrl(value);
+    if (!reply || typeof reply.code !== 'number' || reply.code < 0) {
+      return { success: false, error: reply?.msg || 'Failed to open product' };
     }
+    return { success: true, data: undefined };
   }
-
-  /** Opens a link, share command or item id; code 1 (the Taobao app) and any other code ≥ 0 (a browser) succeed. */
-  async openProduct(value: string): Promise<SdkOpenResult> {
-    if (!this.initialized) return { success: false, error: 'SDK not initialized' };
-    const trimmed = typeof value === 'string' ? value.trim() : '';
-    if (!trimmed) return { success: false, error: 'url cannot be empty' };
-    try {
-      const reply = await this.bridge.openAlibcUrl(trimmed);
-      if (!reply || typeof reply.code !== 'number' || reply.code < 0) {
-        return { success: false, error: reply?.msg || 'Failed to open product' };
-      }
-      return { success: true, data: undefined };
-    } catch (error) {
-      return { success: false, error: failureText(error) };
-    }
-  }
-
-  getStatus(): SdkManagerStatus {
-    return { initialized: this.initialized, error: this.initError };
-  }
-
-  /** Kept for callers that reset the SDKs; an initialised SDK stays initialised for the process. */
-  reset(): void {}
 }
 
 export const taobaoSdkManager = new TaobaoSdkManager({
