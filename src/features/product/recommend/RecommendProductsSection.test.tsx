@@ -103,7 +103,7 @@ describe('the recommended products', () => {
     );
     fireEvent.press(screen.getByTestId('recommend-product-1'));
     await act(async () => {});
-    const state = ref.getRootState();
+    const state = ref.getRootState()!;
     expect(state.routes).toHaveLength(1);
     expect(state.routes[0]).toMatchObject({ name: 'ProductDetail', params: { productId: '3001' } });
   });
