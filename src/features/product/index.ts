@@ -1,7 +1,7 @@
 import { standInScreen } from '@/ui';
 
 export const ProductsScreen = standInScreen('ProductsScreen');
-export { JDUnionSearchScreen } from './screens/standInScreens';
+export { JDUnionSearchScreen } from './search/JDUnionSearchScreen';
 export { ProductDetailScreen } from './detail/ProductDetailScreen';
 export { normalizeProductId } from './productId';
 

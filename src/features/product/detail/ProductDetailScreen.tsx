@@ -8,7 +8,7 @@ import { pathSegment } from '@/core/api';
 import { COLORS, webPageUrl } from '@/core/config';
 import { useIsMounted } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { useRefocus, type RootStackParamList } from '@/core/navigation';
+import type { RootStackParamList } from '@/core/navigation';
 import { alert, shareLink } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { ImageViewer } from '@/features/post';
@@ -26,6 +26,7 @@ import { normalizeProductId } from '../productId';
 import { productService } from '../productService';
 import { useJDUnion } from '../shop/JDUnionProvider';
 import { useTaobao } from '../shop/TaobaoProvider';
+import { useOnEveryFocus } from '../shop/useOnEveryFocus';
 import { useProductSocial } from '../social/useProductSocial';
 import type { Product } from '../types';
 import BottomActions from './BottomActions';
@@ -116,13 +117,7 @@ export function ProductDetailScreen() {
     resetTaobaoProcessing();
     resetJdProcessing();
   }, [resetTaobaoProcessing, resetJdProcessing]);
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    resetShopLocks();
-  }, [resetShopLocks]);
-  useRefocus(resetShopLocks);
+  useOnEveryFocus(resetShopLocks);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
