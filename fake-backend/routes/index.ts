@@ -12,6 +12,7 @@ import * as posts from './posts';
 import * as priceHistory from './priceHistory';
 import * as products from './products';
 import * as productActions from './productActions';
+import * as purchasePage from './purchasePage';
 import * as reports from './reports';
 import * as search from './search';
 import * as uploads from './uploads';
@@ -33,6 +34,7 @@ export const routeModules: RouteModule[] = [
   reports,
   comments,
   productActions,
+  purchasePage,
   search,
   uploads,
   benchFeed,
