@@ -178,7 +178,10 @@ export function UniversalJumpTransition({
             style={[styles.ripple, { backgroundColor: themeColor }, rippleStyle]}
           />
           <Animated.View style={[styles.centre, contentStyle]}>
-            <Image source={logoSource} style={styles.logo} />
+            {/* On a white tile: a shop's logo is often drawn in the very colour of its ripple. */}
+            <View style={styles.logoTile}>
+              <Image source={logoSource} style={styles.logo} />
+            </View>
             <View style={styles.pill}>
               <ActivityIndicator size="small" color={COLORS.WHITE} />
               <Text testID="jump-loading-text" style={[styles.loadingText, loadingTextStyle]}>
@@ -204,6 +207,16 @@ const styles = StyleSheet.create({
     borderRadius: MAX_RADIUS,
   },
   centre: { alignItems: 'center' },
+  logoTile: {
+    padding: 8,
+    borderRadius: 30,
+    backgroundColor: COLORS.WHITE,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    elevation: 6,
+  },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 22 },
   pill: {
     flexDirection: 'row',
