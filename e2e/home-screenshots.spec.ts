@@ -1,27 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshot, THEMES, type Theme } from './screenshots';
 import { consentEntries, seedStorage, STORAGE_KEYS } from './storage';
 
-const SCREENSHOT_DIR = join(__dirname, '..', 'test-results', 'screenshots');
-
-async function openHome(page: Page, theme: 'light' | 'dark'): Promise<void> {
+async function openHome(page: Page, theme: Theme): Promise<void> {
   await seedStorage(page, { ...consentEntries(), [STORAGE_KEYS.THEME]: theme });
   await page.goto('/');
   await expect(page.getByTestId('post-card').first()).toBeVisible();
 }
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  // Covers fade in over 300 ms once loaded.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
-}
-
-for (const theme of ['light', 'dark'] as const) {
+for (const theme of THEMES) {
   test(`home in ${theme} mode: discover in two columns, then hot with the shop bar`, async ({ page }) => {
     await openHome(page, theme);
     await expect(page.getByTestId('product-card').first()).toBeVisible();

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './fixtures';
 import { routeAddress } from './routes';
-import { consentEntries, seedStorage } from './storage';
+import { screenshot, THEMES } from './screenshots';
+import { consentEntries, seedStorage, STORAGE_KEYS } from './storage';
 
 const TAG_PATH = '/api/content/api/v1/posts/tag';
 // The seed holds 45 posts tagged 好物; the one with an unreadable time comes last.
@@ -97,3 +98,28 @@ test('tag posts: a tap on a card opens the post', async ({ page, backend }) => {
   await expect(page.locator('html')).toHaveAttribute('data-route', 'PostDetail');
   expect(await pagesAsked(backend)).toEqual([1]);
 });
+
+for (const theme of THEMES) {
+  test(`tag posts (${theme}): the two columns sit centred, with equal gutters at both sides`, async ({
+    page,
+  }) => {
+    await seedStorage(page, { ...consentEntries(), [STORAGE_KEYS.THEME]: theme });
+    await page.goto(routeAddress('TagPosts', { tag: '好物' }));
+    await expect(cards(page).nth(1)).toBeVisible();
+    const gutters = async () => {
+      const screen = await page.getByTestId('tag-posts-screen').boundingBox();
+      const boxes = await cards(page).evaluateAll((nodes) =>
+        nodes.slice(0, 4).map((node) => {
+          const box = node.getBoundingClientRect();
+          return { left: box.left, right: box.right };
+        }),
+      );
+      const left = Math.min(...boxes.map((box) => box.left)) - screen!.x;
+      const right = screen!.x + screen!.width - Math.max(...boxes.map((box) => box.right));
+      return [Math.round(left), Math.round(right)];
+    };
+    // The screen scales in when it opens; once it stands, both outer gutters are the half column gap.
+    await expect.poll(gutters).toEqual([6, 6]);
+    await screenshot(page, `tag-posts-${theme}`);
+  });
+}

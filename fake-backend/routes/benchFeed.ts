@@ -9,17 +9,22 @@ import { SERVICES } from '../paths';
  */
 export const BENCH_DISCOVER_ROWS_ENV = 'VEMTO_BENCH_DISCOVER_ROWS';
 
+/** "safe" gives the generated items ids that fit a double; by default they are all above 2^53. */
+export const BENCH_DISCOVER_IDS_ENV = 'VEMTO_BENCH_DISCOVER_IDS';
+
+export type BenchIdKind = 'safe' | 'long';
+
 const DISCOVER_PATH = `${SERVICES.CONTENT}/discover/feed`;
-const FIRST_ID = 1950000000000000000n;
+const FIRST_ID: Record<BenchIdKind, bigint> = { long: 1950000000000000000n, safe: 300000n };
 const START_TIME = Date.UTC(2025, 5, 1);
 const PICTURES = ['picture-1', 'picture-2', 'picture-3', 'picture-4'];
 const PLATFORMS = ['京东', '天猫', '淘宝'];
 
 /** Item n of the generated feed: every third one a product, the rest posts, newest first. */
-export function benchDiscoverItem(n: number): Record<string, unknown> {
+export function benchDiscoverItem(n: number, ids: BenchIdKind = 'long'): Record<string, unknown> {
   const isProduct = n % 3 === 2;
   const common = {
-    itemId: FIRST_ID + BigInt(n),
+    itemId: FIRST_ID[ids] + BigInt(n),
     itemType: isProduct ? 'PRODUCT' : 'POST',
     coverImage: `/images/${isProduct ? `product-${(n % 2) + 1}` : PICTURES[n % PICTURES.length]}.png`,
     eventTime: START_TIME - n * 60_000,
@@ -54,7 +59,8 @@ function positiveInteger(value: unknown): number | null {
 export function register(app: FastifyInstance, ctx: BackendContext): void {
   const size = positiveInteger(process.env[BENCH_DISCOVER_ROWS_ENV]);
   if (size === null) return;
-  const items = Array.from({ length: size }, (_, n) => benchDiscoverItem(n));
+  const ids: BenchIdKind = process.env[BENCH_DISCOVER_IDS_ENV] === 'safe' ? 'safe' : 'long';
+  const items = Array.from({ length: size }, (_, n) => benchDiscoverItem(n, ids));
 
   // A hook rather than a route, so it can stand in front of the feed area's own discover route.
   app.addHook('preHandler', async (request, reply) => {

@@ -239,6 +239,22 @@ describe('writes', () => {
     expect((mine.rows as Row[])[0]!.title).toBe('新帖');
   });
 
+  it.each([
+    ['PUT', { title: '改标题' }],
+    ['DELETE', undefined],
+  ])("%s of another user's post is refused with an ordinary code, never 401 or 403", async (method, body) => {
+    const mine = await post(`${POSTS}/my`, { pageNum: 1, pageSize: 1 }, XIAOWEI);
+    const own = idText((mine.rows as Row[])[0]!.id);
+    const answer = bodyOf(
+      await server.send(method, `${POSTS}/${own}`, {
+        payload: body === undefined ? undefined : JSON.stringify(body),
+        token: 'test-token-haowu',
+      }),
+    );
+    expect(answer).toMatchObject({ code: 400 });
+    expect((await get(`${POSTS}/${own}`)).code).toBe(200);
+  });
+
   it('an uploaded picture is served back at its url', async () => {
     const boundary = 'feedtestboundary';
     const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);

@@ -227,7 +227,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (!user) return reply;
     const post = findPost(ctx, request.params.id);
     if (!post) return ctx.fail(404, '帖子不存在');
-    if (!sameId(post.authorId, user.id)) return ctx.fail(403, '无权修改该帖子');
+    // Not 403: the app reads that code as an expired login.
+    if (!sameId(post.authorId, user.id)) return ctx.fail(400, '无权修改该帖子');
     const body = bodyOf(request);
     if (typeof body.title === 'string') post.title = body.title.trim();
     if (typeof body.subTitle === 'string') post.subTitle = body.subTitle.trim();
@@ -242,7 +243,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const list = postsOf(ctx);
     const index = list.findIndex((post) => sameId(post.id, request.params.id));
     if (index < 0) return ctx.fail(404, '帖子不存在');
-    if (!sameId(list[index]!.authorId, user.id)) return ctx.fail(403, '无权删除该帖子');
+    if (!sameId(list[index]!.authorId, user.id)) return ctx.fail(400, '无权删除该帖子');
     list.splice(index, 1);
     return ctx.ok(null);
   });

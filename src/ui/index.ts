@@ -29,3 +29,5 @@ export { useResponsiveLayout } from './layout/useResponsiveLayout';
 export type { ResponsiveLayout } from './layout/responsiveLayout';
 export { standInScreen } from './standIn/StandInScreen';
 export { SectionCard, type SectionCardProps } from './card/SectionCard';
+export { PlaceholderPicture, type PlaceholderPictureProps } from './media/PlaceholderPicture';
+export { OutlineIcon, type OutlineIconProps, type OutlineIconName } from './icons/OutlineIcon';

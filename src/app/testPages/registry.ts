@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { ProductsScreen } from '@/features/product';
+import { GoodsScreen } from '@/features/search';
 import { IconGalleryScreen } from '@/ui/icons/IconGalleryScreen';
 
+import { DiscoverBaselinePage } from './DiscoverBaselinePage';
 import { ImageViewerPage } from './ImageViewerPage';
 
 /**
@@ -11,5 +14,8 @@ import { ImageViewerPage } from './ImageViewerPage';
  */
 export const TEST_PAGES: Record<string, ComponentType> = {
   IconGallery: IconGalleryScreen,
+  DiscoverBaseline: DiscoverBaselinePage,
   ImageViewer: ImageViewerPage,
+  Products: ProductsScreen,
+  Goods: GoodsScreen,
 };

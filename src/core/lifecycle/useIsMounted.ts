@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 /**
  * `isMounted()` tells whether the calling component is still on screen. A screen checks it after every
@@ -7,7 +7,8 @@ import { useCallback, useEffect, useRef } from 'react';
  */
 export function useIsMounted(): () => boolean {
   const mounted = useRef(false);
-  useEffect(() => {
+  // A layout effect: a reply that settles before the first paint (a cached answer) must already count.
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;

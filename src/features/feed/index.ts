@@ -28,3 +28,4 @@ export { PostCard } from './cards/PostCard';
 export { PostListView } from './list/PostListView';
 export { AdaptivePostImage } from './cards/AdaptivePostImage';
 export { DiscoverProductCard } from './cards/DiscoverProductCard';
+export { adaptDiscoverItem } from './api/discoverAdapter';

@@ -1,6 +1,4 @@
-import { standInScreen } from '@/ui';
-
-export const ProductsScreen = standInScreen('ProductsScreen');
+export { ProductsScreen } from './productsList/ProductsScreen';
 export { JDUnionSearchScreen } from './search/JDUnionSearchScreen';
 export { ProductDetailScreen } from './detail/ProductDetailScreen';
 export { normalizeProductId } from './productId';

@@ -105,6 +105,11 @@ describe('searchProducts', () => {
     expect(page.records.map((product) => product.id)).toEqual(['1', '2']);
   });
 
+  it.each([['false'], [1], ['true'], [null]])('reads hasMore %p as no further page', async (hasMore) => {
+    api.post.mockResolvedValue(ok({ results: [hit('1', 'JD')], nextCursor: 'c2', hasMore, count: 9 }));
+    expect((await productService.searchProducts({ keyword: '锅' })).hasMore).toBe(false);
+  });
+
   it('leaves an empty cursor out, filters by shop without case and keeps the server count', async () => {
     api.post.mockResolvedValue(
       ok({ results: [hit('1', 'JD'), hit('2', 'Tmall'), hit('3', 'TMALL')], count: 3 }),

@@ -2,6 +2,7 @@ import { apiService, pathSegment } from '@/core/api';
 import { cacheService } from '@/core/cache';
 import { CONFIG } from '@/core/config';
 import { createLogger } from '@/core/logging';
+import { hasMoreFrom } from '@/core/paging';
 import { firstUsable, isUsable } from '@/core/values';
 
 import { transformProductData, transformUnifiedSearchResult } from './transformProduct';
@@ -176,7 +177,7 @@ export class ProductService {
       total: (firstUsable<unknown>(page.count) ?? 0) as number,
       records,
       nextCursor: String(firstUsable<unknown>(page.nextCursor) ?? ''),
-      hasMore: Boolean(firstUsable<unknown>(page.hasMore) ?? false),
+      hasMore: hasMoreFrom(page.hasMore),
     };
   }
 

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import {
   StyleSheet,
   Text,
@@ -17,6 +17,7 @@ import { LoadingSpinner } from '../feedback/LoadingSpinner';
 import { ListEmptyState } from './ListEmptyState';
 import { listRefreshControl } from './listRefreshControl';
 import { PerformantList, type PerformantListItemInfo } from './PerformantList';
+import { useRelayoutAfterTransform } from './useRelayoutAfterTransform';
 
 export type ListScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -33,6 +34,8 @@ export interface PagedListTexts {
   empty: string;
   /** Under the last row once the list has ended; nothing when absent. */
   end?: string;
+  /** Under the footer spinner while a further page is on its way; nothing when absent. */
+  loadingMore?: string;
 }
 
 export interface PagedListProps<T> {
@@ -42,6 +45,8 @@ export interface PagedListProps<T> {
   texts: PagedListTexts;
   /** The empty and failure states' icon. */
   emptyIcon?: string;
+  /** Drawn in place of the empty and failure states when the list is empty and nothing is on its way. */
+  emptyComponent?: ReactElement;
   /** Two columns of uneven cards; otherwise an even grid of `numColumns`. */
   masonry?: boolean;
   numColumns?: number;
@@ -59,6 +64,8 @@ export interface PagedListProps<T> {
   indicatorBackground?: string;
   /** Space around the rows of a list that is not empty. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** Laid over the list's own style (its theme background, say). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -73,6 +80,7 @@ export function PagedList<T>({
   keyExtractor,
   texts,
   emptyIcon = 'label',
+  emptyComponent,
   masonry = false,
   numColumns = 1,
   estimatedItemSize = 200,
@@ -83,19 +91,24 @@ export function PagedList<T>({
   refreshIndicatorOffset = 0,
   indicatorBackground,
   contentStyle,
+  style,
   testID,
 }: PagedListProps<T>) {
   const { colors } = useTheme();
+  const box = useRef<View>(null);
+  const layoutRound = useRelayoutAfterTransform(box);
   const { rows, refreshing, loadingMore, hasMore, error, refresh, loadMore } = paging;
   const isEmpty = rows.length === 0;
+  const busy = refreshing || loadingMore;
   const layoutProps = masonry
     ? { useMasonry: true, optimizeItemArrangement: true, columnGutter: 12 }
     : { columnWrapperStyle: numColumns > 1 ? rowStyle : undefined };
 
   return (
-    <View testID={testID} style={[styles.root, { backgroundColor: colors.background }]}>
+    <View ref={box} testID={testID} style={[styles.root, { backgroundColor: colors.background }, style]}>
       <PerformantList
         data={rows}
+        extraData={layoutRound}
         renderItem={renderItem}
         numColumns={masonry ? 2 : numColumns}
         estimatedItemSize={estimatedItemSize}
@@ -103,19 +116,24 @@ export function PagedList<T>({
         keyExtractor={keyExtractor}
         ListHeaderComponent={listHeaderHeight > 0 ? <View style={{ height: listHeaderHeight }} /> : null}
         ListEmptyComponent={
-          <ListEmptyState
-            loading={refreshing || loadingMore}
-            loadingText={texts.loading}
-            errorText={error}
-            emptyText={texts.empty}
-            icon={emptyIcon}
-            onRetry={refresh}
-          />
+          emptyComponent && !busy ? (
+            emptyComponent
+          ) : (
+            <ListEmptyState
+              loading={busy}
+              loadingText={texts.loading}
+              errorText={error}
+              emptyText={texts.empty}
+              icon={emptyIcon}
+              onRetry={refresh}
+            />
+          )
         }
         ListFooterComponent={
           <ListFooter
             show={!isEmpty}
             loadingMore={loadingMore}
+            loadingMoreText={texts.loadingMore}
             endText={!hasMore ? texts.end : undefined}
             color={colors.textTertiary}
           />
@@ -142,11 +160,13 @@ export function PagedList<T>({
 function ListFooter({
   show,
   loadingMore,
+  loadingMoreText,
   endText,
   color,
 }: {
   show: boolean;
   loadingMore: boolean;
+  loadingMoreText: string | undefined;
   endText: string | undefined;
   color: string;
 }) {
@@ -154,7 +174,7 @@ function ListFooter({
   if (loadingMore) {
     return (
       <View testID="list-footer-spinner">
-        <LoadingSpinner style={styles.footer} />
+        <LoadingSpinner text={loadingMoreText} style={styles.footer} />
       </View>
     );
   }

@@ -15,7 +15,9 @@ export function AuthInput({ icon, right, ...inputProps }: AuthInputProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.row, { borderColor: colors.border, backgroundColor: colors.card }]}>
-      <SvgFileIcon name={icon} size={20} color={colors.iconSecondary} />
+      <View testID="auth-input-icon" style={styles.icon}>
+        <SvgFileIcon name={icon} size={20} color={colors.iconSecondary} />
+      </View>
       <TextInput
         placeholderTextColor={colors.textTertiary}
         autoCapitalize="none"
@@ -40,8 +42,11 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     marginBottom: 14,
   },
+  // Never squeezed by a long input or the code button beside it.
+  icon: { width: 20, height: 20, flexShrink: 0 },
   input: {
     flex: 1,
+    minWidth: 0,
     fontSize: 16,
     paddingVertical: 12,
     paddingHorizontal: 10,

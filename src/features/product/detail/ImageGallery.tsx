@@ -23,7 +23,7 @@ type Props = {
 
 /** The product's pictures, one page each, with dots for the current one. */
 export default function ImageGallery({ images = [], height = 280, onImagePress }: Props) {
-  const { colors, isDarkMode } = useTheme();
+  const { colors } = useTheme();
   const window = useWindowDimensions();
   // Pages are as wide as the card; until it is laid out, as wide as the window.
   const [width, setWidth] = useState(window.width);
@@ -75,19 +75,17 @@ export default function ImageGallery({ images = [], height = 280, onImagePress }
         ))}
       </ScrollView>
       {images.length > 1 ? (
+        // The dots lie on the pictures, whatever the theme: a pale pill keeps them readable on any picture.
         <View style={styles.dots} pointerEvents="none">
-          {images.map((uri, position) => (
-            <View
-              key={`${uri}-${position}`}
-              testID={position === index ? 'product-gallery-dot-active' : 'product-gallery-dot'}
-              style={[
-                styles.dot,
-                position === index
-                  ? [styles.dotActive, { backgroundColor: isDarkMode ? '#FFFFFF' : '#333333' }]
-                  : { backgroundColor: isDarkMode ? 'rgba(255,255,255,0.4)' : 'rgba(0,0,0,0.2)' },
-              ]}
-            />
-          ))}
+          <View style={styles.dotsPill}>
+            {images.map((uri, position) => (
+              <View
+                key={`${uri}-${position}`}
+                testID={position === index ? 'product-gallery-dot-active' : 'product-gallery-dot'}
+                style={[styles.dot, position === index && styles.dotActive]}
+              />
+            ))}
+          </View>
         </View>
       ) : null}
     </SectionCard>
@@ -97,14 +95,14 @@ export default function ImageGallery({ images = [], height = 280, onImagePress }
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginTop: 8, fontSize: 14 },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 12,
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
+  dotsPill: {
     flexDirection: 'row',
-    justifyContent: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
   },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
-  dotActive: { width: 16 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  dotActive: { width: 16, backgroundColor: '#333333' },
 });
