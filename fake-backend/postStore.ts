@@ -149,19 +149,6 @@ export function postRowOf(ctx: BackendContext, request: FastifyRequest, post: Fa
   return row;
 }
 
-/** A product linked to a post, as the post detail and its product sheet read it. */
-export function postProductOf(ctx: BackendContext, request: FastifyRequest, product: FakeProduct) {
-  return {
-    productId: product.id,
-    mainImage: ctx.publicUrl(request, product.mainImage),
-    title: product.title,
-    subTitle: product.brandName,
-    platformName: product.shop.shopName,
-    currentPrice: product.currentPrice ?? null,
-    discountProofImages: '[]',
-  };
-}
-
 export function productsOfPost(ctx: BackendContext, post: FakePost): FakeProduct[] {
   return post.productIds
     .map((id) => productsOf(ctx).find((product) => sameId(product.id, id)))

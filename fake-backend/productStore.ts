@@ -37,6 +37,24 @@ function proofsOf(ctx: BackendContext, request: FastifyRequest, proofs: unknown)
   }
 }
 
+/**
+ * A product linked to a post, as the post detail and its product sheet read it: the proof pictures as
+ * JSON text of a list, as the server stores them for posts.
+ */
+export function postProductOf(ctx: BackendContext, request: FastifyRequest, product: FakeProduct): Fields {
+  const proofs =
+    product.discountProofImages === undefined ? [] : proofsOf(ctx, request, product.discountProofImages);
+  return {
+    productId: product.id,
+    mainImage: ctx.publicUrl(request, product.mainImage),
+    title: product.title,
+    subTitle: product.brandName,
+    platformName: product.shop.shopName,
+    currentPrice: product.currentPrice ?? null,
+    discountProofImages: typeof proofs === 'string' ? proofs : JSON.stringify(proofs),
+  };
+}
+
 /** A product as the product endpoints send it (`ProductRecord`). */
 export function productRecordOf(ctx: BackendContext, request: FastifyRequest, product: FakeProduct): Fields {
   const record: Fields = {

@@ -203,6 +203,19 @@ describe('one post', () => {
     expect(await get(`${POSTS}/999`)).toMatchObject({ code: 404 });
   });
 
+  it("sends the body's pictures and the products' proof pictures as addresses on this server", async () => {
+    const data = (await get(`${POSTS}/1880000000000000001`)).data as Json;
+    const pictures = [...String(data.content).matchAll(/<img[^>]*src="([^"]*)"/g)].map((match) => match[1]);
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.every((src) => src!.startsWith(`${server.origin}/images/`))).toBe(true);
+    // Links are left as their writer put them, whatever their scheme.
+    expect(String(data.content)).toContain('href="javascript:');
+    const [first] = data.products as Json[];
+    const proofs = JSON.parse(String(first!.discountProofImages)) as unknown[];
+    expect(proofs.length).toBeGreaterThan(0);
+    expect(JSON.stringify(proofs)).toContain(`${server.origin}/images/`);
+  });
+
   it('lists related posts without the excluded ones', async () => {
     const reply = await post(`${POSTS}/2002/recommend-related`, {
       limit: 6,
