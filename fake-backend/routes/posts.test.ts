@@ -190,6 +190,17 @@ describe('post lists', () => {
     expect((reply.rows as Row[]).every((row) => idText(row.userId) === '10002')).toBe(true);
     expect(reply.total).toBeGreaterThan(0);
   });
+
+  it("the signed-in user's own published posts, a second page for 好物猎人, none for a guest", async () => {
+    const first = await post(`${POSTS}/my`, { pageNum: 1, pageSize: 20 }, 'test-token-haowu');
+    const second = await post(`${POSTS}/my`, { pageNum: 2, pageSize: 20 }, 'test-token-haowu');
+    expect([first.total, first.hasMore, (first.rows as Row[]).length]).toEqual([25, true, 20]);
+    expect([second.total, second.hasMore, (second.rows as Row[]).length]).toEqual([25, false, 5]);
+    const rows = [...(first.rows as Row[]), ...(second.rows as Row[])];
+    expect(new Set(ids(rows)).size).toBe(25);
+    expect(rows.every((row) => idText(row.authorId) === '10002' && row.status === 1)).toBe(true);
+    expect((await post(`${POSTS}/my`, { pageNum: 1, pageSize: 20 })).code).toBe(401);
+  });
 });
 
 describe('one post', () => {

@@ -138,6 +138,16 @@ describe('lists and look-ups', () => {
     expect(data).toMatchObject({ current: 1, size: 3 });
   });
 
+  it('answers the hot products as a page of records, as many as asked for', async () => {
+    const { code, data } = await get(`${PRODUCTS}/hot?page=1&size=6`);
+    expect(code).toBe(200);
+    expect(data.records).toHaveLength(6);
+    expect(data.total).toBeGreaterThan(6);
+    expect(data.records!.every((record) => typeof record.title === 'string' && record.id !== undefined)).toBe(
+      true,
+    );
+  });
+
   it('recommends other products of the same category first, never the product itself', async () => {
     const { data } = await get<{ data: Json[] }>(`${PRODUCTS}/1890000000000000001/recommendations?size=10`);
     expect(data).toHaveLength(10);

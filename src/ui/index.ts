@@ -26,6 +26,7 @@ export { ListEmptyState, type ListEmptyStateProps } from './list/ListEmptyState'
 export { listRefreshControl, type ListRefreshControlOptions } from './list/listRefreshControl';
 export { clipText, CLIPPED_TEXT_LENGTH } from './text/clipText';
 export { useResponsiveLayout } from './layout/useResponsiveLayout';
+export { useStatusBarOnFocus } from './layout/statusBarOnFocus';
 export type { ResponsiveLayout } from './layout/responsiveLayout';
 export { standInScreen } from './standIn/StandInScreen';
 export { SectionCard, type SectionCardProps } from './card/SectionCard';

@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -16,7 +16,7 @@ import { useTheme } from '@/core/theme';
 import { LoadingSpinner } from '../feedback/LoadingSpinner';
 import { ListEmptyState } from './ListEmptyState';
 import { listRefreshControl } from './listRefreshControl';
-import { PerformantList, type PerformantListItemInfo } from './PerformantList';
+import { PerformantList, type PerformantListItemInfo, type PerformantListRef } from './PerformantList';
 import { useRelayoutAfterTransform } from './useRelayoutAfterTransform';
 
 export type ListScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -57,6 +57,10 @@ export interface PagedListProps<T> {
   endReachedThreshold?: number;
   /** Height of a transparent spacer above the first row (a floating header). */
   listHeaderHeight?: number;
+  /** Drawn above the rows (or the empty state) and scrolled with them, in place of the spacer. */
+  header?: ReactElement | null;
+  /** The list itself, to scroll it from outside. */
+  listRef?: Ref<PerformantListRef<T>>;
   onScroll?: ListScrollHandler;
   /** On Android, how far down the refresh indicator is drawn. */
   refreshIndicatorOffset?: number;
@@ -87,6 +91,8 @@ export function PagedList<T>({
   rowStyle,
   endReachedThreshold = 0.5,
   listHeaderHeight = 0,
+  header,
+  listRef,
   onScroll,
   refreshIndicatorOffset = 0,
   indicatorBackground,
@@ -107,6 +113,7 @@ export function PagedList<T>({
   return (
     <View ref={box} testID={testID} style={[styles.root, { backgroundColor: colors.background }, style]}>
       <PerformantList
+        ref={listRef}
         data={rows}
         extraData={layoutRound}
         renderItem={renderItem}
@@ -114,7 +121,9 @@ export function PagedList<T>({
         estimatedItemSize={estimatedItemSize}
         {...layoutProps}
         keyExtractor={keyExtractor}
-        ListHeaderComponent={listHeaderHeight > 0 ? <View style={{ height: listHeaderHeight }} /> : null}
+        ListHeaderComponent={
+          header ?? (listHeaderHeight > 0 ? <View style={{ height: listHeaderHeight }} /> : null)
+        }
         ListEmptyComponent={
           emptyComponent && !busy ? (
             emptyComponent
