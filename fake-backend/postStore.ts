@@ -63,6 +63,8 @@ export type FakeProduct = {
   purchasePlan?: unknown;
   /** Local picture paths or records with one under `url`, or JSON text of such a list. */
   discountProofImages?: unknown;
+  /** How many other shops the price comparison lists beside the product's own (3 when not given). */
+  comparedShops?: number;
 };
 
 type PostsFixture = {

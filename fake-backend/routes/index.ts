@@ -14,6 +14,7 @@ import * as posts from './posts';
 import * as priceHistory from './priceHistory';
 import * as products from './products';
 import * as productActions from './productActions';
+import * as purchasePage from './purchasePage';
 import * as recognition from './recognition';
 import * as reports from './reports';
 import * as search from './search';
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   reports,
   comments,
   productActions,
+  purchasePage,
   search,
   clipboard,
   recognition,

@@ -1,5 +1,5 @@
 export { ProductsScreen } from './productsList/ProductsScreen';
-export { JDUnionSearchScreen } from './screens/standInScreens';
+export { JDUnionSearchScreen } from './search/JDUnionSearchScreen';
 export { ProductDetailScreen } from './detail/ProductDetailScreen';
 export { normalizeProductId } from './productId';
 
