@@ -10,6 +10,7 @@ import { View } from 'react-native';
 interface PlainListProps {
   data: readonly unknown[];
   renderItem: (info: { item: unknown; index: number }) => ReactNode;
+  ListHeaderComponent?: ReactNode;
   ListEmptyComponent?: ReactNode;
   ListFooterComponent?: ReactNode;
   refreshControl?: ReactNode;
@@ -19,6 +20,7 @@ interface PlainListProps {
 function PlainList({
   data,
   renderItem,
+  ListHeaderComponent,
   ListEmptyComponent,
   ListFooterComponent,
   refreshControl,
@@ -27,6 +29,7 @@ function PlainList({
   return (
     <View testID="test-list" {...{ data, onEndReached }}>
       {refreshControl}
+      {ListHeaderComponent}
       {data.length === 0 ? ListEmptyComponent : data.map((item, index) => renderItem({ item, index }))}
       {ListFooterComponent}
     </View>
