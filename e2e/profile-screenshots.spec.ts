@@ -71,5 +71,19 @@ for (const theme of THEMES) {
       await expect(page.getByRole('switch')).toBeChecked();
       await screenshot(page, `privacy-settings-${theme}`);
     });
+
+    test('the profile editor, its name sheet, and while it loads', async ({ page, backend }) => {
+      await page.goto(routeAddress('EditProfile'));
+      await expect(page.getByTestId('edit-profile-row-昵称')).toContainText('好物猎人');
+      await screenshot(page, `edit-profile-${theme}`);
+      await page.getByTestId('edit-profile-row-昵称').click();
+      await expect(page.getByTestId('name-edit-sheet')).toBeVisible();
+      await screenshot(page, `edit-profile-name-sheet-${theme}`);
+
+      await backend.scenario({ path: '/api/user/api/v1/users/current', delayMs: 5000, times: 1 });
+      await page.goto(routeAddress('EditProfile'));
+      await expect(page.getByTestId('edit-profile-screen').getByText('加载中...')).toBeVisible();
+      await screenshot(page, `edit-profile-loading-${theme}`);
+    });
   });
 }

@@ -4,6 +4,7 @@ export type { AuthState } from './authStore';
 export { authService, AuthService } from './authService';
 export { userService, UserService } from './userService';
 export { userStatsApi, extractData } from './userStatsApi';
+export { recordOf, withUserIdAsId, isBlankId } from './userRecord';
 export { forceLogout } from './forcedLogout';
 export { useAuthFailureHandler } from './useAuthFailureHandler';
 export type { AuthFailureHandler } from './useAuthFailureHandler';

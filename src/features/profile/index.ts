@@ -1,8 +1,6 @@
-import { standInScreen } from '@/ui';
-
 export { UserCenterScreen } from './userCenter/UserCenterScreen';
 export { UserProfileScreen } from './userProfile/UserProfileScreen';
-export const EditProfileScreen = standInScreen('EditProfileScreen');
+export { default as EditProfileScreen } from './editProfile/EditProfileScreen';
 export { SettingsScreen } from './settings/SettingsScreen';
 export { AboutScreen } from './about/AboutScreen';
 export { PrivacySettingsScreen } from './privacy/PrivacySettingsScreen';

@@ -370,7 +370,7 @@ describe('user posts', () => {
   });
 });
 
-describe('whether a user\'s posts go on', () => {
+describe("whether a user's posts go on", () => {
   it.each([
     [1, 0, true],
     [1, 5, true],

@@ -1,0 +1,58 @@
+import { apiService, UserMessageError } from '@/core/api';
+import { CONFIG } from '@/core/config';
+import { appendFilePart, type LocalFile, type PickedImage } from '@/core/platform';
+
+import { avatarUploadUri } from './avatarUploadUri';
+
+/** The largest avatar picture sent: 2 MB. */
+export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
+
+const UPLOAD_PATH = `${CONFIG.SERVICES.ADMIN}/upload/avatar`;
+
+/** The picture as the multipart part "file": where it lies, its type and its name. */
+export function avatarFileOf(
+  asset: Pick<PickedImage, 'uri' | 'type' | 'fileName'>,
+  now = Date.now(),
+): LocalFile {
+  const uri = asset.uri ?? '';
+  const lastSegment = uri.split('/').pop() ?? '';
+  return {
+    uri: avatarUploadUri(uri),
+    type: asset.type || 'image/jpeg',
+    name: asset.fileName || lastSegment || `avatar_${now}.jpg`,
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The uploaded picture's address: `data.url` of a reply with code 200 exactly. Any other reply (code 0
+ * included, which the REST client lets through) fails with the reply's `msg`, or "上传响应中未找到图片URL".
+ */
+export function avatarUrlOf(reply: unknown): string {
+  const envelope = isRecord(reply) ? reply : {};
+  const data = isRecord(envelope.data) ? envelope.data : null;
+  const url = data?.url;
+  if (envelope.code === 200 && typeof url === 'string' && url.trim() !== '') return url;
+  const msg =
+    typeof envelope.msg === 'string' && envelope.msg !== '' ? envelope.msg : '上传响应中未找到图片URL';
+  throw new UserMessageError(msg);
+}
+
+/** Refuses a picture over 2 MB before anything is sent (a picture without a stated size is sent). */
+export function checkAvatarSize(asset: Pick<PickedImage, 'fileSize'>): void {
+  if (typeof asset.fileSize === 'number' && asset.fileSize > MAX_AVATAR_BYTES) {
+    throw new UserMessageError('头像文件大小不能超过2MB');
+  }
+}
+
+/** Uploads the picked picture and resolves with its address. */
+export async function uploadAvatarPicture(asset: PickedImage): Promise<{ url: string; reply: unknown }> {
+  checkAvatarSize(asset);
+  const form = new FormData();
+  await appendFilePart(form, 'file', avatarFileOf(asset));
+  const reply = await apiService.upload(UPLOAD_PATH, form);
+  return { url: avatarUrlOf(reply), reply };
+}
