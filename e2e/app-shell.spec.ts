@@ -91,11 +91,13 @@ test('pressing "发帖" opens "CreatePost" above the tabs', async ({ page }) => 
   await expect(page.locator('html')).toHaveAttribute('data-stack', 'Main CreatePost');
 });
 
-test('a route opened from the page address gets its parameters as text', async ({ page }) => {
+test('a route opened from the page address gets its parameters as text', async ({ page, backend }) => {
   await seedConsent(page);
   await page.goto(routeAddress('UserProfile', { userId: '1870000000000000001' }));
   await expectRoute(page, 'UserProfile');
-  await expect(page.getByText('userId: "1870000000000000001" (string)')).toBeVisible();
+  // Every digit of an id beyond 2^53 arrives, and goes on to the request as it came.
+  await expect(page.getByText('ID: 1870000000000000001', { exact: false })).toBeVisible();
+  expect((await backend.requests('/api/user/api/v1/users/1870000000000000001')).length).toBe(1);
 });
 
 test('the icon gallery test page replaces the navigator', async ({ page }) => {

@@ -140,7 +140,7 @@ test.describe('a profile opened by its address', () => {
     });
   }
 
-  test('a user that cannot be loaded says so, and "重试" loads them', async ({ page, backend }) => {
+  test('a user that cannot be loaded says so, and "刷新试试" loads them', async ({ page, backend }) => {
     await seedReader(page, 'guest');
     await backend.scenario({
       method: 'GET',
@@ -155,7 +155,7 @@ test.describe('a profile opened by its address', () => {
     await dialog.getByRole('button').click();
     await expect(page.getByTestId('user-profile-unavailable')).toContainText('加载用户资料失败');
     expect(await backend.requests(`${CONTENT}/posts/user`)).toEqual([]);
-    await page.getByRole('button', { name: '重试' }).click();
+    await page.getByRole('button', { name: '刷新试试' }).click();
     await expect(page.getByTestId('user-profile-name')).toHaveText('好物猎人');
   });
 });

@@ -100,7 +100,7 @@ test.describe('the demo build', () => {
     await expect(page.getByTestId('icon-gallery')).toHaveCount(0);
 
     await page.goto(`${origin}${routeAddress('About', { crash: '1' })}`);
-    await expect(page.getByTestId('stand-in-About')).toBeVisible();
+    await expect(page.getByTestId('about-screen')).toBeVisible();
     await expect(page.getByText('应用出现错误')).toHaveCount(0);
     for (const mark of ['data-route', 'data-screen', 'data-stack']) {
       await expect(page.locator('html')).not.toHaveAttribute(mark, /.*/);

@@ -26,6 +26,7 @@ import { CreatePostScreen } from '@/features/publish';
 import { BrandRankingScreen, GoodsCategoryDetailScreen, SearchScreen } from '@/features/search';
 
 import { appCreatePostGuard } from './createPostGuard';
+import { crashLayout } from './crashLayout';
 import { SplashScreen } from './SplashScreen';
 import { TabNavigator } from './TabNavigator';
 import { linkingForNewStart } from './linking';
@@ -110,7 +111,7 @@ export function AppNavigator() {
       onReady={publishFocusedRoute}
       onStateChange={publishFocusedRoute}
     >
-      <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions} screenLayout={crashLayout}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen
           name="Welcome"

@@ -1,7 +1,7 @@
 /**
  * The browser-test build's hooks (see testHooks.ts for the other builds):
  *   ?screen=<name>   shows that test page (testPages/registry.ts) instead of the app
- *   ?crash=1         the next stand-in screen throws once while mounting (src/ui/standIn/crashRequest.e2e.ts)
+ *   ?crash=1         the first screen after the splash throws once while mounting (crashLayout.e2e.tsx)
  * and the page's <html> element carries the focused routes and the root stack as data-route, data-screen
  * and data-stack (route names joined by blanks).
  */

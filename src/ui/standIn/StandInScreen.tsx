@@ -1,8 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { useLayoutEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { takeCrashRequest } from './crashRequest';
 
 /** One line per route parameter: its name, its value and the value's type, e.g. `productId: "123" (string)`. */
 export function describeParams(params: object | undefined): string[] {
@@ -24,10 +22,6 @@ function showValue(value: unknown): string {
 
 function StandInBody({ componentName }: { componentName: string }) {
   const route = useRoute();
-  // Thrown while mounting rather than in the render body, so React cannot quietly recover by rendering again.
-  useLayoutEffect(() => {
-    if (takeCrashRequest()) throw new Error(`${componentName} 测试崩溃`);
-  }, [componentName]);
   const lines = describeParams(route.params as object | undefined);
   return (
     <View style={styles.page} testID={`stand-in-${route.name}`}>

@@ -60,38 +60,49 @@ export function SettingsScreen() {
     <SvgFileIcon name={name} size={20} color={color} />
   );
 
+  const generalRows = [
+    {
+      testID: 'settings-theme',
+      title: '主题模式',
+      icon: themeModeIcon(themeMode),
+      value: themeModeLabel(themeMode),
+      onPress: () => setThemeVisible(true),
+    },
+    {
+      testID: 'settings-privacy',
+      title: '隐私设置',
+      icon: 'vmt-lock',
+      onPress: () => navigation.navigate('PrivacySettings'),
+    },
+    {
+      testID: 'settings-privacy-policy',
+      title: '隐私政策',
+      icon: 'vmt-lock',
+      onPress: () => policy.open('privacyPolicy'),
+    },
+    {
+      testID: 'settings-user-agreement',
+      title: '用户协议',
+      icon: 'vmt-system',
+      onPress: () => policy.open('userAgreement'),
+    },
+  ];
+
   return (
     <ProfilePage title="设置" testID="settings-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <Card>
-          <ListRow
-            testID="settings-theme"
-            title="主题模式"
-            leading={icon(themeModeIcon(themeMode))}
-            value={themeModeLabel(themeMode)}
-            onPress={() => setThemeVisible(true)}
-            divided
-          />
-          <ListRow
-            testID="settings-privacy"
-            title="隐私设置"
-            leading={icon('vmt-lock')}
-            onPress={() => navigation.navigate('PrivacySettings')}
-            divided
-          />
-          <ListRow
-            testID="settings-privacy-policy"
-            title="隐私政策"
-            leading={icon('vmt-lock')}
-            onPress={() => policy.open('privacyPolicy')}
-            divided
-          />
-          <ListRow
-            testID="settings-user-agreement"
-            title="用户协议"
-            leading={icon('vmt-system')}
-            onPress={() => policy.open('userAgreement')}
-          />
+          {generalRows.map((row, index) => (
+            <ListRow
+              key={row.testID}
+              testID={row.testID}
+              title={row.title}
+              leading={icon(row.icon)}
+              value={row.value}
+              onPress={row.onPress}
+              divided={index < generalRows.length - 1}
+            />
+          ))}
         </Card>
         <Card>
           <ListRow

@@ -187,7 +187,7 @@ describe('the load sequence', () => {
     await show();
     expect(calls).toEqual(['user']);
     expect(alertMock).toHaveBeenCalledWith('错误', '加载用户资料失败');
-    expect(text('user-profile-unavailable')).toHaveTextContent(/^加载用户资料失败重试$/);
+    expect(text('user-profile-unavailable')).toHaveTextContent(/^加载用户资料失败刷新试试$/);
   });
 
   it.each([['abc'], [''], [undefined], ['0'], ['../x']])(

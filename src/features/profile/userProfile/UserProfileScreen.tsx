@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
+import { FONT_SIZES, SPACING } from '@/core/config';
 import type { RootStackParamList } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import type { PostRow } from '@/features/feed';
-import { LoadingSpinner, PagedList, SvgFileIcon, useResponsiveLayout } from '@/ui';
+import { ListEmptyState, LoadingSpinner, PagedList, SvgFileIcon, useResponsiveLayout } from '@/ui';
 
 import { ProfilePage } from '../chrome/ProfilePage';
 import { UserProfileHeader } from './UserProfileHeader';
@@ -26,18 +26,27 @@ function EmptyPosts() {
   );
 }
 
+/** The screen when there is no profile to show: why, and for a failed load a way to try again. */
 function Unavailable({ text, onRetry }: { text: string; onRetry?: () => void }) {
   const { colors } = useTheme();
   return (
     <ProfilePage title="用户资料" testID="user-profile-screen">
-      <View testID="user-profile-unavailable" style={styles.empty}>
-        <SvgFileIcon name="vmt-my" size={64} color={colors.textTertiary} />
-        <Text style={[styles.emptyText, { color: colors.textSecondary }]}>{text}</Text>
+      <View testID="user-profile-unavailable" style={styles.fill}>
         {onRetry ? (
-          <TouchableOpacity accessibilityRole="button" style={styles.retry} onPress={onRetry}>
-            <Text style={styles.retryText}>重试</Text>
-          </TouchableOpacity>
-        ) : null}
+          <ListEmptyState
+            loading={false}
+            loadingText=""
+            errorText={text}
+            emptyText={text}
+            icon="account-circle"
+            onRetry={onRetry}
+          />
+        ) : (
+          <View style={styles.empty}>
+            <SvgFileIcon name="vmt-my" size={64} color={colors.textTertiary} />
+            <Text style={[styles.emptyText, { color: colors.textSecondary }]}>{text}</Text>
+          </View>
+        )}
       </View>
     </ProfilePage>
   );
@@ -117,11 +126,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: SPACING.XL },
   empty: { flex: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center', gap: SPACING.LG },
   emptyText: { fontSize: FONT_SIZES.MD },
-  retry: {
-    backgroundColor: COLORS.PRIMARY,
-    borderRadius: 20,
-    paddingHorizontal: SPACING.XL,
-    paddingVertical: SPACING.SM + 2,
-  },
-  retryText: { color: COLORS.WHITE, fontSize: FONT_SIZES.MD, fontWeight: '600' },
+  fill: { flex: 1 },
 });

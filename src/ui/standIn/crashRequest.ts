@@ -1,4 +1,0 @@
-/** Whether the next stand-in screen should throw while mounting; only the browser-test build can ask. */
-export function takeCrashRequest(): boolean {
-  return false;
-}
