@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import {
   StyleSheet,
   Text,
@@ -17,7 +17,6 @@ import { LoadingSpinner } from '../feedback/LoadingSpinner';
 import { ListEmptyState } from './ListEmptyState';
 import { listRefreshControl } from './listRefreshControl';
 import { PerformantList, type PerformantListItemInfo } from './PerformantList';
-import { useRelayoutAfterTransform } from './useRelayoutAfterTransform';
 
 export type ListScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -87,8 +86,6 @@ export function PagedList<T>({
   testID,
 }: PagedListProps<T>) {
   const { colors } = useTheme();
-  const box = useRef<View>(null);
-  const layoutRound = useRelayoutAfterTransform(box);
   const { rows, refreshing, loadingMore, hasMore, error, refresh, loadMore } = paging;
   const isEmpty = rows.length === 0;
   const layoutProps = masonry
@@ -96,10 +93,9 @@ export function PagedList<T>({
     : { columnWrapperStyle: numColumns > 1 ? rowStyle : undefined };
 
   return (
-    <View ref={box} testID={testID} style={[styles.root, { backgroundColor: colors.background }]}>
+    <View testID={testID} style={[styles.root, { backgroundColor: colors.background }]}>
       <PerformantList
         data={rows}
-        extraData={layoutRound}
         renderItem={renderItem}
         numColumns={masonry ? 2 : numColumns}
         estimatedItemSize={estimatedItemSize}
