@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -14,9 +15,15 @@ import type { PagedListState } from '@/core/paging';
 import { useTheme } from '@/core/theme';
 
 import { LoadingSpinner } from '../feedback/LoadingSpinner';
+import { afterNextPaint } from './afterNextPaint';
+import { DRAWS_FIRST_ROWS_PLAIN } from './firstRows';
+import { FirstRowsColumns } from './FirstRowsColumns';
 import { ListEmptyState } from './ListEmptyState';
+import { ListPictures } from './listPictures';
 import { listRefreshControl } from './listRefreshControl';
-import { PerformantList, type PerformantListItemInfo } from './PerformantList';
+import { PerformantList, type PerformantListItemInfo, type PerformantListRef } from './PerformantList';
+
+const MASONRY_GUTTER = 12;
 
 export type ListScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -88,54 +95,120 @@ export function PagedList<T>({
   const { colors } = useTheme();
   const { rows, refreshing, loadingMore, hasMore, error, refresh, loadMore } = paging;
   const isEmpty = rows.length === 0;
+  const [plain, setPlain] = useState(DRAWS_FIRST_ROWS_PLAIN && masonry);
+  const plainOffset = useRef(0);
+  const listRef = useRef<PerformantListRef<T>>(null);
+  const [pictures] = useState(() => new Set<string>());
+
+  // Plain columns until the first rows have been painted; then the recycling list takes them over for good.
+  useEffect(() => {
+    if (!plain || isEmpty) return undefined;
+    return afterNextPaint(() => setPlain(false));
+  }, [plain, isEmpty]);
+
+  // The list starts where the plain columns were scrolled to, before it is painted.
+  useLayoutEffect(() => {
+    if (plain || plainOffset.current <= 0) return;
+    listRef.current?.scrollToOffset({ offset: plainOffset.current, animated: false });
+    plainOffset.current = 0;
+  }, [plain]);
+
+  const handlePlainScroll = useCallback<ListScrollHandler>(
+    (event) => {
+      plainOffset.current = event.nativeEvent.contentOffset.y;
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
+
+  const header = listHeaderHeight > 0 ? <View style={{ height: listHeaderHeight }} /> : null;
+  const emptyState = (
+    <ListEmptyState
+      loading={refreshing || loadingMore}
+      loadingText={texts.loading}
+      errorText={error}
+      emptyText={texts.empty}
+      icon={emptyIcon}
+      onRetry={refresh}
+    />
+  );
+  const footer = (
+    <ListFooter
+      show={!isEmpty}
+      loadingMore={loadingMore}
+      endText={!hasMore ? texts.end : undefined}
+      color={colors.textTertiary}
+    />
+  );
+  const refreshControl = listRefreshControl({
+    refreshing: refreshing && !isEmpty,
+    onRefresh: refresh,
+    titleColor: colors.textSecondary,
+    backgroundColor: indicatorBackground ?? colors.background,
+    offset: refreshIndicatorOffset,
+  });
+  const contentContainerStyle = isEmpty ? styles.emptyContent : contentStyle;
+
+  if (plain) {
+    return (
+      <ListPictures.Provider value={pictures}>
+        <View testID={testID} style={[styles.root, { backgroundColor: colors.background }]}>
+          <ScrollView
+            testID="paged-list-first-rows"
+            refreshControl={refreshControl}
+            showsVerticalScrollIndicator={false}
+            scrollIndicatorInsets={{ right: 1 }}
+            onScroll={handlePlainScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={contentContainerStyle}
+          >
+            {header}
+            {isEmpty ? (
+              emptyState
+            ) : (
+              <FirstRowsColumns
+                rows={rows}
+                renderItem={renderItem}
+                keyExtractor={keyExtractor}
+                columnGutter={MASONRY_GUTTER}
+              />
+            )}
+            {footer}
+          </ScrollView>
+        </View>
+      </ListPictures.Provider>
+    );
+  }
+
   const layoutProps = masonry
-    ? { useMasonry: true, optimizeItemArrangement: true, columnGutter: 12 }
+    ? { useMasonry: true, optimizeItemArrangement: true, columnGutter: MASONRY_GUTTER }
     : { columnWrapperStyle: numColumns > 1 ? rowStyle : undefined };
 
   return (
-    <View testID={testID} style={[styles.root, { backgroundColor: colors.background }]}>
-      <PerformantList
-        data={rows}
-        renderItem={renderItem}
-        numColumns={masonry ? 2 : numColumns}
-        estimatedItemSize={estimatedItemSize}
-        {...layoutProps}
-        keyExtractor={keyExtractor}
-        ListHeaderComponent={listHeaderHeight > 0 ? <View style={{ height: listHeaderHeight }} /> : null}
-        ListEmptyComponent={
-          <ListEmptyState
-            loading={refreshing || loadingMore}
-            loadingText={texts.loading}
-            errorText={error}
-            emptyText={texts.empty}
-            icon={emptyIcon}
-            onRetry={refresh}
-          />
-        }
-        ListFooterComponent={
-          <ListFooter
-            show={!isEmpty}
-            loadingMore={loadingMore}
-            endText={!hasMore ? texts.end : undefined}
-            color={colors.textTertiary}
-          />
-        }
-        refreshControl={listRefreshControl({
-          refreshing: refreshing && !isEmpty,
-          onRefresh: refresh,
-          titleColor: colors.textSecondary,
-          backgroundColor: indicatorBackground ?? colors.background,
-          offset: refreshIndicatorOffset,
-        })}
-        onEndReached={loadMore}
-        onEndReachedThreshold={endReachedThreshold}
-        showsVerticalScrollIndicator={false}
-        scrollIndicatorInsets={{ right: 1 }}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={isEmpty ? styles.emptyContent : contentStyle}
-      />
-    </View>
+    <ListPictures.Provider value={pictures}>
+      <View testID={testID} style={[styles.root, { backgroundColor: colors.background }]}>
+        <PerformantList
+          ref={listRef}
+          data={rows}
+          renderItem={renderItem}
+          numColumns={masonry ? 2 : numColumns}
+          estimatedItemSize={estimatedItemSize}
+          {...layoutProps}
+          keyExtractor={keyExtractor}
+          ListHeaderComponent={header}
+          ListEmptyComponent={emptyState}
+          ListFooterComponent={footer}
+          refreshControl={refreshControl}
+          onEndReached={loadMore}
+          onEndReachedThreshold={endReachedThreshold}
+          showsVerticalScrollIndicator={false}
+          scrollIndicatorInsets={{ right: 1 }}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={contentContainerStyle}
+        />
+      </View>
+    </ListPictures.Provider>
   );
 }
 
