@@ -24,6 +24,7 @@ import { listRefreshControl } from './listRefreshControl';
 import { PerformantList, type PerformantListItemInfo, type PerformantListRef } from './PerformantList';
 
 const MASONRY_GUTTER = 12;
+const SCROLL_INDICATOR_INSETS = { right: 1 };
 
 export type ListScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -147,21 +148,20 @@ export function PagedList<T>({
     backgroundColor: indicatorBackground ?? colors.background,
     offset: refreshIndicatorOffset,
   });
-  const contentContainerStyle = isEmpty ? styles.emptyContent : contentStyle;
+  // What the plain page's scroll view and the list's share.
+  const scrolling = {
+    refreshControl,
+    showsVerticalScrollIndicator: false,
+    scrollIndicatorInsets: SCROLL_INDICATOR_INSETS,
+    scrollEventThrottle: 16,
+    contentContainerStyle: isEmpty ? styles.emptyContent : contentStyle,
+  };
 
   if (plain) {
     return (
       <ListPictures.Provider value={pictures}>
         <View testID={testID} style={[styles.root, { backgroundColor: colors.background }]}>
-          <ScrollView
-            testID="paged-list-first-rows"
-            refreshControl={refreshControl}
-            showsVerticalScrollIndicator={false}
-            scrollIndicatorInsets={{ right: 1 }}
-            onScroll={handlePlainScroll}
-            scrollEventThrottle={16}
-            contentContainerStyle={contentContainerStyle}
-          >
+          <ScrollView testID="paged-list-first-rows" {...scrolling} onScroll={handlePlainScroll}>
             {header}
             {isEmpty ? (
               emptyState
@@ -198,14 +198,10 @@ export function PagedList<T>({
           ListHeaderComponent={header}
           ListEmptyComponent={emptyState}
           ListFooterComponent={footer}
-          refreshControl={refreshControl}
+          {...scrolling}
           onEndReached={loadMore}
           onEndReachedThreshold={endReachedThreshold}
-          showsVerticalScrollIndicator={false}
-          scrollIndicatorInsets={{ right: 1 }}
           onScroll={onScroll}
-          scrollEventThrottle={16}
-          contentContainerStyle={contentContainerStyle}
         />
       </View>
     </ListPictures.Provider>
