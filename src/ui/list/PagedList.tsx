@@ -74,6 +74,9 @@ export interface PagedListProps<T> {
  * The chrome every paged list shares: the refresh control, a centred spinner while the first page comes, the
  * empty and failure states with "刷新试试", a footer spinner while a further page comes and the end text. An
  * empty list on its way shows the spinner, never the empty text; the refresh control spins only over rows.
+ * In the browser a masonry list draws all this in a plain scroll view with two columns until its first rows
+ * have been painted, then hands the rows to the recycling list, in the same places and at the same scroll
+ * offset: the recycler's first rows cost several render and measure rounds that the first cards need not wait for.
  */
 export function PagedList<T>({
   paging,
