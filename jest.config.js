@@ -14,7 +14,7 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-sse|react-native-pell-rich-editor|react-native-chart-kit|@native-html/.*|lossless-json|zustand|date-fns))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-sse|react-native-pell-rich-editor|react-native-chart-kit|@native-html/.*|stringify-entities|character-entities-html4|character-entities-legacy|lossless-json|zustand|date-fns))',
   ],
   clearMocks: true,
   // A clean checkout transforms every module on first use; the first test of a suite can take seconds there.

@@ -57,6 +57,15 @@ export function field(page: Page, placeholder: string) {
   return page.getByRole('textbox', { name: placeholder, exact: true });
 }
 
+/** Signs in on the login screen (already shown) with a phone and password, agreeing to the terms. */
+export async function signInWithPassword(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByRole('tab', { name: '密码登录' }).click();
+  await field(page, '请输入手机号').fill(phone);
+  await field(page, '请输入密码').fill(password);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
 /** The root route the app shows on top. */
 export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('data-route', name);

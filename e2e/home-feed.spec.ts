@@ -275,11 +275,18 @@ test.describe('home feeds for a guest', () => {
     expect(await backend.requests(`${CONTENT}/posts/following`)).toEqual([]);
   });
 
-  test('a tap on a post-card opens PostDetail with the id as text', async ({ page }) => {
+  test('a tap on a post-card opens PostDetail with the id as text', async ({ page, backend }) => {
     await openHome(page);
     await page.getByTestId('post-card').first().click();
     await expectRoute(page, 'PostDetail');
-    await expect(page.getByText(/^postId: "\d+" \(string\)$/)).toBeVisible();
+    await expect(page).toHaveURL(/\/PostDetail\?postId=\d+$/);
+    const postId = new URL(page.url()).searchParams.get('postId') ?? '';
+    // Every digit of an id beyond 2^53 arrives: the post screen loads exactly that post.
+    await expect(page.getByTestId(`post-detail-${postId}`)).toBeVisible();
+    const loads = await backend.requests(`${CONTENT}/posts/${postId}`);
+    expect(
+      loads.some((request) => request.method === 'GET' && request.path === `${CONTENT}/posts/${postId}`),
+    ).toBe(true);
   });
 
   test('a tap on a product-card opens ProductDetail, which asks for that product by its id text', async ({

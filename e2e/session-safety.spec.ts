@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { answerAlert, expectRoute, field, openRoute, watchConsole } from './accountSupport';
+import { answerAlert, expectRoute, openRoute, signInWithPassword, watchConsole } from './accountSupport';
 import { expect, test } from './fixtures';
 import { readStorage, seedConsent, SEED_USERS, STORAGE_KEYS } from './storage';
 
@@ -12,12 +12,8 @@ const DISCOVER = '/api/content/api/v1/discover/feed';
 const PASSWORD_LOGIN = '/api/user/api/v1/auth/login/phone';
 const USER = SEED_USERS.xiaowei;
 
-async function signInWithPassword(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '密码登录' }).click();
-  await field(page, '请输入手机号').fill(USER.user.phone);
-  await field(page, '请输入密码').fill(USER.password);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+async function signIn(page: Page): Promise<void> {
+  await signInWithPassword(page, USER.user.phone, USER.password);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -40,7 +36,7 @@ test('a 401 for a request sent as a guest, arriving after the sign-in, leaves th
   await page.getByTestId('home-tab-follow').click();
   await page.getByText('去登录', { exact: true }).click();
   await expectRoute(page, 'Login');
-  await signInWithPassword(page);
+  await signIn(page);
   await expectRoute(page, 'Main');
   const token = await readStorage(page, STORAGE_KEYS.TOKEN);
   expect(token).toMatch(/^vt_/);
@@ -77,7 +73,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     expect(message.length).toBeGreaterThan(900);
     await backend.scenario({ path: PASSWORD_LOGIN, body: { code: 400, msg: message, data: null }, times: 1 });
     await openRoute(page, backend.url, 'Login');
-    await signInWithPassword(page);
+    await signIn(page);
 
     const dialog = page.getByRole('alertdialog', { name: '登录失败' });
     await expect(dialog).toBeVisible();

@@ -42,14 +42,14 @@ test('a post opened from the feed has its own address; Back, Forward and reload 
   await page.goForward();
   await expectRoute(page, 'PostDetail');
   await expectAddress(page, postAddress);
-  await expect(page.getByText(`postId: "${postId}" (string)`)).toBeVisible();
+  await expect(page.getByTestId(`post-detail-${postId}`)).toBeVisible();
 
   // A reload starts again at the splash, then shows the same post over "Main".
   await page.reload();
   await expectRoute(page, 'Splash');
   await expectRoute(page, 'PostDetail');
   await expect(page.locator('html')).toHaveAttribute('data-stack', 'Main PostDetail');
-  await expect(page.getByText(`postId: "${postId}" (string)`)).toBeVisible();
+  await expect(page.getByTestId(`post-detail-${postId}`)).toBeVisible();
   await expectAddress(page, postAddress);
 
   await page.goBack();

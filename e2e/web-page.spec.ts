@@ -6,6 +6,7 @@ import { buildServer } from '../fake-backend/server';
 import demoBuild from './demoBuild.json';
 import { expect, test } from './fixtures';
 import { routeAddress, testPageAddress } from './routes';
+import { installShopStandIn, JD_TEST_KEYS } from './shopStandIn';
 import { seedConsent } from './storage';
 
 const DEMO_ROOT = join(__dirname, '..', demoBuild.outDir);
@@ -120,5 +121,16 @@ test.describe('the demo build', () => {
       expect(bundle.includes(value), `${name} is in the bundle`).toBe(false);
     }
     expect(bundle).not.toContain('icon-gallery');
+    expect(bundle).not.toContain('__VEMTO_SHOP_STAND_IN__');
+  });
+
+  test('takes no scripted shop SDK: the JD Union search still finds no native module', async ({ page }) => {
+    await seedConsent(page);
+    await installShopStandIn(page, { keys: JD_TEST_KEYS, jd: { products: [{ id: '1', name: '替身' }] } });
+    await page.goto(`${origin}${routeAddress('JDUnionSearch')}`);
+    await page.getByPlaceholder('搜索京东联盟商品').fill('耳机');
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(page.getByText(/\[JDUnion\] Native module is not linked\./)).toBeVisible();
+    await expect(page.getByText('替身')).toHaveCount(0);
   });
 });

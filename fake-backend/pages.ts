@@ -1,6 +1,22 @@
-/** The two policy pages the app opens in its web-page modal. */
+/** The policy pages the app opens in its web-page modal, and the web purchase page of a product. */
+
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char] ?? char);
+}
+
 function page(title: string, paragraphs: string[]): string {
-  const body = paragraphs.map((text) => `<p>${text}</p>`).join('\n    ');
+  return layout(title, paragraphs.map((text) => `<p>${text}</p>`).join('\n    '));
+}
+
+function layout(title: string, body: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
   <head>
@@ -35,3 +51,18 @@ export const PRIVACY_POLICY_HTML = page('维木拓隐私政策', [
   '我们不会向第三方出售您的个人信息。您可以在设置中管理个性化推荐，或注销账号。',
   '本政策如有更新，我们会在应用内向您提示。',
 ]);
+
+export type PurchasePageProduct = { title: string; price?: number; shopName: string; link: string };
+
+/** The web purchase page "/g2h5/" + id: the product and a link to its shop. */
+export function purchasePageHtml(product: PurchasePageProduct | undefined): string {
+  if (!product) return layout('商品不存在', '<p>没有找到这件商品，请返回应用重试。</p>');
+  const price = product.price ? `<p class="price">¥${product.price.toFixed(2)}</p>` : '';
+  const link = /^https?:\/\//.test(product.link)
+    ? `<p><a href="${escapeHtml(product.link)}">去${escapeHtml(product.shopName || '商家')}购买</a></p>`
+    : '';
+  return layout(
+    '维木拓 · 购买',
+    `<h2 id="purchase-title">${escapeHtml(product.title)}</h2>\n    ${price}\n    ${link}`,
+  );
+}

@@ -63,6 +63,8 @@ export type FakeProduct = {
   purchasePlan?: unknown;
   /** Local picture paths or records with one under `url`, or JSON text of such a list. */
   discountProofImages?: unknown;
+  /** How many other shops the price comparison lists beside the product's own (3 when not given). */
+  comparedShops?: number;
 };
 
 type PostsFixture = {
@@ -145,19 +147,6 @@ export function postRowOf(ctx: BackendContext, request: FastifyRequest, post: Fa
     row.coverImageHeight = post.coverImageHeight;
   }
   return row;
-}
-
-/** A product linked to a post, as the post detail and its product sheet read it. */
-export function postProductOf(ctx: BackendContext, request: FastifyRequest, product: FakeProduct) {
-  return {
-    productId: product.id,
-    mainImage: ctx.publicUrl(request, product.mainImage),
-    title: product.title,
-    subTitle: product.brandName,
-    platformName: product.shop.shopName,
-    currentPrice: product.currentPrice ?? null,
-    discountProofImages: '[]',
-  };
 }
 
 export function productsOfPost(ctx: BackendContext, post: FakePost): FakeProduct[] {

@@ -37,6 +37,24 @@ function proofsOf(ctx: BackendContext, request: FastifyRequest, proofs: unknown)
   }
 }
 
+/**
+ * A product linked to a post, as the post detail and its product sheet read it: the proof pictures as
+ * JSON text of a list, as the server stores them for posts.
+ */
+export function postProductOf(ctx: BackendContext, request: FastifyRequest, product: FakeProduct): Fields {
+  const proofs =
+    product.discountProofImages === undefined ? [] : proofsOf(ctx, request, product.discountProofImages);
+  return {
+    productId: product.id,
+    mainImage: ctx.publicUrl(request, product.mainImage),
+    title: product.title,
+    subTitle: product.brandName,
+    platformName: product.shop.shopName,
+    currentPrice: product.currentPrice ?? null,
+    discountProofImages: typeof proofs === 'string' ? proofs : JSON.stringify(proofs),
+  };
+}
+
 /** A product as the product endpoints send it (`ProductRecord`). */
 export function productRecordOf(ctx: BackendContext, request: FastifyRequest, product: FakeProduct): Fields {
   const record: Fields = {
@@ -182,14 +200,21 @@ const COMPARED_SHOPS = [
     platformName: '拼多多',
     link: 'https://mobile.yangkeduo.com/search_result.html?search_key=',
   },
-  { platform: 'VIP', platformName: '唯品会', link: 'https://category.vip.com/suggest.php?keyword=' },
+  // This shop lists the product without a link of its own.
+  { platform: 'VIP', platformName: '唯品会', link: '' },
 ];
 
-/** The product's own shop and three others a little dearer or cheaper; none for a product without a price. */
+/**
+ * The product's own shop and (unless the product says fewer) three others a little dearer or cheaper;
+ * none for a product without a price.
+ */
 export function priceComparisonOf(product: FakeProduct): Fields {
   const price = product.currentPrice;
   if (!price) return { productId: product.id, platformPrices: [] };
-  const others = COMPARED_SHOPS.filter((shop) => shop.platform !== product.platform).slice(0, 3);
+  const others = COMPARED_SHOPS.filter((shop) => shop.platform !== product.platform).slice(
+    0,
+    product.comparedShops ?? 3,
+  );
   const rows: Fields[] = [
     {
       platform: product.platform || 'UNKNOWN',
@@ -202,7 +227,7 @@ export function priceComparisonOf(product: FakeProduct): Fields {
       platform: shop.platform,
       platformName: shop.platformName,
       currentPrice: roundCents(price * [1.06, 0.97, 1.12][index]!),
-      sourceUrl: shop.link + encodeURIComponent(product.title),
+      ...(shop.link ? { sourceUrl: shop.link + encodeURIComponent(product.title) } : {}),
     })),
   ];
   const lowest = Math.min(...rows.map((row) => row.currentPrice as number));

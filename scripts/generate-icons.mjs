@@ -103,6 +103,19 @@ const LIBRARY_ICONS = [
   ['smart-toy', 'bot'],
 ];
 
+/** The products list's own icon font: outline glyphs on a 24-unit grid, drawn by OutlineIcon. */
+const OUTLINE_ICONS = [
+  ['grid', 'layout-grid'],
+  ['phone', 'smartphone'],
+  ['shirt', 'shirt'],
+  ['utensils', 'utensils'],
+  ['books', 'library-big'],
+  ['house', 'house'],
+  ['search', 'search'],
+  ['storefront', 'store'],
+  ['bag', 'shopping-bag'],
+];
+
 const FONT_GRID = 1000;
 
 function readFontGlyphs() {
@@ -274,8 +287,8 @@ function buildAppTable(glyphs) {
   return { entries, sources: APP_ICONS.map(([name, lucideName]) => `${name} ← ${lucideName}`) };
 }
 
-function buildLibrary(glyphs) {
-  return LIBRARY_ICONS.map(([name, lucideName, options]) => [
+function buildLibrary(glyphs, icons = LIBRARY_ICONS) {
+  return icons.map(([name, lucideName, options]) => [
     name,
     toPathData(placeOnGrid(glyphContours(glyphs, lucideName), 24, options?.rotate ?? 0), 2),
   ]);
@@ -345,12 +358,28 @@ async function generate() {
     '',
   ].join('\n');
 
+  const outline = buildLibrary(glyphs, OUTLINE_ICONS);
+  const outlineFile = path.join(iconsDir, 'outlineIconGlyphs.generated.ts');
+  const outlineSource = [
+    header(
+      version,
+      OUTLINE_ICONS.map(([name, lucideName]) => `${name} ← ${lucideName}`),
+    ),
+    '',
+    "/** OutlineIcon's glyphs on a 24-unit grid, each one filled outline. */",
+    `export const OUTLINE_ICON_GLYPHS = ${JSON.stringify(Object.fromEntries(outline))} as const;`,
+    '',
+    'export type OutlineIconName = keyof typeof OUTLINE_ICON_GLYPHS;',
+    '',
+  ].join('\n');
+
   const licenceFile = path.join(iconsDir, 'LICENSE-lucide.txt');
   const licence = fs.readFileSync(path.join(lucideDir, 'LICENSE'), 'utf8');
 
   return [
     [tableFile, await format(tableSource, tableFile)],
     [libraryFile, await format(librarySource, libraryFile)],
+    [outlineFile, await format(outlineSource, outlineFile)],
     [licenceFile, licence],
   ];
 }

@@ -47,7 +47,7 @@ export function planPrerequisites(missing: Missing[], canInstall: boolean): Plan
 function onPath(command: string): boolean {
   return (process.env.PATH ?? '')
     .split(delimiter)
-    .some((dir) => dir !== '' && existsSync(join(dir, command)));
+    .some((dir: string) => dir !== '' && existsSync(join(dir, command)));
 }
 
 const NOTO_CJK_FILES = [

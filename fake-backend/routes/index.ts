@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
+import * as assistant from './assistant';
 import * as benchFeed from './benchFeed';
 import * as blocks from './blocks';
+import * as clipboard from './clipboard';
 import * as collects from './collects';
 import * as comments from './comments';
 import * as discover from './discover';
@@ -12,6 +14,8 @@ import * as posts from './posts';
 import * as priceHistory from './priceHistory';
 import * as products from './products';
 import * as productActions from './productActions';
+import * as purchasePage from './purchasePage';
+import * as recognition from './recognition';
 import * as reports from './reports';
 import * as search from './search';
 import * as uploads from './uploads';
@@ -33,7 +37,11 @@ export const routeModules: RouteModule[] = [
   reports,
   comments,
   productActions,
+  purchasePage,
   search,
+  clipboard,
+  recognition,
   uploads,
+  assistant,
   benchFeed,
 ];

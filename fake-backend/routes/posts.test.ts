@@ -190,6 +190,17 @@ describe('post lists', () => {
     expect((reply.rows as Row[]).every((row) => idText(row.userId) === '10002')).toBe(true);
     expect(reply.total).toBeGreaterThan(0);
   });
+
+  it("the signed-in user's own published posts, a second page for 好物猎人, none for a guest", async () => {
+    const first = await post(`${POSTS}/my`, { pageNum: 1, pageSize: 20 }, 'test-token-haowu');
+    const second = await post(`${POSTS}/my`, { pageNum: 2, pageSize: 20 }, 'test-token-haowu');
+    expect([first.total, first.hasMore, (first.rows as Row[]).length]).toEqual([25, true, 20]);
+    expect([second.total, second.hasMore, (second.rows as Row[]).length]).toEqual([25, false, 5]);
+    const rows = [...(first.rows as Row[]), ...(second.rows as Row[])];
+    expect(new Set(ids(rows)).size).toBe(25);
+    expect(rows.every((row) => idText(row.authorId) === '10002' && row.status === 1)).toBe(true);
+    expect((await post(`${POSTS}/my`, { pageNum: 1, pageSize: 20 })).code).toBe(401);
+  });
 });
 
 describe('one post', () => {
@@ -201,6 +212,19 @@ describe('one post', () => {
     expect(data.tags).toContain('好物');
     expect((data.products as Json[]).length).toBeGreaterThan(0);
     expect(await get(`${POSTS}/999`)).toMatchObject({ code: 404 });
+  });
+
+  it("sends the body's pictures and the products' proof pictures as addresses on this server", async () => {
+    const data = (await get(`${POSTS}/1880000000000000001`)).data as Json;
+    const pictures = [...String(data.content).matchAll(/<img[^>]*src="([^"]*)"/g)].map((match) => match[1]);
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.every((src) => src!.startsWith(`${server.origin}/images/`))).toBe(true);
+    // Links are left as their writer put them, whatever their scheme.
+    expect(String(data.content)).toContain('href="javascript:');
+    const [first] = data.products as Json[];
+    const proofs = JSON.parse(String(first!.discountProofImages)) as unknown[];
+    expect(proofs.length).toBeGreaterThan(0);
+    expect(JSON.stringify(proofs)).toContain(`${server.origin}/images/`);
   });
 
   it('lists related posts without the excluded ones', async () => {

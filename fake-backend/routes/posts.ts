@@ -6,13 +6,13 @@ import { SERVICES } from '../paths';
 import {
   findPost,
   followsOf,
-  postProductOf,
   postRowOf,
   postsOf,
   postTime,
   productsOfPost,
   type FakePost,
 } from '../postStore';
+import { postProductOf } from '../productStore';
 import { requireUser } from '../userStore';
 import {
   bodyOf,
@@ -28,6 +28,13 @@ import {
   withTag,
   type Fields,
 } from './helpers';
+
+/** A body's own pictures (`src="/images/…"`) as addresses on this server, as an app can load them. */
+function withPictureAddresses(ctx: BackendContext, request: FastifyRequest, html: string): string {
+  return html.replace(/(<img\b[^>]*\ssrc=")(\/[^"]*)"/gi, (_match, start: string, path: string) => {
+    return `${start}${ctx.publicUrl(request, path)}"`;
+  });
+}
 
 /** Post lists and feeds of the content service, one post, and publishing, editing and deleting posts. */
 export function register(app: FastifyInstance, ctx: BackendContext): void {
@@ -197,6 +204,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (!post) return ctx.fail(404, '帖子不存在');
     return ctx.ok({
       ...postRowOf(ctx, request, post),
+      content: withPictureAddresses(ctx, request, post.content),
       tags: post.tags,
       products: productsOfPost(ctx, post).map((product) => postProductOf(ctx, request, product)),
     });

@@ -138,6 +138,16 @@ describe('lists and look-ups', () => {
     expect(data).toMatchObject({ current: 1, size: 3 });
   });
 
+  it('answers the hot products as a page of records, as many as asked for', async () => {
+    const { code, data } = await get(`${PRODUCTS}/hot?page=1&size=6`);
+    expect(code).toBe(200);
+    expect(data.records).toHaveLength(6);
+    expect(data.total).toBeGreaterThan(6);
+    expect(data.records!.every((record) => typeof record.title === 'string' && record.id !== undefined)).toBe(
+      true,
+    );
+  });
+
   it('recommends other products of the same category first, never the product itself', async () => {
     const { data } = await get<{ data: Json[] }>(`${PRODUCTS}/1890000000000000001/recommendations?size=10`);
     expect(data).toHaveLength(10);
@@ -167,6 +177,29 @@ describe('lists and look-ups', () => {
     const { data } = await get<{ data: { platformPrices: Json[] } }>(`${PRODUCTS}/3002/price-comparison`);
     expect(data.platformPrices[0]).toMatchObject({ platform: 'TMALL', currentPrice: 86.3 });
     expect(data.platformPrices.filter((row) => row.isLowest)).toHaveLength(1);
+    // One compared shop lists the product without a link.
+    const jd = await get<{ data: { platformPrices: Json[] } }>(
+      `${PRODUCTS}/1890000000000000001/price-comparison`,
+    );
+    const vip = jd.data.platformPrices.find((row) => row.platform === 'VIP');
+    expect(vip).toBeDefined();
+    expect(vip).not.toHaveProperty('sourceUrl');
+    const single = await get<{ data: { platformPrices: Json[] } }>(`${PRODUCTS}/3026/price-comparison`);
+    expect(single.data.platformPrices.map((row) => row.platform)).toEqual(['MEITUAN']);
+  });
+
+  it.each([
+    [
+      '1890000000000000001',
+      200,
+      ['声乐 降噪耳机 2025 款', '¥49.00', 'href="https://item.jd.com/100000.html"', '去京东购买'],
+    ],
+    ['999', 404, ['商品不存在']],
+  ])('serves the web purchase page of product %s', async (id, status, texts) => {
+    const answer = await server.get(`/g2h5/${id}`);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.headers['content-type']).toContain('text/html');
+    for (const text of texts) expect(answer.body).toContain(text);
   });
 
   it('answers the unified product search with hits and an opaque cursor', async () => {

@@ -1,13 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
-import { idText } from '../ids';
 import { API, SERVICES } from '../paths';
 import { productsOf, type FakeProduct } from '../postStore';
 import { findProduct, priceComparisonOf, productRecordOf, productRecordsOf } from '../productStore';
-import { bodyOf, count, pageOf, queryOf, text } from './helpers';
+import { count, pageOf, queryOf, text } from './helpers';
 
 const BACK_OFFICE = `${API}/content/backend/v1`;
+
+/** The catalogue's category keys (as the products list's chips send them) and the categories they name. */
+const CATEGORY_KEYS: Readonly<Record<string, string>> = {
+  electronics: '数码',
+  clothing: '服装',
+  food: '美食',
+  books: '图书',
+  home: '家居',
+};
+
+function inCategory(product: FakeProduct, category: string): boolean {
+  return category === '' || product.category === category || product.category === CATEGORY_KEYS[category];
+}
 
 function titleMatches(product: FakeProduct, keyword: string): boolean {
   return keyword === '' || product.title.toLowerCase().includes(keyword.toLowerCase());
@@ -20,7 +32,7 @@ function relatedTo(all: FakeProduct[], product: FakeProduct): FakeProduct[] {
   return [...same, ...others.filter((candidate) => candidate.category !== product.category)];
 }
 
-/** Products: one in full, the catalogue pages, the title search, hot products, recommendations, link parsing. */
+/** Products: one in full, the catalogue pages, the title search, hot products, recommendations. */
 export function register(app: FastifyInstance, ctx: BackendContext): void {
   const products = `${SERVICES.CONTENT}/products`;
 
@@ -28,8 +40,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const query = queryOf(request);
     const category = text(query.categoryId);
     const list = productsOf(ctx).filter(
-      (product) =>
-        titleMatches(product, text(query.title)) && (category === '' || product.category === category),
+      (product) => titleMatches(product, text(query.title)) && inCategory(product, category),
     );
     const current = count(query.pageNum, 1);
     const size = count(query.pageSize, 10);
@@ -52,18 +63,6 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const query = queryOf(request);
     const page = pageOf(productsOf(ctx), count(query.page, 1), count(query.size, 6));
     return ctx.ok({ records: productRecordsOf(ctx, request, page.rows), total: page.total });
-  });
-
-  // A link names a product when it holds the product's shop link or its id.
-  app.post(`${products}/clipboard/parse`, async (request) => {
-    const content = text(bodyOf(request).content);
-    const found = productsOf(ctx).find(
-      (product) =>
-        (product.platformUrl !== '' && content.includes(product.platformUrl)) ||
-        new RegExp(`(^|\\D)${idText(product.id)}(\\D|$)`).test(content),
-    );
-    if (content === '' || !found) return ctx.fail(404, '未能识别链接中的商品');
-    return ctx.ok(productRecordOf(ctx, request, found));
   });
 
   app.get<{ Params: { id: string } }>(`${products}/:id`, async (request) => {

@@ -7,9 +7,9 @@ import { useAuthStore } from '@/core/auth';
 import { FONT_SIZES, SPACING } from '@/core/config';
 import { usePrivacyPolicy } from '@/core/consent';
 import type { RootStackParamList } from '@/core/navigation';
+import { USE_NATIVE_DRIVER } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 
-import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { firstRouteAfterSplash, SPLASH_DECISION_DELAY_MS } from './splashDecision';
 import { dropStartLink, openStartLinkOnceMainShows } from './linking';
 

@@ -15,7 +15,7 @@ export type { RouteMarks } from './testHooks';
 
 export function requestedTestPage(): ComponentType | null {
   if (typeof window === 'undefined') return null;
-  return testPageFor(new URLSearchParams(window.location?.search ?? ''));
+  return testPageFor(new URLSearchParams(window.location?.search ?? ''), publishRoute);
 }
 
 export function publishRoute({ route, screen, stack }: RouteMarks): void {

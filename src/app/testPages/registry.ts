@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { ProductsScreen } from '@/features/product';
+import { GoodsScreen } from '@/features/search';
 import { IconGalleryScreen } from '@/ui/icons/IconGalleryScreen';
 
 import { DiscoverBaselinePage } from './DiscoverBaselinePage';
@@ -14,4 +16,6 @@ export const TEST_PAGES: Record<string, ComponentType> = {
   IconGallery: IconGalleryScreen,
   DiscoverBaseline: DiscoverBaselinePage,
   ImageViewer: ImageViewerPage,
+  Products: ProductsScreen,
+  Goods: GoodsScreen,
 };

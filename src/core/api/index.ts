@@ -7,7 +7,13 @@ export {
   toIdString,
   default as idConversion,
 } from './idConversion';
-export { RATE_LIMIT_CODE, SERVER_BUSY_CODE, isSuccessEnvelope } from './envelope';
+export {
+  RATE_LIMIT_CODE,
+  SERVER_BUSY_CODE,
+  isRateLimitMessage,
+  isServerBusyMessage,
+  isSuccessEnvelope,
+} from './envelope';
 export type { ApiEnvelope, ApiError } from './envelope';
 export { parseJsonKeepingLongIntegers } from './replyParsing';
 export { redactForLog, describeErrorForLog } from './logRedaction';

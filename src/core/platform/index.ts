@@ -5,3 +5,14 @@ export type { TokenStore } from './tokenStoreCommon';
 export { exitApp } from './exitApp';
 export { shareLink } from './share';
 export type { ShareLinkContent, ShareOutcome } from './shareTypes';
+export { USE_NATIVE_DRIVER } from './nativeDriver';
+export { onAppForeground } from './appForeground';
+export { imagePicker } from './imagePicker';
+export type {
+  CameraPickOptions,
+  ImagePicker,
+  ImagePickResult,
+  LibraryPickOptions,
+  PickedImage,
+} from './imagePickerTypes';
+export { appendFilePart, type LocalFile } from './filePart';

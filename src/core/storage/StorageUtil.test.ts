@@ -69,6 +69,7 @@ describe('StorageUtil when the storage throws', () => {
       'Failed to remove multiple items:',
     ],
     ['clear', () => StorageUtil.clear(), 'clear', 'Failed to clear storage:'],
+    ['setItems', () => StorageUtil.setItems([['a', 1]]), 'multiSet', 'Failed to save multiple items:'],
   ] as const)('%s logs and rethrows', async (_name, run, storageCall, logText) => {
     (storage[storageCall] as jest.Mock).mockRejectedValueOnce(diskError);
     await expect(run()).rejects.toBe(diskError);
@@ -85,4 +86,40 @@ it('removeItems removes the keys in one store call', async () => {
   await StorageUtil.removeItems(['a', 'b']);
   expect(storage.multiRemove).toHaveBeenCalledTimes(1);
   expect(await StorageUtil.getAllKeys()).toEqual(['c']);
+});
+
+it('setItems writes the JSON values in one store call, and none when one has no JSON text', async () => {
+  await StorageUtil.setItems([
+    ['a', 'text'],
+    ['b', 2],
+  ]);
+  expect(storage.multiSet).toHaveBeenCalledTimes(1);
+  expect(await AsyncStorage.multiGet(['a', 'b'])).toEqual([
+    ['a', '"text"'],
+    ['b', '2'],
+  ]);
+  await expect(
+    StorageUtil.setItems([
+      ['c', 3],
+      ['d', undefined],
+    ]),
+  ).rejects.toThrow(TypeError);
+  expect(await AsyncStorage.getItem('c')).toBeNull();
+});
+
+describe('StorageUtil.readItem tells a failed read from an absent or unreadable value', () => {
+  it.each([
+    ['a stored record', JSON.stringify([{ id: '1' }]), { ok: true, value: [{ id: '1' }] }],
+    ['an absent key', null, { ok: true, value: null }],
+    ['text that is not JSON', '{"half":', { ok: true, value: null }],
+  ])('%s', async (_name, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('k', stored);
+    expect(await StorageUtil.readItem('k')).toEqual(expected);
+  });
+
+  it('a store that throws answers ok false with the error, logged', async () => {
+    storage.getItem.mockRejectedValueOnce(diskError);
+    expect(await StorageUtil.readItem('k')).toEqual({ ok: false, error: diskError });
+    expect(errorLog).toHaveBeenCalledWith('Failed to get k:', diskError);
+  });
 });

@@ -5,6 +5,12 @@ import { createLogger } from '@/core/logging';
 const log = createLogger();
 
 /**
+ * What a read that must tell a failure apart found: the parsed value, or null when the key is absent or its
+ * text is not JSON (`ok` true); or a failure of the store itself (`ok` false).
+ */
+export type StoredRead<T> = { ok: true; value: T | null } | { ok: false; error: unknown };
+
+/**
  * JSON values in the key-value store. Reads never throw (a missing or unreadable value gives null);
  * writes and removals log and rethrow, so the caller decides what a lost write means.
  */
@@ -21,6 +27,21 @@ export class StorageUtil {
     }
   }
 
+  /** Stores several JSON values in one write: all of them or, when the store fails, none is promised. */
+  static async setItems(entries: readonly (readonly [string, unknown])[]): Promise<void> {
+    try {
+      const pairs = entries.map(([key, value]): [string, string] => {
+        const text = JSON.stringify(value);
+        if (text === undefined) throw new TypeError(`Value for ${key} cannot be stored as JSON`);
+        return [key, text];
+      });
+      await AsyncStorage.multiSet(pairs);
+    } catch (error) {
+      log.error('Failed to save multiple items:', error);
+      throw error;
+    }
+  }
+
   static async getItem<T = unknown>(key: string): Promise<T | null> {
     try {
       const text = await AsyncStorage.getItem(key);
@@ -29,6 +50,27 @@ export class StorageUtil {
     } catch (error) {
       log.error(`Failed to get ${key}:`, error);
       return null;
+    }
+  }
+
+  /**
+   * Like `getItem`, but a store that cannot be read answers `ok: false` instead of null, so a caller that
+   * writes back what it read never mistakes a failed read for an empty value.
+   */
+  static async readItem<T = unknown>(key: string): Promise<StoredRead<T>> {
+    let text: string | null | undefined;
+    try {
+      text = await AsyncStorage.getItem(key);
+    } catch (error) {
+      log.error(`Failed to get ${key}:`, error);
+      return { ok: false, error };
+    }
+    if (text === null || text === undefined) return { ok: true, value: null };
+    try {
+      return { ok: true, value: JSON.parse(text) as T };
+    } catch (error) {
+      log.error(`Failed to get ${key}:`, error);
+      return { ok: true, value: null };
     }
   }
 

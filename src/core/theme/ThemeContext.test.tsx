@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { darkColors, lightColors, palettes } from './palettes';
 import {
+  LightThemeScope,
   ThemeProvider,
   useIsDarkMode,
   useTheme,
@@ -248,5 +249,32 @@ describe('palettes', () => {
   it.each(['primary', 'textDisabled'])('asking for %p yields nothing', (key) => {
     expect((palettes.light as unknown as Record<string, unknown>)[key]).toBeUndefined();
     expect((palettes.dark as unknown as Record<string, unknown>)[key]).toBeUndefined();
+  });
+});
+
+describe('LightThemeScope', () => {
+  it('draws its subtree light in the dark mode and leaves the mode and its setters to the app', async () => {
+    await AsyncStorage.setItem('@vemto_theme', 'dark');
+    mockedScheme.mockReturnValue(null);
+    const seen: { outer?: ThemeValue } = {};
+    function Outer() {
+      const theme = useTheme();
+      useEffect(() => {
+        seen.outer = theme;
+      });
+      return null;
+    }
+    render(
+      <ThemeProvider>
+        <Outer />
+        <LightThemeScope>
+          <Probe />
+        </LightThemeScope>
+      </ThemeProvider>,
+    );
+    expect(await screen.findByTestId('probe')).toHaveTextContent('dark|light');
+    expect(latest?.colors).toBe(lightColors);
+    expect(seen.outer?.colors).toBe(darkColors);
+    expect(latest?.setThemeMode).toBe(seen.outer?.setThemeMode);
   });
 });

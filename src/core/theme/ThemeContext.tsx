@@ -103,3 +103,13 @@ export function useThemeActions(): Pick<ThemeValue, 'setThemeMode' | 'toggleThem
   const { setThemeMode, toggleTheme } = useThemeValue('useThemeActions');
   return useMemo(() => ({ setThemeMode, toggleTheme }), [setThemeMode, toggleTheme]);
 }
+
+/**
+ * Draws its subtree with the light palette whatever the mode, for a screen that keeps fixed colours; the
+ * mode itself and its setters stay those of the app.
+ */
+export function LightThemeScope({ children }: { children?: ReactNode }) {
+  const outer = useThemeValue('LightThemeScope');
+  const value = useMemo<ThemeValue>(() => ({ ...outer, isDarkMode: false, colors: lightColors }), [outer]);
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}

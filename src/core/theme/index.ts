@@ -1,5 +1,6 @@
 export {
   ThemeProvider,
+  LightThemeScope,
   useTheme,
   useThemeColors,
   useIsDarkMode,
@@ -9,3 +10,4 @@ export {
 } from './ThemeContext';
 export { palettes, lightColors, darkColors, type ThemeColors } from './palettes';
 export { resolveIsDarkMode, type ThemeMode } from './themeMode';
+export { headerBandColor } from './headerBand';

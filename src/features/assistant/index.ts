@@ -1,4 +1,14 @@
-import { standInScreen } from '@/ui';
-
-export const AiAssistantScreen = standInScreen('AiAssistantScreen');
-export default AiAssistantScreen;
+export { AiAssistantScreen } from './screen/AiAssistantScreen';
+export { aiAssistantService, AiAssistantService } from './stream/AiAssistantService';
+export { conversationStorage, ConversationStorageService } from './storage/conversationStorage';
+export { messageStorage, MessageStorageService } from './storage/messageStorage';
+export { useConversations } from './storage/useConversations';
+export type {
+  ChatMessage,
+  ClarificationRequest,
+  ConversationItem,
+  ConversationRecord,
+  RecommendedProduct,
+  SseEvent,
+  StoredMessage,
+} from './types';

@@ -1,7 +1,8 @@
-import { standInScreen } from '@/ui';
+import PostDetailScreen from './detail';
 
-export const PostDetailScreen = standInScreen('PostDetailScreen');
+export { PostDetailScreen };
 export default PostDetailScreen;
+export type { PostDetailData, PostProduct } from './detail/postDetailTypes';
 
 export { userLikeApi } from './api/userLikeApi';
 export { userCollectApi } from './api/userCollectApi';

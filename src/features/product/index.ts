@@ -1,7 +1,5 @@
-import { standInScreen } from '@/ui';
-
-export const ProductsScreen = standInScreen('ProductsScreen');
-export { JDUnionSearchScreen } from './screens/standInScreens';
+export { ProductsScreen } from './productsList/ProductsScreen';
+export { JDUnionSearchScreen } from './search/JDUnionSearchScreen';
 export { ProductDetailScreen } from './detail/ProductDetailScreen';
 export { normalizeProductId } from './productId';
 

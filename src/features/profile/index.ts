@@ -1,6 +1,6 @@
 import { standInScreen } from '@/ui';
 
-export const UserCenterScreen = standInScreen('UserCenterScreen');
+export { UserCenterScreen } from './userCenter/UserCenterScreen';
 export const UserProfileScreen = standInScreen('UserProfileScreen');
 export const SettingsScreen = standInScreen('SettingsScreen');
 export const AboutScreen = standInScreen('AboutScreen');

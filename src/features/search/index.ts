@@ -1,6 +1,18 @@
-import { standInScreen } from '@/ui';
+export { SearchScreen } from './searchScreen/SearchScreen';
+export { GoodsScreen, GoodsCategoryDetailScreen, BrandRankingScreen } from './goods';
+export type { SearchItem } from './searchScreen/types';
 
-export const SearchScreen = standInScreen('SearchScreen');
-export const GoodsCategoryDetailScreen = standInScreen('GoodsCategoryDetailScreen');
-export const BrandRankingScreen = standInScreen('BrandRankingScreen');
-export const GoodsScreen = standInScreen('GoodsScreen');
+export { ClipboardService } from './clipboard/ClipboardService';
+export { clipboardApi } from './clipboard/clipboardApi';
+export { useClipboardListener, type ClipboardListener } from './clipboard/useClipboardListener';
+export { ClipboardProductModal, type ClipboardProductModalProps } from './clipboard/ClipboardProductModal';
+export type {
+  ClipboardCallback,
+  ClipboardCandidate,
+  ClipboardParseResult,
+  LinkCheckResult,
+  LinkPlatform,
+} from './clipboard/types';
+
+export { default as CameraImageRecognition } from './photo/CameraImageRecognition';
+export type { RecognitionResult } from './photo/types';

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -16,6 +24,7 @@ import { useTheme } from '@/core/theme';
 
 import { LoadingSpinner } from '../feedback/LoadingSpinner';
 import { afterNextPaint } from './afterNextPaint';
+import { assignRef } from './assignRef';
 import { DRAWS_FIRST_ROWS_PLAIN } from './firstRows';
 import { FirstRowsColumns } from './FirstRowsColumns';
 import { ListEmptyState } from './ListEmptyState';
@@ -41,6 +50,8 @@ export interface PagedListTexts {
   empty: string;
   /** Under the last row once the list has ended; nothing when absent. */
   end?: string;
+  /** Under the footer spinner while a further page is on its way; nothing when absent. */
+  loadingMore?: string;
 }
 
 export interface PagedListProps<T> {
@@ -50,6 +61,8 @@ export interface PagedListProps<T> {
   texts: PagedListTexts;
   /** The empty and failure states' icon. */
   emptyIcon?: string;
+  /** Drawn in place of the empty and failure states when the list is empty and nothing is on its way. */
+  emptyComponent?: ReactElement;
   /** Two columns of uneven cards; otherwise an even grid of `numColumns`. */
   masonry?: boolean;
   numColumns?: number;
@@ -60,6 +73,10 @@ export interface PagedListProps<T> {
   endReachedThreshold?: number;
   /** Height of a transparent spacer above the first row (a floating header). */
   listHeaderHeight?: number;
+  /** Drawn above the rows (or the empty state) and scrolled with them, in place of the spacer. */
+  header?: ReactElement | null;
+  /** The list itself, to scroll it from outside. */
+  listRef?: Ref<PerformantListRef<T>>;
   onScroll?: ListScrollHandler;
   /** On Android, how far down the refresh indicator is drawn. */
   refreshIndicatorOffset?: number;
@@ -67,6 +84,8 @@ export interface PagedListProps<T> {
   indicatorBackground?: string;
   /** Space around the rows of a list that is not empty. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** Laid over the list's own style (its theme background, say). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -84,21 +103,26 @@ export function PagedList<T>({
   keyExtractor,
   texts,
   emptyIcon = 'label',
+  emptyComponent,
   masonry = false,
   numColumns = 1,
   estimatedItemSize = 200,
   rowStyle,
   endReachedThreshold = 0.5,
   listHeaderHeight = 0,
+  header,
+  listRef: callerListRef,
   onScroll,
   refreshIndicatorOffset = 0,
   indicatorBackground,
   contentStyle,
+  style,
   testID,
 }: PagedListProps<T>) {
   const { colors } = useTheme();
   const { rows, refreshing, loadingMore, hasMore, error, refresh, loadMore } = paging;
   const isEmpty = rows.length === 0;
+  const busy = refreshing || loadingMore;
   const [plain, setPlain] = useState(DRAWS_FIRST_ROWS_PLAIN && masonry);
   const plainOffset = useRef(0);
   const listRef = useRef<PerformantListRef<T>>(null);
@@ -117,6 +141,15 @@ export function PagedList<T>({
     plainOffset.current = 0;
   }, [plain]);
 
+  // The caller's reference reaches the list too.
+  const attachList = useCallback(
+    (list: PerformantListRef<T> | null) => {
+      listRef.current = list;
+      assignRef(callerListRef, list);
+    },
+    [callerListRef],
+  );
+
   const handlePlainScroll = useCallback<ListScrollHandler>(
     (event) => {
       plainOffset.current = event.nativeEvent.contentOffset.y;
@@ -125,21 +158,25 @@ export function PagedList<T>({
     [onScroll],
   );
 
-  const header = listHeaderHeight > 0 ? <View style={{ height: listHeaderHeight }} /> : null;
-  const emptyState = (
-    <ListEmptyState
-      loading={refreshing || loadingMore}
-      loadingText={texts.loading}
-      errorText={error}
-      emptyText={texts.empty}
-      icon={emptyIcon}
-      onRetry={refresh}
-    />
-  );
+  const top = header ?? (listHeaderHeight > 0 ? <View style={{ height: listHeaderHeight }} /> : null);
+  const emptyState =
+    emptyComponent && !busy ? (
+      emptyComponent
+    ) : (
+      <ListEmptyState
+        loading={busy}
+        loadingText={texts.loading}
+        errorText={error}
+        emptyText={texts.empty}
+        icon={emptyIcon}
+        onRetry={refresh}
+      />
+    );
   const footer = (
     <ListFooter
       show={!isEmpty}
       loadingMore={loadingMore}
+      loadingMoreText={texts.loadingMore}
       endText={!hasMore ? texts.end : undefined}
       color={colors.textTertiary}
     />
@@ -163,9 +200,9 @@ export function PagedList<T>({
   if (plain) {
     return (
       <ListPictures.Provider value={pictures}>
-        <View testID={testID} style={[styles.root, { backgroundColor: colors.background }]}>
+        <View testID={testID} style={[styles.root, { backgroundColor: colors.background }, style]}>
           <ScrollView testID="paged-list-first-rows" {...scrolling} onScroll={handlePlainScroll}>
-            {header}
+            {top}
             {isEmpty ? (
               emptyState
             ) : (
@@ -189,16 +226,16 @@ export function PagedList<T>({
 
   return (
     <ListPictures.Provider value={pictures}>
-      <View testID={testID} style={[styles.root, { backgroundColor: colors.background }]}>
+      <View testID={testID} style={[styles.root, { backgroundColor: colors.background }, style]}>
         <PerformantList
-          ref={listRef}
+          ref={attachList}
           data={rows}
           renderItem={renderItem}
           numColumns={masonry ? 2 : numColumns}
           estimatedItemSize={estimatedItemSize}
           {...layoutProps}
           keyExtractor={keyExtractor}
-          ListHeaderComponent={header}
+          ListHeaderComponent={top}
           ListEmptyComponent={emptyState}
           ListFooterComponent={footer}
           {...scrolling}
@@ -214,11 +251,13 @@ export function PagedList<T>({
 function ListFooter({
   show,
   loadingMore,
+  loadingMoreText,
   endText,
   color,
 }: {
   show: boolean;
   loadingMore: boolean;
+  loadingMoreText: string | undefined;
   endText: string | undefined;
   color: string;
 }) {
@@ -226,7 +265,7 @@ function ListFooter({
   if (loadingMore) {
     return (
       <View testID="list-footer-spinner">
-        <LoadingSpinner style={styles.footer} />
+        <LoadingSpinner text={loadingMoreText} style={styles.footer} />
       </View>
     );
   }

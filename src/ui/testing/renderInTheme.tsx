@@ -19,6 +19,7 @@ function ThemeWrapper({ children }: { children?: ReactNode }) {
 export async function renderInTheme(ui: ReactElement, mode: 'light' | 'dark' = 'light') {
   await AsyncStorage.setItem(CONFIG.STORAGE_KEYS.THEME, mode);
   const result = render(ui, { wrapper: ThemeWrapper });
-  await screen.findByTestId('theme-ready');
+  // Generous: on a cold cache the first render also transforms every component it touches.
+  await screen.findByTestId('theme-ready', {}, { timeout: 15000 });
   return result;
 }

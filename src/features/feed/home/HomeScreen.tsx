@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
+import { useStatusBarOnFocus } from '@/ui';
 
 import { DiscoverFeedView } from '../discover/DiscoverFeedView';
 import { FollowFeedView } from '../follow/FollowFeedView';
@@ -26,7 +27,7 @@ import {
 } from './homeTabs';
 import { HotFeed, loadStoreList } from '../hot/HotFeed';
 import { getRealStatusBarHeight } from './statusBarHeight';
-import { primaryBarTopSpace, useStatusBarOnFocus } from './statusBarChrome';
+import { primaryBarTopSpace } from './statusBarChrome';
 
 function openPost(item: FeedItem): void {
   navigate('PostDetail', { postId: postIdOf(item) });
@@ -52,7 +53,7 @@ export function HomeScreen() {
   const isHot = tabs.primary === 'hot';
   const metrics = homeHeaderMetrics(statusBarHeight, measuredHeader, measuredShopBar, isHot);
 
-  useStatusBarOnFocus(band, isDarkMode);
+  useStatusBarOnFocus(band, isDarkMode, true);
 
   // The tab state only changes identity on a real change, so this runs on first show and after each switch.
   useEffect(() => {

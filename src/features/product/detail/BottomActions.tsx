@@ -6,6 +6,8 @@ import { COLORS } from '@/core/config';
 import { useTheme } from '@/core/theme';
 import { SvgFileIcon } from '@/ui';
 
+import { UniversalJumpTransition } from '../jump/UniversalJumpTransition';
+import { getPlatformConfig } from '../open/platformConfigs';
 import SocialActionBar from '../social/SocialActionBar';
 import CompareButton from './CompareButton';
 
@@ -32,6 +34,7 @@ function BottomActions({
   platformName,
   onComparePress,
   onPurchasePress,
+  onPurchaseFailed,
   isLiked = false,
   isCollected = false,
   likeCount = 0,
@@ -46,6 +49,16 @@ function BottomActions({
   const insets = useSafeAreaInsets();
   const showSocial = !hideSocialBar && onLikePress !== undefined && onCollectPress !== undefined;
   const buyLabel = `去 ${platformName} 购买`;
+  // The label keeps the name as it comes (天猫 stays 天猫); the jump is dressed as the matched shop.
+  const shop = getPlatformConfig(platformName);
+  const buyContent = (
+    <>
+      <SvgFileIcon name="vmt-link" size={16} color={COLORS.WHITE} forceColor />
+      <Text numberOfLines={1} style={styles.buyText}>
+        {buyLabel}
+      </Text>
+    </>
+  );
   return (
     <View
       testID="product-bottom-actions"
@@ -74,19 +87,31 @@ function BottomActions({
           {onComparePress ? (
             <CompareButton testID="product-compare" onPress={onComparePress} style={styles.compare} />
           ) : null}
-          {/* The jump into the shop wraps this button once the purchase action is given. */}
-          <TouchableOpacity
-            testID="product-buy"
-            accessibilityRole="button"
-            accessibilityLabel={buyLabel}
-            disabled={!onPurchasePress}
-            style={[styles.buy, !onPurchasePress && styles.buyDisabled]}
-          >
-            <SvgFileIcon name="vmt-link" size={16} color={COLORS.WHITE} forceColor />
-            <Text numberOfLines={1} style={styles.buyText}>
-              {buyLabel}
-            </Text>
-          </TouchableOpacity>
+          {onPurchasePress ? (
+            <UniversalJumpTransition
+              testID="product-buy"
+              accessibilityLabel={buyLabel}
+              style={styles.buyArea}
+              themeColor={shop.themeColor}
+              logoSource={shop.logo}
+              appName={shop.name}
+              loadingText={`正在跳转至${shop.name}...`}
+              onJumpAction={onPurchasePress}
+              onJumpFailed={onPurchaseFailed}
+            >
+              <View style={styles.buy}>{buyContent}</View>
+            </UniversalJumpTransition>
+          ) : (
+            <TouchableOpacity
+              testID="product-buy"
+              accessibilityRole="button"
+              accessibilityLabel={buyLabel}
+              disabled
+              style={[styles.buyArea, styles.buy, styles.buyDisabled]}
+            >
+              {buyContent}
+            </TouchableOpacity>
+          )}
         </View>
       </View>
     </View>
@@ -101,6 +126,7 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, height: 24, marginHorizontal: 8 },
   actions: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   compare: { minHeight: 44, marginRight: 8 },
+  buyArea: { flex: 1, minHeight: 44 },
   buy: {
     flex: 1,
     flexDirection: 'row',

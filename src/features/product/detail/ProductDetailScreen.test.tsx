@@ -1,12 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text, TouchableOpacity } from 'react-native';
+import { Linking, Text, TouchableOpacity } from 'react-native';
 
 import { webPageUrl } from '@/core/config';
 import { alert, shareLink } from '@/core/platform';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
+import { DebounceManager } from '../open/debounceManager';
 import { productService } from '../productService';
 import { transformProductData } from '../transformProduct';
 import { ProductDetailScreen } from './ProductDetailScreen';
@@ -21,6 +22,7 @@ jest.mock('../productService', () => ({
     getProductById: jest.fn(),
     getRecommendations: jest.fn(),
     getPriceHistoryForChart: jest.fn(),
+    getPriceComparison: jest.fn(),
   },
 }));
 jest.mock('@/features/post', () => {
@@ -45,17 +47,28 @@ jest.mock('@/features/post', () => {
   };
 });
 const resets: string[] = [];
+// The shop providers' opens: whether the JD or Taobao app showed the value.
+const mockShopOpens = { jd: jest.fn(), taobao: jest.fn() };
 jest.mock('../shop/JDUnionProvider', () => ({
-  useJDUnion: () => ({ resetProcessing: () => resets.push('jd') }),
+  useJDUnion: () => ({
+    resetProcessing: () => resets.push('jd'),
+    openProductDetail: (value: string) => mockShopOpens.jd(value),
+  }),
 }));
 jest.mock('../shop/TaobaoProvider', () => ({
-  useTaobao: () => ({ resetProcessing: () => resets.push('taobao') }),
+  useTaobao: () => ({
+    resetProcessing: () => resets.push('taobao'),
+    openProduct: (value: string) => mockShopOpens.taobao(value),
+  }),
 }));
+// Host views answer measurements as on a phone: the buy button near the bottom of the window.
+const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;
 
 const service = productService as unknown as Record<
-  'getProductById' | 'getRecommendations' | 'getPriceHistoryForChart',
+  'getProductById' | 'getRecommendations' | 'getPriceHistoryForChart' | 'getPriceComparison',
   jest.Mock
 >;
+const openURL = Linking.openURL as jest.Mock;
 const alertMock = alert as jest.Mock;
 const shareMock = shareLink as jest.Mock;
 
@@ -112,6 +125,13 @@ beforeEach(() => {
   service.getRecommendations.mockResolvedValue([productOf({ id: '3004', title: '推荐' })]);
   service.getPriceHistoryForChart.mockResolvedValue(undefined);
   shareMock.mockResolvedValue('shared');
+  DebounceManager.reset();
+  mockShopOpens.jd.mockResolvedValue(false);
+  mockShopOpens.taobao.mockResolvedValue(false);
+  openURL.mockResolvedValue(undefined);
+  nativeMethods.measureInWindow.mockImplementation((callback: (...frame: number[]) => void) =>
+    callback(200, 780, 160, 44),
+  );
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -120,6 +140,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  nativeMethods.measureInWindow.mockReset();
 });
 
 describe('the route id', () => {
@@ -247,16 +268,115 @@ describe('sharing', () => {
 describe('focus', () => {
   it('frees both shop locks, Taobao first, each time the screen gains focus', async () => {
     await openProduct({ productId: '3002' });
-    console.info(
-      'DBG',
-      resets,
-      (jest.requireMock('@/features/post') as any).productActionApi.getProductLikeCount.mock.calls.length,
-    );
     await waitFor(() => expect(resets).toEqual(['taobao', 'jd']));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(resets).toEqual(['taobao', 'jd']);
     act(() => navigationRef.current?.navigate('Elsewhere'));
     fireEvent.press(await screen.findByTestId('come-back'));
     await waitFor(() => expect(resets).toEqual(['taobao', 'jd', 'taobao', 'jd']));
+  });
+});
+
+describe('buying', () => {
+  async function buy() {
+    fireEvent.press(screen.getByTestId('product-buy'));
+    // The ripple (immediate here) ends through a microtask; the action then runs.
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+  }
+
+  it('opens the product in the JD app with its link, without asking, behind the cover', async () => {
+    service.getProductById.mockResolvedValue(
+      productOf({ platformName: '京东', platformUrl: 'https://item.jd.com/100000.html' }),
+    );
+    mockShopOpens.jd.mockResolvedValue(true);
+    await openProduct({ productId: '3002' });
+    await buy();
+    expect(mockShopOpens.jd).toHaveBeenCalledWith('https://item.jd.com/100000.html');
+    expect(screen.getByTestId('jump-loading-text')).toHaveTextContent('正在跳转至京东...');
+    await act(async () => jest.advanceTimersByTimeAsync(2000));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('takes a Tmall product to the purchase page of its id when the Taobao app does not show it', async () => {
+    const link = 'https://detail.tmall.com/item.htm?id=100001';
+    service.getProductById.mockResolvedValue(productOf({ platformUrl: link }));
+    await openProduct({ productId: '3002' });
+    await buy();
+    expect(mockShopOpens.taobao).toHaveBeenCalledWith(link);
+    expect(openURL).toHaveBeenCalledWith(webPageUrl('/g2h5/3002'));
+    await act(async () => jest.advanceTimersByTimeAsync(5000));
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, string[][]]>([
+    [
+      'a purchase page that cannot be opened',
+      () => openURL.mockRejectedValueOnce(new Error('no browser')),
+      [
+        ['错误', '无法打开购买链接，请检查设备设置'],
+        ['提示', '打开商品失败，请重试'],
+      ],
+    ],
+    [
+      'an open less than 1000 ms after another one anywhere in the app',
+      () => DebounceManager.shouldProceed('elsewhere'),
+      [['提示', '打开商品失败，请重试']],
+    ],
+  ])('resets the cover and says "打开商品失败，请重试" after %s', async (_name, arrange, alerts) => {
+    await openProduct({ productId: '3002' });
+    arrange();
+    await buy();
+    await act(async () => jest.advanceTimersByTimeAsync(1799));
+    expect(alertMock.mock.calls.map((call) => call.slice(0, 2))).toEqual(alerts.slice(0, -1));
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(alertMock.mock.calls.map((call) => call.slice(0, 2))).toEqual(alerts);
+    expect(screen.queryByTestId('jump-overlay')).toBeNull();
+  });
+});
+
+describe('the price comparison', () => {
+  it('opens from 比价 and takes a row to its shop after 跳转确认, the web road keeping the product’s id', async () => {
+    service.getPriceComparison.mockResolvedValue({
+      platformPrices: [
+        {
+          platform: 'TMALL',
+          platformName: '天猫',
+          currentPrice: 86.3,
+          isLowest: true,
+          platformUrl: 'https://detail.tmall.com/item.htm?id=1',
+        },
+        {
+          platform: 'JD',
+          platformName: '京东',
+          currentPrice: 90,
+          sourceUrl: 'https://search.jd.com/Search?keyword=x',
+        },
+      ],
+    });
+    await openProduct({ productId: '3002' });
+    fireEvent.press(screen.getByTestId('product-info-compare'));
+    await act(async () => {});
+    expect(service.getPriceComparison).toHaveBeenCalledWith('3002');
+    fireEvent.press(screen.getByTestId('price-compare-row-jd'));
+    expect(screen.queryByTestId('price-compare-sheet')).toBeNull();
+    const [title, message, buttons] = alertMock.mock.calls[0] ?? [];
+    expect([title, message]).toEqual(['跳转确认', '即将通过京东APP查看商品详情']);
+    await act(async () => buttons[1].onPress());
+    expect(mockShopOpens.jd).toHaveBeenCalledWith('https://search.jd.com/Search?keyword=x');
+    expect(openURL).toHaveBeenCalledWith(webPageUrl('/g2h5/3002'));
+  });
+});
+
+describe('discount proofs', () => {
+  it('open the viewer on the proof pictures at the tapped one', async () => {
+    service.getProductById.mockResolvedValue(
+      productOf({ discountProofImages: ['https://img.example/p1.png', 'https://img.example/p2.png'] }),
+    );
+    await openProduct({ productId: '3002' });
+    fireEvent.press(screen.getByTestId('discount-proof-1'));
+    expect(screen.getByTestId('image-viewer')).toHaveTextContent(
+      '1:https://img.example/p1.png,https://img.example/p2.png',
+    );
   });
 });

@@ -8,23 +8,30 @@ import { pathSegment } from '@/core/api';
 import { COLORS, webPageUrl } from '@/core/config';
 import { useIsMounted } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { useRefocus, type RootStackParamList } from '@/core/navigation';
+import type { RootStackParamList } from '@/core/navigation';
 import { alert, shareLink } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { ImageViewer } from '@/features/post';
 import { LoadingSpinner } from '@/ui';
 
+import PriceCompareModal from '../compare/PriceCompareModal';
 import ProductDescription from '../info/ProductDescription';
 import ProductInfo from '../info/ProductInfo';
+import { openProduct } from '../open/openProduct';
+import DiscountProofImages from '../plan/DiscountProofImages';
+import PurchasePlan from '../plan/PurchasePlan';
+import ShopInfoCard from '../plan/ShopInfoCard';
 import PriceHistoryChart from '../priceHistory/PriceHistoryChart';
 import { normalizeProductId } from '../productId';
 import { productService } from '../productService';
 import { useJDUnion } from '../shop/JDUnionProvider';
 import { useTaobao } from '../shop/TaobaoProvider';
+import { useOnEveryFocus } from '../shop/useOnEveryFocus';
 import { useProductSocial } from '../social/useProductSocial';
 import type { Product } from '../types';
 import BottomActions from './BottomActions';
 import ImageGallery from './ImageGallery';
+import RecommendProductsSection from '../recommend/RecommendProductsSection';
 import ProductDetailHeader from './ProductDetailHeader';
 import { useProductRecommendations } from './useProductRecommendations';
 
@@ -63,12 +70,13 @@ export function ProductDetailScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'ProductDetail'>>();
   const screenId = normalizeProductId(route.params?.productId);
   const isMounted = useIsMounted();
-  const { resetProcessing: resetJdProcessing } = useJDUnion();
-  const { resetProcessing: resetTaobaoProcessing } = useTaobao();
+  const { openProductDetail: openInJd, resetProcessing: resetJdProcessing } = useJDUnion();
+  const { openProduct: openInTaobao, resetProcessing: resetTaobaoProcessing } = useTaobao();
   const social = useProductSocial({ productId: screenId ?? '' });
 
   const [load, setLoad] = useState<ProductLoad>({ status: 'loading' });
   const [viewer, setViewer] = useState<Viewer>({ images: [], index: 0, visible: false });
+  const [comparisonShown, setComparisonShown] = useState(false);
   const product = load.status === 'loaded' ? load.product : null;
   const recommendations = useProductRecommendations(screenId, product);
   const headerBgColor = isDarkMode ? '#1A1A1A' : '#FFF1F0';
@@ -109,13 +117,7 @@ export function ProductDetailScreen() {
     resetTaobaoProcessing();
     resetJdProcessing();
   }, [resetTaobaoProcessing, resetJdProcessing]);
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    resetShopLocks();
-  }, [resetShopLocks]);
-  useRefocus(resetShopLocks);
+  useOnEveryFocus(resetShopLocks);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -141,7 +143,43 @@ export function ProductDetailScreen() {
     },
     [product],
   );
+  const openProofs = useCallback(
+    (index: number, images: string[]) => setViewer({ images, index, visible: true }),
+    [],
+  );
   const closeViewer = useCallback(() => setViewer((current) => ({ ...current, visible: false })), []);
+
+  const showComparison = useCallback(() => setComparisonShown(true), []);
+  const hideComparison = useCallback(() => setComparisonShown(false), []);
+
+  // The buy button's jump waits for this: it settles with the open's outcome on every road, a throttled
+  // open included.
+  const purchase = useCallback((): Promise<boolean> => {
+    if (!product) return Promise.resolve(false);
+    return new Promise<boolean>((resolve) => {
+      const done = () => resolve(false);
+      openProduct(product, openInJd, openInTaobao, {
+        showConfirm: false,
+        onAfterOpen: (result) => resolve(result.success),
+      }).then(done, done);
+    });
+  }, [product, openInJd, openInTaobao]);
+
+  const purchaseFailed = useCallback(() => {
+    if (isMounted()) alert('提示', '打开商品失败，请重试');
+  }, [isMounted]);
+
+  // A row of the comparison: that shop's link and name, asked with "跳转确认"; the web road still uses
+  // this product's id. Its failures are told by the opener alone.
+  const openFromComparison = useCallback(
+    (platformUrl: string, platformName: string) => {
+      setComparisonShown(false);
+      if (!product) return;
+      const chosen = { ...product, platformUrl, platform: platformName || product.platform };
+      void openProduct(chosen, openInJd, openInTaobao, { showConfirm: true, onAfterOpen: () => {} });
+    },
+    [product, openInJd, openInTaobao],
+  );
 
   // Opens a recommended product in place of this one; the stack does not grow.
   const openRecommendation = useCallback(
@@ -178,12 +216,17 @@ export function ProductDetailScreen() {
           showsVerticalScrollIndicator={false}
         >
           <ImageGallery images={product.images ?? []} height={280} onImagePress={openGallery} />
-          <ProductInfo product={product} />
+          <ProductInfo product={product} onPriceComparePress={showComparison} />
           <ProductDescription description={product.description} />
-          {/* The purchase plan and the shop card stand here. */}
+          <PurchasePlan purchasePlan={product.purchasePlan} />
+          <ShopInfoCard shopInfo={product.shopInfo} />
           <PriceHistoryChart product={product} />
-          {/* Then the discount proofs, and last the recommendations. */}
-          <RecommendationsSlot
+          <DiscountProofImages
+            discountProofImages={product.discountProofImages}
+            purchasePlan={product.purchasePlan}
+            onImagePress={openProofs}
+          />
+          <RecommendProductsSection
             products={recommendations.products}
             isLoading={recommendations.isLoading}
             onProductPress={openRecommendation}
@@ -192,6 +235,9 @@ export function ProductDetailScreen() {
       </SafeAreaView>
       <BottomActions
         platformName={product.platform || '平台'}
+        onComparePress={showComparison}
+        onPurchasePress={purchase}
+        onPurchaseFailed={purchaseFailed}
         isLiked={social.isLiked}
         isCollected={social.isCollected}
         likeCount={social.likeCount}
@@ -207,20 +253,14 @@ export function ProductDetailScreen() {
         initialIndex={viewer.index}
         onClose={closeViewer}
       />
-      {/* The price comparison sheet lies above everything here, with the viewer. */}
+      <PriceCompareModal
+        visible={comparisonShown}
+        product={product}
+        onClose={hideComparison}
+        onPlatformPress={openFromComparison}
+      />
     </View>
   );
-}
-
-type RecommendationsSlotProps = {
-  products: Product[];
-  isLoading: boolean;
-  onProductPress: (product: Product) => void;
-};
-
-/** Where the grid of recommended products goes; it draws nothing until that grid exists. */
-function RecommendationsSlot(_props: RecommendationsSlotProps): null {
-  return null;
 }
 
 type LoadStateProps = { failure: string | null; onBack: () => void; onRetry?: () => void };

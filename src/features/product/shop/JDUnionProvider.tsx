@@ -5,116 +5,129 @@ import {
   useEffect,
   useMemo,
   useReducer,
+  useRef,
   type ReactNode,
 } from 'react';
 
-import type { JDUnionConfig } from './jdUnionConfig';
+import { createLogger } from '@/core/logging';
 
-/** One product of a JD Union list as the native module delivers it (its ids are not converted). */
-export type JDUnionProduct = {
-  id: string;
-  name: string;
-  imageUrl?: string;
-  price?: number;
-  couponUrl?: string;
-  commissionRate?: number;
-};
+import { jdSdkManager } from './jdSdkManager';
+import { jdUnionBridge } from './jdUnionBridge';
+import { validateJDConfig, type JDUnionConfig } from './jdUnionConfig';
+import { INITIAL_JD_UNION_STATE, jdUnionReducer, type JDUnionState } from './jdUnionState';
+import { ProcessingLock } from './processingLock';
+import { SingleFlight } from './singleFlight';
 
-export type JDUnionSdkStatus = 'idle' | 'initializing' | 'ready' | 'error' | 'unavailable';
+export type { JDUnionProduct } from './jdUnionBridge';
+export {
+  INITIAL_JD_UNION_STATE,
+  jdUnionReducer,
+  type JDUnionAction,
+  type JDUnionSdkStatus,
+  type JDUnionState,
+} from './jdUnionState';
 
-export type JDUnionState = {
-  keyword: string;
-  products: JDUnionProduct[];
-  status: 'idle' | 'loading' | 'success' | 'error';
-  error?: string;
-  sdkStatus: JDUnionSdkStatus;
-  isProcessing: boolean;
-};
+const log = createLogger('JDUnionProvider');
 
-export type JDUnionAction =
-  | { type: 'REQUEST'; keyword: string }
-  | { type: 'SUCCESS'; products: JDUnionProduct[] }
-  | { type: 'FAIL'; error: string }
-  | { type: 'SDK_STATUS'; status: JDUnionSdkStatus }
-  | { type: 'SET_PROCESSING'; isProcessing: boolean };
+const SEARCH_PAGE = 1;
+const SEARCH_PAGE_SIZE = 20;
 
 export type JDUnionContextValue = {
   state: JDUnionState;
   searchProducts: (keyword: string) => Promise<void>;
+  /** Whether the product was shown (in the JD app, or in a browser when the app is missing); never rejects. */
   openProductDetail: (skuOrUrl: string) => Promise<boolean>;
   login: () => Promise<void>;
   ensureInitialized: () => Promise<boolean>;
   resetProcessing: () => void;
 };
 
-export const INITIAL_JD_UNION_STATE: JDUnionState = {
-  keyword: '',
-  products: [],
-  status: 'idle',
-  sdkStatus: 'idle',
-  isProcessing: false,
-};
-
-export function jdUnionReducer(state: JDUnionState, action: JDUnionAction): JDUnionState {
-  switch (action.type) {
-    case 'REQUEST':
-      return { ...state, keyword: action.keyword, status: 'loading', error: undefined };
-    case 'SUCCESS':
-      return { ...state, products: action.products, status: 'success' };
-    case 'FAIL':
-      return { ...state, status: 'error', error: action.error };
-    case 'SDK_STATUS':
-      return { ...state, sdkStatus: action.status };
-    case 'SET_PROCESSING':
-      return { ...state, isProcessing: action.isProcessing };
-    default:
-      return state;
-  }
-}
-
-const NOT_LINKED = 'JDUnion native module is not linked';
-
 const JDUnionContext = createContext<JDUnionContextValue | null>(null);
 
 type Props = { children: ReactNode; config: JDUnionConfig; autoInit?: boolean };
 
 /**
- * Hands the JD Union kit to the screens. This build links no JD Union module, so the kit is reported
- * unavailable and every open answers false; callers then take the web road. The configuration is
- * only needed once a kit can be initialised.
+ * Hands the JD Union SDK to the screens: initialised on the first open (once, shared), one open at a time
+ * for at most 5000 ms, and the state of the JD Union product search. The configuration of the first
+ * render is kept.
  */
-export function JDUnionProvider({ children, autoInit = false }: Props) {
+export function JDUnionProvider({ children, config, autoInit = false }: Props) {
   const [state, dispatch] = useReducer(jdUnionReducer, INITIAL_JD_UNION_STATE);
+  const configRef = useRef(config);
+  const initialization = useRef(new SingleFlight<boolean>()).current;
+  const lock = useRef(
+    new ProcessingLock((isProcessing) => dispatch({ type: 'SET_PROCESSING', isProcessing })),
+  ).current;
+  // Only the answer to the latest search is shown; an older one that arrives late is dropped.
+  const latestSearch = useRef(0);
 
-  const ensureInitialized = useCallback(async () => {
-    dispatch({ type: 'SDK_STATUS', status: 'unavailable' });
-    return false;
-  }, []);
+  const ensureInitialized = useCallback((): Promise<boolean> => {
+    const pending = initialization.current;
+    if (pending) return pending;
+    if (!jdSdkManager.isAvailable()) {
+      dispatch({ type: 'SDK_STATUS', status: 'unavailable' });
+      return Promise.resolve(false);
+    }
+    if (jdSdkManager.getStatus().initialized) {
+      dispatch({ type: 'SDK_STATUS', status: 'ready' });
+      return Promise.resolve(true);
+    }
+    if (!validateJDConfig(configRef.current)) {
+      dispatch({ type: 'SDK_STATUS', status: 'error' });
+      return Promise.resolve(false);
+    }
+    dispatch({ type: 'SDK_STATUS', status: 'initializing' });
+    return initialization.run(async () => {
+      try {
+        const result = await jdSdkManager.initialize(configRef.current);
+        const ready = result.success && result.initialized;
+        dispatch({ type: 'SDK_STATUS', status: ready ? 'ready' : 'error' });
+        return ready;
+      } catch (error) {
+        log.error('京东联盟SDK初始化异常:', error);
+        dispatch({ type: 'SDK_STATUS', status: 'error' });
+        return false;
+      }
+    });
+  }, [initialization]);
 
   const openProductDetail = useCallback(
-    async (skuOrUrl: string) => {
-      if (!skuOrUrl || !skuOrUrl.trim()) return false;
-      return ensureInitialized();
-    },
-    [ensureInitialized],
+    (skuOrUrl: string) =>
+      lock.run(skuOrUrl, async () => {
+        if (!(await ensureInitialized())) return false;
+        const result = await jdSdkManager.openProduct(skuOrUrl.trim());
+        if (result.success) return true;
+        // Without the JD app the SDK shows the product in a browser: the product was shown all the same.
+        return result.error.includes('APP_NOT_INSTALLED');
+      }),
+    [lock, ensureInitialized],
   );
 
   const searchProducts = useCallback(async (keyword: string) => {
-    if (!keyword.trim()) {
+    latestSearch.current += 1;
+    const search = latestSearch.current;
+    const trimmed = typeof keyword === 'string' ? keyword.trim() : '';
+    if (!trimmed) {
       dispatch({ type: 'SUCCESS', products: [] });
       return;
     }
     dispatch({ type: 'REQUEST', keyword });
-    dispatch({ type: 'FAIL', error: NOT_LINKED });
+    try {
+      const products = await jdUnionBridge.fetchProductList(trimmed, SEARCH_PAGE, SEARCH_PAGE_SIZE);
+      if (search === latestSearch.current) dispatch({ type: 'SUCCESS', products: products ?? [] });
+    } catch (error) {
+      const message = error instanceof Error ? error.message : 'Unknown error';
+      if (search === latestSearch.current) dispatch({ type: 'FAIL', error: message });
+    }
   }, []);
 
   const login = useCallback(async () => {
-    throw new Error(NOT_LINKED);
+    await jdUnionBridge.loginUser();
   }, []);
 
   const resetProcessing = useCallback(() => {
-    dispatch({ type: 'SET_PROCESSING', isProcessing: false });
-  }, []);
+    if (lock.forceRelease()) log.warn('强制释放京东处理锁');
+  }, [lock]);
 
   useEffect(() => {
     if (autoInit) void ensureInitialized();

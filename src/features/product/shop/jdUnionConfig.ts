@@ -1,6 +1,10 @@
 import { Platform } from 'react-native';
 
+import { createLogger } from '@/core/logging';
+
 import { readBuildKeys, type BuildKeys } from './buildKeys';
+
+const log = createLogger('JDUnionConfig');
 
 export type JDUnionConfig = {
   appKey: string;
@@ -33,3 +37,26 @@ export function buildJDUnionConfig(keys: BuildKeys, os: string): JDUnionConfig {
 }
 
 export const JD_UNION_DEFAULT_CONFIG: JDUnionConfig = buildJDUnionConfig(readBuildKeys(), Platform.OS);
+
+const MIN_KEY_LENGTH = 10;
+
+/**
+ * Whether the configuration can initialise the SDK: both keys must look real. A missing pid or position
+ * id only weakens commission tracking, so it is logged and let through. No key value is logged.
+ */
+export function validateJDConfig(config: JDUnionConfig): boolean {
+  if (!config.appKey || config.appKey.length < MIN_KEY_LENGTH) {
+    log.error('appKey 无效：缺失或长度不足');
+    return false;
+  }
+  if (!config.appSecret || config.appSecret.length < MIN_KEY_LENGTH) {
+    log.error('appSecret 无效：缺失或长度不足');
+    return false;
+  }
+  if (!config.pid || !config.pid.includes('_')) {
+    log.error('PID 格式应为 {unionId}_{siteId}_{positionId}');
+    log.error('没有有效的 PID，佣金跟踪将无法工作');
+  }
+  if (!config.positionId) log.warn('缺少 positionId，佣金跟踪可能无法工作');
+  return true;
+}

@@ -1,2 +1,0 @@
-/** The splash animations run on the UI thread where the platform has a native animation driver. */
-export const USE_NATIVE_DRIVER = true;

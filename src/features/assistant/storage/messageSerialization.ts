@@ -1,0 +1,56 @@
+/** Messages as stored: ISO times, and fields without a value left out. */
+import type { ChatMessage, ChatMessageType, StoredMessage } from '../types';
+
+const FIELD_ORDER = [
+  'id',
+  'type',
+  'content',
+  'timestamp',
+  'productId',
+  'productRecommendations',
+  'shoppingSummary',
+  'tokenInfo',
+] as const;
+
+const MESSAGE_TYPES: readonly ChatMessageType[] = ['user', 'assistant', 'system'];
+
+function timestampText(time: unknown): string | undefined {
+  if (time instanceof Date) return Number.isNaN(time.getTime()) ? String(time) : time.toISOString();
+  return time === undefined || time === null ? undefined : String(time);
+}
+
+export function serialize(message: ChatMessage): StoredMessage {
+  const values: Record<string, unknown> = { ...message, timestamp: timestampText(message.timestamp) };
+  const stored: Record<string, unknown> = {};
+  for (const field of FIELD_ORDER) {
+    const value = values[field];
+    if (value !== undefined && value !== null) stored[field] = value;
+  }
+  return stored as StoredMessage;
+}
+
+/**
+ * A stored message back in memory, or null for an entry that is no message record. A message stored
+ * without an id gets one from its position, so that every row keeps a key.
+ */
+export function deserialize(stored: unknown, position = 0): ChatMessage | null {
+  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return null;
+  const record = stored as StoredMessage;
+  if (!MESSAGE_TYPES.includes(record.type as ChatMessageType)) return null;
+  const message: ChatMessage = {
+    ...record,
+    id: typeof record.id === 'string' && record.id !== '' ? record.id : `stored-${position}`,
+    type: record.type as ChatMessageType,
+    content: typeof record.content === 'string' ? record.content : '',
+    timestamp: new Date(record.timestamp ?? Number.NaN),
+  };
+  return message;
+}
+
+export function deserializeList(stored: unknown): ChatMessage[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.flatMap((entry, position) => {
+    const message = deserialize(entry, position);
+    return message ? [message] : [];
+  });
+}

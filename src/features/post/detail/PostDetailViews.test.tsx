@@ -1,0 +1,140 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '@/core/config';
+import { lightColors } from '@/core/theme';
+import { renderInTheme } from '@/ui/testing/renderInTheme';
+
+import BottomActionBar, { type BottomActionBarProps } from './BottomActionBar';
+import PostDetailContent from './PostDetailContent';
+import PostDetailHeader from './PostDetailHeader';
+import type { PostDetailData } from './postDetailTypes';
+
+function renderBar(props: Partial<BottomActionBarProps> = {}) {
+  const handlers = { onLikePress: jest.fn(), onCollectPress: jest.fn(), onShowProducts: jest.fn() };
+  const rendered = renderInTheme(
+    <BottomActionBar
+      post={{ viewCount: 1234, likeCount: 12345, collectCount: 123456 }}
+      isLiked={false}
+      isCollected={false}
+      isLikeLoading={false}
+      isCollectLoading={false}
+      colors={lightColors}
+      {...handlers}
+      {...props}
+    />,
+  );
+  return { handlers, rendered };
+}
+
+const countOf = (item: string) => screen.getByTestId(`post-detail-${item}-count`);
+const colorOf = (item: string) => StyleSheet.flatten(countOf(item).props.style).color;
+
+describe('the bottom bar', () => {
+  it('shortens the counts and shows 0 for missing ones', async () => {
+    await renderBar().rendered;
+    expect(countOf('views')).toHaveTextContent('1.2k');
+    expect(countOf('like')).toHaveTextContent('1.2w');
+    expect(countOf('collect')).toHaveTextContent('12w');
+    screen.unmount();
+    await renderBar({ post: {} }).rendered;
+    expect(countOf('like')).toHaveTextContent('0');
+  });
+
+  it('a running like reads "..." and cannot be pressed; a liked post shows its count in red', async () => {
+    const { handlers, rendered } = renderBar({ isLikeLoading: true, isCollected: true });
+    await rendered;
+    expect(countOf('like')).toHaveTextContent('...');
+    fireEvent.press(screen.getByTestId('post-detail-like'));
+    expect(handlers.onLikePress).not.toHaveBeenCalled();
+    expect(colorOf('collect')).toBe(COLORS.PRIMARY);
+    expect(colorOf('like')).toBe('#999999');
+    screen.unmount();
+    await renderBar({ isLiked: true }).rendered;
+    expect(colorOf('like')).toBe(COLORS.ERROR);
+  });
+
+  it('offers the bag only for a post with products, with their number on it', async () => {
+    await renderBar().rendered;
+    expect(screen.queryByTestId('post-detail-products')).toBeNull();
+    screen.unmount();
+    const products = Array.from({ length: 120 }, (_, index) => ({ productId: String(index) }));
+    const { handlers, rendered } = renderBar({ post: { products } });
+    await rendered;
+    expect(screen.getByTestId('shopping-cart-badge')).toHaveTextContent('99+');
+    fireEvent.press(screen.getByTestId('post-detail-products'));
+    expect(handlers.onShowProducts).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the header', () => {
+  it.each([
+    [false, false, '立即关注'],
+    [true, false, '已关注'],
+    [true, true, '...'],
+  ])('followed %s, running %s: "%s"', async (isFollowed, isFollowLoading, text) => {
+    const onFollowPress = jest.fn();
+    await renderInTheme(
+      <PostDetailHeader
+        post={{ authorNickname: '小维同学' }}
+        isFollowed={isFollowed}
+        isFollowLoading={isFollowLoading}
+        onBack={jest.fn()}
+        onFollowPress={onFollowPress}
+        onShare={jest.fn()}
+        onMenuPress={jest.fn()}
+        onUserPress={jest.fn()}
+        colors={lightColors}
+        headerBgColor="#FFF1F0"
+      />,
+    );
+    expect(screen.getByTestId('post-detail-follow')).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('post-detail-follow'));
+    expect(onFollowPress).toHaveBeenCalledTimes(isFollowLoading ? 0 : 1);
+  });
+});
+
+function renderContent(post: PostDetailData) {
+  const handlers = { onImagePress: jest.fn(), onImageZoom: jest.fn(), onTagPress: jest.fn() };
+  return {
+    handlers,
+    rendered: renderInTheme(<PostDetailContent post={post} colors={lightColors} {...handlers} />),
+  };
+}
+
+describe('the post body', () => {
+  it('leaves out what the post lacks', async () => {
+    await renderContent({ title: '只有标题' }).rendered;
+    expect(screen.getByTestId('post-detail-title')).toHaveTextContent('只有标题');
+    expect(screen.queryByTestId('carousel-image-0')).toBeNull();
+    expect(screen.queryByTestId('post-detail-subtitle')).toBeNull();
+    expect(screen.queryByTestId('post-detail-body')).toBeNull();
+    expect(screen.queryByTestId('post-detail-tags')).toBeNull();
+  });
+
+  it('shows the cover when the picture list is empty, and a tap opens it', async () => {
+    const { handlers, rendered } = renderContent({
+      title: 't',
+      images: [],
+      coverImage: 'https://x/cover.png',
+    });
+    await rendered;
+    fireEvent.press(screen.getByTestId('carousel-image-0'));
+    expect(handlers.onImagePress).toHaveBeenCalledWith(0);
+    expect(handlers.onImageZoom).toHaveBeenCalledWith(0);
+  });
+
+  it('shows tags as stored after "# ", and hands the stored tag on', async () => {
+    const { handlers, rendered } = renderContent({
+      title: 't',
+      subTitle: '副标题',
+      tags: ['好物', '<b>数码</b>'],
+    });
+    await rendered;
+    expect(screen.getByTestId('post-detail-subtitle')).toHaveTextContent('副标题');
+    const chips = within(screen.getByTestId('post-detail-tags')).getAllByTestId('post-detail-tag');
+    expect(chips[1]).toHaveTextContent('# <b>数码</b>');
+    fireEvent.press(chips[1]!);
+    expect(handlers.onTagPress).toHaveBeenCalledWith('<b>数码</b>');
+  });
+});

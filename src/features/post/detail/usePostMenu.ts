@@ -1,0 +1,143 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { userMessageOf } from '@/core/api';
+import { useAuthFailureHandler, type AuthUser } from '@/core/auth';
+import { useIsMounted } from '@/core/lifecycle';
+import { createLogger } from '@/core/logging';
+import { alert } from '@/core/platform';
+
+import type { ReportReasonValue } from '../api/types';
+import { contentReportApi } from '../api/contentReportApi';
+import { userBlockApi } from '../api/userBlockApi';
+import type { ActionSheetOption } from '../menu/ActionSheet';
+import { blockTargetOf, postKeyOf } from './postDetailRules';
+import type { PostDetailData } from './postDetailTypes';
+import type { StatusChecks } from './useStatusChecks';
+
+const log = createLogger('PostDetailScreen');
+
+interface MenuOptions {
+  post: PostDetailData | null;
+  isLoggedIn: boolean;
+  user: AuthUser | null;
+  status: Pick<StatusChecks, 'isBlocked' | 'setIsBlocked' | 'invalidate'>;
+  goToLogin: () => void;
+}
+
+/** The header's menu: report the post, or block or unblock its author. */
+export function usePostMenu({ post, isLoggedIn, user, status, goToLogin }: MenuOptions) {
+  const isMounted = useIsMounted();
+  const { checkAndHandleAuthFailure } = useAuthFailureHandler();
+  const [menuVisible, setMenuVisible] = useState(false);
+  const [reportVisible, setReportVisible] = useState(false);
+  const { isBlocked, setIsBlocked, invalidate } = status;
+
+  const askToSignIn = useCallback(() => {
+    alert('提示', '请先登录', [
+      { text: '取消', style: 'cancel' },
+      { text: '去登录', onPress: goToLogin },
+    ]);
+  }, [goToLogin]);
+
+  const onReportOption = useCallback(() => {
+    setMenuVisible(false);
+    if (!isLoggedIn) {
+      askToSignIn();
+      return;
+    }
+    setReportVisible(true);
+  }, [askToSignIn, isLoggedIn]);
+
+  /** Never rejects: the report sheet then closes after a failure too, and the alert tells the user. */
+  const onReportSubmit = useCallback(
+    async (reportReason: ReportReasonValue, reportDescription?: string) => {
+      if (!post) return;
+      const key = postKeyOf(post);
+      if (key === '') {
+        alert('错误', '无法识别帖子ID');
+        return;
+      }
+      try {
+        await contentReportApi.submitReport({
+          targetType: 'post',
+          targetId: key,
+          reportReason,
+          reportDescription,
+        });
+        if (!isMounted()) return;
+        alert('成功', '举报已提交，我们会尽快处理', [{ text: '确定' }]);
+        setReportVisible(false);
+      } catch (error) {
+        if (!isMounted()) return;
+        log.error('举报失败:', error);
+        if (!checkAndHandleAuthFailure(error)) alert('错误', userMessageOf(error, '提交举报失败，请重试'));
+      }
+    },
+    [checkAndHandleAuthFailure, isMounted, post],
+  );
+
+  const changeBlock = useCallback(
+    async (author: string, block: boolean) => {
+      invalidate('block');
+      try {
+        const done = block ? await userBlockApi.blockUser(author) : await userBlockApi.unblockUser(author);
+        if (!isMounted()) return;
+        // The server may answer false: nothing changed, which is a failure to the user.
+        if (done === false) throw new Error('操作失败，请重试');
+        setIsBlocked(block);
+        alert('成功', block ? '已屏蔽该用户' : '已取消屏蔽');
+      } catch (error) {
+        if (!isMounted()) return;
+        log.error('屏蔽操作失败:', error);
+        if (!checkAndHandleAuthFailure(error)) alert('错误', userMessageOf(error, '操作失败，请重试'));
+      }
+    },
+    [checkAndHandleAuthFailure, invalidate, isMounted, setIsBlocked],
+  );
+
+  const onBlockOption = useCallback(() => {
+    setMenuVisible(false);
+    if (!isLoggedIn) {
+      askToSignIn();
+      return;
+    }
+    const author = blockTargetOf(post);
+    if (author === '') {
+      alert('错误', '无法识别用户ID');
+      return;
+    }
+    if (user && String(user.id) === author) {
+      alert('提示', '不能屏蔽自己');
+      return;
+    }
+    if (isBlocked) {
+      alert('取消屏蔽', '确定要取消屏蔽该用户吗？', [
+        { text: '取消', style: 'cancel' },
+        { text: '取消屏蔽', style: 'default', onPress: () => void changeBlock(author, false) },
+      ]);
+      return;
+    }
+    alert('屏蔽用户', '屏蔽后，你将不再看到该用户发布的内容。', [
+      { text: '取消', style: 'cancel' },
+      { text: '屏蔽', style: 'destructive', onPress: () => void changeBlock(author, true) },
+    ]);
+  }, [askToSignIn, changeBlock, isBlocked, isLoggedIn, post, user]);
+
+  const menuOptions = useMemo<ActionSheetOption[]>(() => {
+    const options: ActionSheetOption[] = [{ label: '举报帖子', onPress: onReportOption, style: 'default' }];
+    if (blockTargetOf(post) !== '') {
+      options.push(
+        isBlocked
+          ? { label: '取消屏蔽', onPress: onBlockOption, style: 'default' }
+          : { label: '屏蔽用户', onPress: onBlockOption, style: 'destructive' },
+      );
+    }
+    return options;
+  }, [isBlocked, onBlockOption, onReportOption, post]);
+
+  const openMenu = useCallback(() => setMenuVisible(true), []);
+  const closeMenu = useCallback(() => setMenuVisible(false), []);
+  const closeReport = useCallback(() => setReportVisible(false), []);
+
+  return { menuVisible, reportVisible, menuOptions, openMenu, closeMenu, closeReport, onReportSubmit };
+}

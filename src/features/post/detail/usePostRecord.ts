@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { isSuccessEnvelope } from '@/core/api';
+import { useAuthFailureHandler } from '@/core/auth';
+import { useIsMounted } from '@/core/lifecycle';
+import { createLogger } from '@/core/logging';
+import { RequestTracker } from '@/core/paging';
+import { alert } from '@/core/platform';
+import { postApi } from '@/features/feed';
+
+import { preparePostDetail } from './postDetailRules';
+import type { PostDetailData } from './postDetailTypes';
+
+const log = createLogger('PostDetailScreen');
+
+export interface PostRecord {
+  /** The screen's copy of the post, whose counts the like and favourite handlers update. */
+  post: PostDetailData | null;
+  /**
+   * The record as it last came from the server: a new object only when one arrives, so that what runs
+   * after each arrival (the status checks, the comments, the related posts) is keyed on it.
+   */
+  arrived: PostDetailData | null;
+  isLoadingPost: boolean;
+  loadPostDetail: () => Promise<void>;
+  /** Replaces one thing in the newest copy of the post (a count), leaving the rest as it is then. */
+  updatePost: (change: (post: PostDetailData) => PostDetailData) => void;
+}
+
+/** The post of the route: loaded on opening and when the route's id changes; refreshed on request. */
+export function usePostRecord(routePostId: string): PostRecord {
+  const isMounted = useIsMounted();
+  const { checkAndHandleAuthFailure } = useAuthFailureHandler();
+  const [post, setPost] = useState<PostDetailData | null>(null);
+  const [arrived, setArrived] = useState<PostDetailData | null>(null);
+  // Set from the start when there is something to load: the failure view must not flash first.
+  const [isLoadingPost, setIsLoadingPost] = useState(routePostId !== '');
+  const [loads] = useState(() => new RequestTracker());
+  const [shownFor, setShownFor] = useState(routePostId);
+
+  // Another post in the same screen: nothing of the previous one stays.
+  if (shownFor !== routePostId) {
+    setShownFor(routePostId);
+    setPost(null);
+    setArrived(null);
+  }
+
+  const loadPostDetail = useCallback(async () => {
+    if (routePostId === '') {
+      loads.invalidate();
+      setIsLoadingPost(false);
+      alert('错误', '帖子ID无效');
+      return;
+    }
+    const request = loads.begin(true);
+    setIsLoadingPost(true);
+    log.log('加载帖子', { postId: routePostId });
+    try {
+      const reply = await postApi.detail(routePostId);
+      if (!isMounted() || !loads.isCurrent(request)) return;
+      const record = isSuccessEnvelope(reply) ? preparePostDetail(reply.data) : null;
+      if (!record) throw new Error('帖子数据为空');
+      setPost(record);
+      setArrived(record);
+    } catch (error) {
+      if (!isMounted() || !loads.isCurrent(request)) return;
+      log.error('加载失败:', error);
+      if (!checkAndHandleAuthFailure(error)) alert('错误', '网络错误，请重试');
+    } finally {
+      if (isMounted() && loads.isLatest(request)) setIsLoadingPost(false);
+    }
+  }, [checkAndHandleAuthFailure, isMounted, loads, routePostId]);
+
+  // Opening, and another post in the same screen, load it: the load's own flag is the point here.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadPostDetail();
+  }, [loadPostDetail]);
+
+  const updatePost = useCallback((change: (current: PostDetailData) => PostDetailData) => {
+    setPost((current) => (current ? change(current) : current));
+  }, []);
+
+  return { post, arrived, isLoadingPost, loadPostDetail, updatePost };
+}

@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/core/theme';
+
+import type { PostProduct } from '../detail/postDetailTypes';
+import ModalHeader from './ModalHeader';
+import ProductItemCard from './ProductItemCard';
+import { EXTENDED_COLORS, MODAL_CONFIG } from './productSheetConfig';
+import { SheetController } from './sheetController';
+import { calculateModalHeight, type SheetHeights } from './sheetHeight';
+
+export interface ProductListModalProps {
+  visible: boolean;
+  products: PostProduct[];
+  onClose: () => void;
+  onProductPress: (product: PostProduct) => void;
+}
+
+function productKey(product: PostProduct, index: number): string {
+  const id = product.productId;
+  return id === undefined || id === null || id === '' ? String(index) : String(id);
+}
+
+/**
+ * The post's products in a bottom sheet: it opens compact (up to four and a half cards), toggles or is
+ * dragged up to 85 % of the window, and closes by a downward drag, its close button, the backdrop or the
+ * back key. A chosen product goes to the caller, and the sheet closes.
+ */
+export default function ProductListModal({
+  visible,
+  products,
+  onClose,
+  onProductPress,
+}: ProductListModalProps) {
+  const { colors } = useTheme();
+  const count = products.length;
+  const heights = useMemo<SheetHeights>(
+    () => ({ compact: calculateModalHeight(count), expanded: MODAL_CONFIG.MAX_HEIGHT }),
+    [count],
+  );
+  const [isExpanded, setIsExpanded] = useState(false);
+  const [sheet] = useState(() => new SheetController(heights, setIsExpanded));
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => sheet.grant(),
+      onPanResponderMove: (_event, gesture) => sheet.move(gesture.dy),
+      onPanResponderRelease: (_event, gesture) => sheet.release(gesture.dx, gesture.dy, gesture.vy),
+      onPanResponderTerminate: (_event, gesture) => sheet.release(gesture.dx, gesture.dy, gesture.vy),
+    }),
+  );
+
+  useEffect(() => sheet.configure(heights, onClose), [sheet, heights, onClose]);
+  // Every opening, and a change of the product count while open, starts compact.
+  useEffect(() => {
+    if (visible) sheet.reset();
+  }, [visible, heights, sheet]);
+
+  const toggle = useCallback(() => sheet.toggle(), [sheet]);
+
+  const pressProduct = useCallback(
+    (product: PostProduct) => {
+      onProductPress(product);
+      onClose();
+    },
+    [onClose, onProductPress],
+  );
+
+  const cardBackground = colors.card === '#FFFFFF' ? '#FFFFFF' : colors.background;
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable
+          testID="product-sheet-backdrop"
+          accessibilityLabel="关闭"
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, { backgroundColor: EXTENDED_COLORS.BACKDROP }]}
+        />
+        <Animated.View
+          testID="product-sheet"
+          style={[styles.sheet, { height: sheet.height, backgroundColor: colors.card }]}
+        >
+          <View testID="product-sheet-handle" style={styles.handle} {...drag.panHandlers}>
+            <View style={styles.handleBar} />
+          </View>
+          <ModalHeader
+            productCount={count}
+            isExpanded={isExpanded}
+            onToggleExpand={toggle}
+            onClose={onClose}
+            colors={colors}
+          />
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            {products.map((product, index) => (
+              <ProductItemCard
+                key={productKey(product, index)}
+                product={product}
+                cardBackgroundColor={cardBackground}
+                textColor={colors.text}
+                onPress={pressProduct}
+              />
+            ))}
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    overflow: 'hidden',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  handle: {
+    height: MODAL_CONFIG.DRAG_HANDLE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handleBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: EXTENDED_COLORS.HANDLE },
+  list: { flex: 1 },
+  listContent: { paddingBottom: MODAL_CONFIG.BOTTOM_PADDING },
+});

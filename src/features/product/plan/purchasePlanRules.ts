@@ -1,0 +1,34 @@
+import type { PurchasePlanItem, PurchasePlanStep } from '../types';
+
+const firstLink = (items: unknown): string | undefined => {
+  if (!Array.isArray(items)) return undefined;
+  const found = (items as (PurchasePlanItem | null)[]).find(
+    (item) => typeof item?.url === 'string' && item.url !== '',
+  );
+  return found?.url;
+};
+
+/** The link a step's text leads to: its first coupon with a link, else its first subsidy with one. */
+export function extractLinkUrl(step: PurchasePlanStep): string | undefined {
+  if (Array.isArray(step.coupons)) {
+    const coupon = firstLink(step.coupons);
+    if (coupon) return coupon;
+  }
+  return firstLink(step.subsidies);
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A step's list key: by its heading, else by the start of its text, else by its place. */
+export function generateStepKey(step: PurchasePlanStep, index: number): string {
+  const type = textOf(step.stepType);
+  if (type) return `${type}-${index}`;
+  const content = textOf(step.stepContent);
+  if (content) return `step-${content.slice(0, 10)}-${index}`;
+  return `step-${index}`;
+}
+
+/** A step's label: its heading, or "步骤 " and its number from 1. */
+export function stepLabel(step: PurchasePlanStep, index: number): string {
+  return textOf(step.stepType) || `步骤 ${index + 1}`;
+}

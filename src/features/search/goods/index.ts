@@ -1,0 +1,3 @@
+export { GoodsScreen } from './GoodsScreen';
+export { GoodsCategoryDetailScreen } from './GoodsCategoryDetailScreen';
+export { BrandRankingScreen } from './BrandRankingScreen';
