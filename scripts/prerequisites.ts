@@ -1,6 +1,6 @@
 /**
- * What the browser tests need from the machine beside node_modules: Debian's chromium and a Chinese font
- * (without one every screenshot draws empty boxes). Run by `npm test` before anything else:
+ * What the browser tests need from the machine beside node_modules: Debian's chromium, a Chinese font and
+ * a colour emoji font (without them screenshots draw empty boxes for the texts and the emoji of the cards). Run by `npm test` before anything else:
  *   - everything there: says nothing and exits 0;
  *   - something missing, running as root with apt-get: installs the Debian packages, saying so in one line;
  *   - otherwise: one line saying what to install, exit 1.
@@ -62,6 +62,13 @@ function chineseFontMissing(): Shortfall | null {
   return present ? null : { reason: 'a Chinese font (fonts-noto-cjk)', installable: true };
 }
 
+// 🔥, the hot words' mark: any font that draws it draws the app's other emoji too.
+function emojiFontMissing(): Shortfall | null {
+  const list = spawnSync('fc-list', [':charset=1f525', 'family'], { encoding: 'utf8' });
+  const present = list.status === 0 && list.stdout.trim() !== '';
+  return present ? null : { reason: 'an emoji font (fonts-noto-color-emoji)', installable: true };
+}
+
 export const NEEDS: Need[] = [
   {
     debianPackage: CHROMIUM_PACKAGE,
@@ -73,6 +80,7 @@ export const NEEDS: Need[] = [
     },
   },
   { debianPackage: 'fonts-noto-cjk', missing: chineseFontMissing },
+  { debianPackage: 'fonts-noto-color-emoji', missing: emojiFontMissing },
 ];
 
 function missingNeeds(): Missing[] {
