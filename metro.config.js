@@ -1,5 +1,6 @@
 // The browser-test build (scripts/build-web.mjs --e2e) prefers `name.e2e.ts(x)` to `name.ts(x)`: the test
 // hooks live in those files, so every other build leaves them out.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +8,22 @@ const config = getDefaultConfig(__dirname);
 if (process.env.VEMTO_E2E_BUILD === '1') {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
 }
+
+// In the browser the fast list measures with src/ui/list/fastListMeasure.web.ts, which reads its width in
+// layout units (a screen that scales in during its opening transition would otherwise give it a narrow width).
+const FAST_LIST_INSIDE = `${path.sep}@shopify${path.sep}flash-list${path.sep}dist${path.sep}recyclerview${path.sep}`;
+const FAST_LIST_MEASURE = path.join(__dirname, 'src', 'ui', 'list', 'fastListMeasure.web.ts');
+const resolveDefault = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    context.originModulePath.includes(FAST_LIST_INSIDE) &&
+    /(^|\/)utils\/measureLayout$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: FAST_LIST_MEASURE };
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

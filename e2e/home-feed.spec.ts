@@ -64,6 +64,41 @@ test.describe('home feeds for a guest', () => {
     expect(first?.headers.authorization).toBeUndefined();
   });
 
+  test('the first cards keep their places when the recycling list takes them over from the plain columns', async ({
+    page,
+  }) => {
+    // The laid-out place, size and text of every card: the last seen on the plain page, the first after it.
+    await page.addInitScript(`(() => {
+      const seen = { plain: null, recycled: null };
+      window.__handOver = seen;
+      const cards = () => Array.from(document.querySelectorAll('[data-testid="post-card"], [data-testid="product-card"]'))
+        .map((card) => {
+          let x = 0;
+          let y = 0;
+          for (let node = card; node; node = node.offsetParent) { x += node.offsetLeft; y += node.offsetTop; }
+          return [card.textContent, x, y, card.offsetWidth, card.offsetHeight].join(' | ');
+        })
+        .sort();
+      new MutationObserver(() => {
+        if (seen.recycled) return;
+        if (document.querySelector('[data-testid="paged-list-first-rows"]')) {
+          const shown = cards();
+          if (shown.length > 0) seen.plain = shown;
+        } else if (seen.plain) {
+          seen.recycled = cards();
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    })();`);
+    await openHome(page);
+    await page.waitForFunction('window.__handOver.recycled !== null');
+    const { plain, recycled } = (await page.evaluate('window.__handOver')) as {
+      plain: string[];
+      recycled: string[];
+    };
+    expect(plain).toHaveLength(6);
+    expect(recycled).toEqual(plain);
+  });
+
   test('scrolling to the end pages with each cursor in turn and stops at the last page', async ({
     page,
     backend,

@@ -63,24 +63,42 @@ function ensureWebBuild(): void {
 }
 
 /**
- * Marks, in page time, when the html element first says "Main" and when the first card is in the page and
- * laid out. The layout is forced right there, so both pages pay for it inside the measured time (the app's
- * list lays its cards out itself while measuring them; the baseline leaves that to the next frame). The
- * paint after it is left out on both sides: on the app's side it waits for the stack's slide into "Main".
+ * Marks, in page time, when the html element first says "Main" and when the first card got the place, size and
+ * content that it then keeps: a card drawn first at one size and drawn again at another (a list that measured
+ * itself while its screen was still scaling in, say) counts only once it stops moving. The place is the laid-out
+ * one (offsets, which a transition's transform does not change), read with the layout forced right there, so
+ * both pages pay for their layout inside the measured time. The paint after it is left out on both sides: on
+ * the app's side it waits for the stack's slide into "Main".
  * Plain script text: a compiled function would carry the compiler's helpers, which the page lacks.
  */
 const MARKS_SCRIPT = `(() => {
-  const marks = { main: -1, firstCard: -1 };
+  const marks = { main: -1, firstCard: -1, moves: 0 };
   window.__feedMarks = marks;
+  let shown = '';
+  const placeOf = (card) => {
+    let x = 0;
+    let y = 0;
+    for (let node = card; node; node = node.offsetParent) {
+      x += node.offsetLeft;
+      y += node.offsetTop;
+    }
+    return [x, y, card.offsetWidth, card.offsetHeight, card.textContent].join('|');
+  };
   const check = () => {
     if (marks.main < 0 && document.documentElement.getAttribute('data-route') === 'Main') marks.main = performance.now();
-    const card = marks.firstCard < 0 ? document.querySelector(${JSON.stringify(CARD_SELECTOR)}) : null;
+    const card = document.querySelector(${JSON.stringify(CARD_SELECTOR)});
     if (!card) return;
-    card.getBoundingClientRect();
+    const place = placeOf(card);
+    if (place === shown) return;
+    shown = place;
     marks.firstCard = performance.now();
+    marks.moves += 1;
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 })();`;
+
+/** How long the first card must stay put before its last move counts as the moment it was laid out. */
+const SETTLED_MS = 1500;
 
 /** Where the measured time starts: "Main" for the app, the baseline's own mark as it sends its request. */
 const START_SCRIPTS = {
@@ -88,7 +106,7 @@ const START_SCRIPTS = {
   baseline: `performance.getEntriesByName(${JSON.stringify(BASELINE_START_MARK)})[0]?.startTime ?? -1`,
 };
 
-type FeedMarks = { main: number; firstCard: number };
+type FeedMarks = { main: number; firstCard: number; moves: number };
 type PageKind = keyof typeof START_SCRIPTS;
 
 const CONSENT_SCRIPT = `
@@ -116,7 +134,7 @@ async function openFeed(
   browser: Browser,
   origin: string,
   kind: PageKind = 'app',
-): Promise<{ page: Page; firstCardMs: number; close(): Promise<void> }> {
+): Promise<{ page: Page; firstCardMs: number; moves: number; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN' });
   await context.addInitScript(CONSENT_SCRIPT);
   await context.addInitScript(MARKS_SCRIPT);
@@ -124,11 +142,15 @@ async function openFeed(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   await page.goto(`${origin}${kind === 'app' ? '/' : testPageAddress('DiscoverBaseline')}`);
-  await page.waitForFunction('window.__feedMarks.firstCard >= 0', null, { timeout: 30_000 });
-  const { firstCard } = (await page.evaluate('window.__feedMarks')) as FeedMarks;
+  await page.waitForFunction(
+    `window.__feedMarks.firstCard >= 0 && performance.now() - window.__feedMarks.firstCard > ${SETTLED_MS}`,
+    null,
+    { timeout: 30_000, polling: 100 },
+  );
+  const { firstCard, moves } = (await page.evaluate('window.__feedMarks')) as FeedMarks;
   const start = (await page.evaluate(START_SCRIPTS[kind])) as number;
   if (start < 0) throw new Error(`the ${kind} page set no start mark`);
-  return { page, firstCardMs: firstCard - start, close: () => context.close() };
+  return { page, firstCardMs: firstCard - start, moves, close: () => context.close() };
 }
 
 function median(values: number[]): number {
@@ -153,17 +175,19 @@ async function startServer(ids: BenchIdKind): Promise<{ app: Server; origin: str
  */
 async function firstCardRatio(browser: Browser, origin: string) {
   const times: Record<PageKind, number[]> = { app: [], baseline: [] };
+  const draws: Record<PageKind, number[]> = { app: [], baseline: [] };
   for (let run = 0; run < FIRST_CARD_RUNS; run += 1) {
     const order: PageKind[] = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
     for (const kind of order) {
       const opened = await openFeed(browser, origin, kind);
       times[kind].push(opened.firstCardMs);
+      draws[kind].push(opened.moves);
       await opened.close();
     }
   }
   const app = median(times.app);
   const baseline = median(times.baseline);
-  return { app, baseline, ratio: app / baseline, times };
+  return { app, baseline, ratio: app / baseline, times, draws };
 }
 
 const ms = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
@@ -226,6 +250,10 @@ async function main(): Promise<void> {
           `first discover card laid out, ${label}: app ${result.app.toFixed(0)} ms after "Main" ` +
             `(${ms(result.times.app)}), baseline ${result.baseline.toFixed(0)} ms (${ms(result.times.baseline)}), ` +
             `ratio ${result.ratio.toFixed(2)}x (target <= ${target}x) ${met ? 'ok' : 'MISSED'}`,
+        );
+        console.log(
+          `  first card placed (times until it stayed): app ${result.draws.app.join(', ')}; ` +
+            `baseline ${result.draws.baseline.join(', ')}`,
         );
         if (!met) missed.push(`first card (${label})`);
         if (ids === 'long') {

@@ -23,6 +23,7 @@ export {
   type ListScrollHandler,
 } from './list/PagedList';
 export { ListEmptyState, type ListEmptyStateProps } from './list/ListEmptyState';
+export { ListPictures, useListPictures } from './list/listPictures';
 export { listRefreshControl, type ListRefreshControlOptions } from './list/listRefreshControl';
 export { clipText, CLIPPED_TEXT_LENGTH } from './text/clipText';
 export { useResponsiveLayout } from './layout/useResponsiveLayout';

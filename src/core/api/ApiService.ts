@@ -134,6 +134,10 @@ export class ApiService {
       timeout: REQUEST_TIMEOUT_MS,
       headers: { 'Content-Type': 'application/json' },
       transformResponse: [parseReplyBody],
+      // The back end knows the caller by the bearer token alone and sets no XSRF cookie. In the browser the
+      // client would otherwise read that cookie from the asynchronous cookie store before every send, which
+      // holds each request back until the page's busy thread hands the answer over.
+      withXSRFToken: false,
     });
     log.log('HTTP客户端已创建', { baseURL: CONFIG.API_BASE_URL, platform: Platform.OS });
     this.setupInterceptors();

@@ -1,5 +1,14 @@
-import { useRef, type ReactElement, type Ref } from 'react';
 import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -14,10 +23,17 @@ import type { PagedListState } from '@/core/paging';
 import { useTheme } from '@/core/theme';
 
 import { LoadingSpinner } from '../feedback/LoadingSpinner';
+import { afterNextPaint } from './afterNextPaint';
+import { assignRef } from './assignRef';
+import { DRAWS_FIRST_ROWS_PLAIN } from './firstRows';
+import { FirstRowsColumns } from './FirstRowsColumns';
 import { ListEmptyState } from './ListEmptyState';
+import { ListPictures } from './listPictures';
 import { listRefreshControl } from './listRefreshControl';
 import { PerformantList, type PerformantListItemInfo, type PerformantListRef } from './PerformantList';
-import { useRelayoutAfterTransform } from './useRelayoutAfterTransform';
+
+const MASONRY_GUTTER = 12;
+const SCROLL_INDICATOR_INSETS = { right: 1 };
 
 export type ListScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -77,6 +93,9 @@ export interface PagedListProps<T> {
  * The chrome every paged list shares: the refresh control, a centred spinner while the first page comes, the
  * empty and failure states with "刷新试试", a footer spinner while a further page comes and the end text. An
  * empty list on its way shows the spinner, never the empty text; the refresh control spins only over rows.
+ * In the browser a masonry list draws all this in a plain scroll view with two columns until its first rows
+ * have been painted, then hands the rows to the recycling list, in the same places and at the same scroll
+ * offset: the recycler's first rows cost several render and measure rounds that the first cards need not wait for.
  */
 export function PagedList<T>({
   paging,
@@ -92,7 +111,7 @@ export function PagedList<T>({
   endReachedThreshold = 0.5,
   listHeaderHeight = 0,
   header,
-  listRef,
+  listRef: callerListRef,
   onScroll,
   refreshIndicatorOffset = 0,
   indicatorBackground,
@@ -101,68 +120,131 @@ export function PagedList<T>({
   testID,
 }: PagedListProps<T>) {
   const { colors } = useTheme();
-  const box = useRef<View>(null);
-  const layoutRound = useRelayoutAfterTransform(box);
   const { rows, refreshing, loadingMore, hasMore, error, refresh, loadMore } = paging;
   const isEmpty = rows.length === 0;
   const busy = refreshing || loadingMore;
+  const [plain, setPlain] = useState(DRAWS_FIRST_ROWS_PLAIN && masonry);
+  const plainOffset = useRef(0);
+  const listRef = useRef<PerformantListRef<T>>(null);
+  const [pictures] = useState(() => new Set<string>());
+
+  // Plain columns until the first rows have been painted; then the recycling list takes them over for good.
+  useEffect(() => {
+    if (!plain || isEmpty) return undefined;
+    return afterNextPaint(() => setPlain(false));
+  }, [plain, isEmpty]);
+
+  // The list starts where the plain columns were scrolled to, before it is painted.
+  useLayoutEffect(() => {
+    if (plain || plainOffset.current <= 0) return;
+    listRef.current?.scrollToOffset({ offset: plainOffset.current, animated: false });
+    plainOffset.current = 0;
+  }, [plain]);
+
+  // The caller's reference reaches the list too.
+  const attachList = useCallback(
+    (list: PerformantListRef<T> | null) => {
+      listRef.current = list;
+      assignRef(callerListRef, list);
+    },
+    [callerListRef],
+  );
+
+  const handlePlainScroll = useCallback<ListScrollHandler>(
+    (event) => {
+      plainOffset.current = event.nativeEvent.contentOffset.y;
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
+
+  const top = header ?? (listHeaderHeight > 0 ? <View style={{ height: listHeaderHeight }} /> : null);
+  const emptyState =
+    emptyComponent && !busy ? (
+      emptyComponent
+    ) : (
+      <ListEmptyState
+        loading={busy}
+        loadingText={texts.loading}
+        errorText={error}
+        emptyText={texts.empty}
+        icon={emptyIcon}
+        onRetry={refresh}
+      />
+    );
+  const footer = (
+    <ListFooter
+      show={!isEmpty}
+      loadingMore={loadingMore}
+      loadingMoreText={texts.loadingMore}
+      endText={!hasMore ? texts.end : undefined}
+      color={colors.textTertiary}
+    />
+  );
+  const refreshControl = listRefreshControl({
+    refreshing: refreshing && !isEmpty,
+    onRefresh: refresh,
+    titleColor: colors.textSecondary,
+    backgroundColor: indicatorBackground ?? colors.background,
+    offset: refreshIndicatorOffset,
+  });
+  // What the plain page's scroll view and the list's share.
+  const scrolling = {
+    refreshControl,
+    showsVerticalScrollIndicator: false,
+    scrollIndicatorInsets: SCROLL_INDICATOR_INSETS,
+    scrollEventThrottle: 16,
+    contentContainerStyle: isEmpty ? styles.emptyContent : contentStyle,
+  };
+
+  if (plain) {
+    return (
+      <ListPictures.Provider value={pictures}>
+        <View testID={testID} style={[styles.root, { backgroundColor: colors.background }, style]}>
+          <ScrollView testID="paged-list-first-rows" {...scrolling} onScroll={handlePlainScroll}>
+            {top}
+            {isEmpty ? (
+              emptyState
+            ) : (
+              <FirstRowsColumns
+                rows={rows}
+                renderItem={renderItem}
+                keyExtractor={keyExtractor}
+                columnGutter={MASONRY_GUTTER}
+              />
+            )}
+            {footer}
+          </ScrollView>
+        </View>
+      </ListPictures.Provider>
+    );
+  }
+
   const layoutProps = masonry
-    ? { useMasonry: true, optimizeItemArrangement: true, columnGutter: 12 }
+    ? { useMasonry: true, optimizeItemArrangement: true, columnGutter: MASONRY_GUTTER }
     : { columnWrapperStyle: numColumns > 1 ? rowStyle : undefined };
 
   return (
-    <View ref={box} testID={testID} style={[styles.root, { backgroundColor: colors.background }, style]}>
-      <PerformantList
-        ref={listRef}
-        data={rows}
-        extraData={layoutRound}
-        renderItem={renderItem}
-        numColumns={masonry ? 2 : numColumns}
-        estimatedItemSize={estimatedItemSize}
-        {...layoutProps}
-        keyExtractor={keyExtractor}
-        ListHeaderComponent={
-          header ?? (listHeaderHeight > 0 ? <View style={{ height: listHeaderHeight }} /> : null)
-        }
-        ListEmptyComponent={
-          emptyComponent && !busy ? (
-            emptyComponent
-          ) : (
-            <ListEmptyState
-              loading={busy}
-              loadingText={texts.loading}
-              errorText={error}
-              emptyText={texts.empty}
-              icon={emptyIcon}
-              onRetry={refresh}
-            />
-          )
-        }
-        ListFooterComponent={
-          <ListFooter
-            show={!isEmpty}
-            loadingMore={loadingMore}
-            loadingMoreText={texts.loadingMore}
-            endText={!hasMore ? texts.end : undefined}
-            color={colors.textTertiary}
-          />
-        }
-        refreshControl={listRefreshControl({
-          refreshing: refreshing && !isEmpty,
-          onRefresh: refresh,
-          titleColor: colors.textSecondary,
-          backgroundColor: indicatorBackground ?? colors.background,
-          offset: refreshIndicatorOffset,
-        })}
-        onEndReached={loadMore}
-        onEndReachedThreshold={endReachedThreshold}
-        showsVerticalScrollIndicator={false}
-        scrollIndicatorInsets={{ right: 1 }}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={isEmpty ? styles.emptyContent : contentStyle}
-      />
-    </View>
+    <ListPictures.Provider value={pictures}>
+      <View testID={testID} style={[styles.root, { backgroundColor: colors.background }, style]}>
+        <PerformantList
+          ref={attachList}
+          data={rows}
+          renderItem={renderItem}
+          numColumns={masonry ? 2 : numColumns}
+          estimatedItemSize={estimatedItemSize}
+          {...layoutProps}
+          keyExtractor={keyExtractor}
+          ListHeaderComponent={top}
+          ListEmptyComponent={emptyState}
+          ListFooterComponent={footer}
+          {...scrolling}
+          onEndReached={loadMore}
+          onEndReachedThreshold={endReachedThreshold}
+          onScroll={onScroll}
+        />
+      </View>
+    </ListPictures.Provider>
   );
 }
 

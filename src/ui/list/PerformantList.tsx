@@ -3,6 +3,7 @@ import { useCallback, useState, type ReactElement, type Ref } from 'react';
 import { FlatList, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { automaticListKind, chooseListKind } from './listKind';
+import { masonryCellStyle } from './masonryColumns';
 
 export interface PerformantListItemInfo<T> {
   item: T;
@@ -67,7 +68,7 @@ export function PerformantList<T>({
 
   const renderMasonryItem = useCallback(
     (info: PerformantListItemInfo<T>) => (
-      <View style={{ paddingHorizontal: columnGutter / 2 }}>{renderItem(info)}</View>
+      <View style={masonryCellStyle(columnGutter)}>{renderItem(info)}</View>
     ),
     [renderItem, columnGutter],
   );

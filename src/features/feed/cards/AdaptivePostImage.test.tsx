@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
+import { ListPictures } from '@/ui';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
 import { AdaptivePostImage } from './AdaptivePostImage';
@@ -15,8 +16,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const image = () => screen.getByTestId('adaptive-image');
 /** The value of the picture's animated opacity (the rendered style is not redrawn by an animation). */
-function opacityNow(): unknown {
-  const { opacity } = StyleSheet.flatten(screen.UNSAFE_getByType(Animated.Image).props.style) as {
+function opacityNow(at = 0): unknown {
+  const { opacity } = StyleSheet.flatten(screen.UNSAFE_getAllByType(Animated.Image)[at]!.props.style) as {
     opacity: Animated.Value;
   };
   return (opacity as unknown as { __getValue(): number }).__getValue();
@@ -95,6 +96,26 @@ describe('AdaptivePostImage', () => {
     );
     fireEvent(screen.getAllByTestId('adaptive-image')[0]!, 'loadEnd');
     expect(screen.getAllByTestId('adaptive-image-skeleton')).toHaveLength(1);
+  });
+
+  it('in a list, a card drawn again for a picture another card of the list loaded shows it at once', async () => {
+    const pictures = new Set<string>();
+    const inList = (...uris: string[]) => (
+      <ListPictures.Provider value={pictures}>
+        {uris.map((uri, at) => (
+          <AdaptivePostImage key={at} source={{ uri }} />
+        ))}
+      </ListPictures.Provider>
+    );
+    const view = await renderInTheme(inList('http://x/a.png', 'http://x/bad.png'));
+    fireEvent(screen.getAllByTestId('adaptive-image')[0]!, 'loadEnd');
+    fireEvent(screen.getAllByTestId('adaptive-image')[1]!, 'error', { nativeEvent: { error: '404' } });
+
+    // The list draws the same cards with new cells.
+    view.rerender(<></>);
+    view.rerender(inList('http://x/a.png', 'http://x/bad.png'));
+    expect(screen.getAllByTestId('adaptive-image-skeleton')).toHaveLength(1);
+    expect(opacityNow(0)).toBe(1);
   });
 
   describe('opacity', () => {

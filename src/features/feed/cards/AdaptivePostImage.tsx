@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { createLogger } from '@/core/logging';
+import { useListPictures } from '@/ui';
 
 import { useCardPaletteStyles } from './cardStyles';
 
@@ -37,6 +38,27 @@ interface ShownState {
 
 const FADE_IN_MS = 300;
 
+interface PictureMemory {
+  has(uri: string): boolean;
+  add(uri: string): void;
+  delete(uri: string): void;
+}
+
+/** What the instance has loaded itself, and within a list also what the list's other cards have shown. */
+function pictureMemory(own: Set<string>, list: Set<string> | null): PictureMemory {
+  return {
+    has: (uri) => own.has(uri) || (list?.has(uri) ?? false),
+    add: (uri) => {
+      own.add(uri);
+      list?.add(uri);
+    },
+    delete: (uri) => {
+      own.delete(uri);
+      list?.delete(uri);
+    },
+  };
+}
+
 /**
  * A cover picture drawn as a square, with a skeleton while it loads and a fade-in. A list cell reuses
  * one instance for many pictures, so the instance remembers which URIs it has loaded: those show again
@@ -46,7 +68,9 @@ export function AdaptivePostImage({ source, showLoading = true, style, fallback 
   const palette = useCardPaletteStyles();
   const uri = source?.uri ?? '';
   // Held in state rather than refs: both are read while rendering and live as long as the instance.
-  const [loaded] = useState(() => new Set<string>());
+  const [own] = useState(() => new Set<string>());
+  const listPictures = useListPictures();
+  const loaded = useMemo(() => pictureMemory(own, listPictures), [own, listPictures]);
   const [opacity] = useState(() => new Animated.Value(0));
   const attemptFailed = useRef(false);
   // The opacity last set and at rest, or null while a fade runs. Setting the value it already has would
