@@ -1,4 +1,2 @@
-import { standInScreen } from '@/ui';
-
-export const CreatePostScreen = standInScreen('CreatePostScreen');
-export default CreatePostScreen;
+export { CreatePostScreen } from './composer/CreatePostScreen';
+export { CreatePostScreen as default } from './composer/CreatePostScreen';
