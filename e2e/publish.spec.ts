@@ -5,6 +5,8 @@ import {
   composer,
   DRAFT_KEY,
   expectBodyText,
+  linkBySearch,
+  linkByTypedLink,
   openComposer,
   openComposerFromTab,
   PUBLISH_PATH,
@@ -111,6 +113,15 @@ test.describe('signed in', () => {
     await openComposerFromTab(page);
     await titleField(page).fill('今天发现的好物');
     await bodyField(page).fill('这是正文，写得很认真');
+
+    await linkBySearch(page, '空气炸锅', '3002');
+    await linkByTypedLink(page, 'https://item.jd.com/100000.html');
+    const rows = composer(page).getByTestId('create-post-linked-product');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('轻氧 空气炸锅 2024 款');
+    await expect(rows.nth(0)).toContainText('¥86.30');
+    await expect(rows.nth(1)).toContainText('声乐 降噪耳机 2025 款');
+    await expect(composer(page).getByTestId('create-post-link-products')).toContainText('已关联 2 个商品');
     await page.getByTestId('create-post-publish').click();
     await answerAlert(page, '发布成功', '你的帖子已成功发布', '确定');
     await expectRoute(page, 'Main');
@@ -121,6 +132,7 @@ test.describe('signed in', () => {
       content: '这是正文，写得很认真',
       showType: 0,
       positionFlag: 0,
+      productIds: ['3002', '1890000000000000001'],
     });
     expect(await readStorage(page, DRAFT_KEY)).toBeNull();
 
@@ -130,6 +142,8 @@ test.describe('signed in', () => {
     await card.click();
     await expectRoute(page, 'PostDetail');
     const postId = new URL(page.url()).searchParams.get('postId') ?? '';
-    await expect(postScreen(page, postId).getByText('这是正文，写得很认真')).toBeVisible();
+    const detail = postScreen(page, postId);
+    await expect(detail.getByText('这是正文，写得很认真')).toBeVisible();
+    await expect(detail.getByText('轻氧 空气炸锅 2024 款').first()).toBeVisible();
   });
 });

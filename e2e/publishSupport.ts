@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { answerAlert } from './accountSupport';
 import { expect } from './fixtures';
 import { routeAddress } from './routes';
 
@@ -58,4 +59,28 @@ export async function expectBodyText(page: Page, text: string): Promise<void> {
       ),
     )
     .toContain(text);
+}
+
+/** Links a product found by a keyword in the link sheet's search tab; the success dialog closes the sheet. */
+export async function linkBySearch(page: Page, keyword: string, productId: string): Promise<void> {
+  await composer(page).getByTestId('create-post-link-products').click();
+  const sheet = page.getByTestId('product-link-modal');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('product-link-tab-search').click();
+  await sheet.getByTestId('product-search-input').fill(keyword);
+  await sheet.getByTestId('product-search-button').click();
+  await sheet.getByTestId(`product-${productId}`).click();
+  await answerAlert(page, '成功', '商品已关联', '确定');
+  await expect(sheet).toBeHidden();
+}
+
+/** Links the product of a typed shop link; the success dialog closes the sheet. */
+export async function linkByTypedLink(page: Page, link: string): Promise<void> {
+  await composer(page).getByTestId('create-post-link-products').click();
+  const sheet = page.getByTestId('product-link-modal');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('product-link-input').fill(link);
+  await sheet.getByTestId('product-link-parse').click();
+  await answerAlert(page, '成功', '已关联 "', '确定');
+  await expect(sheet).toBeHidden();
 }

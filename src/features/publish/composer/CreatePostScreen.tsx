@@ -5,6 +5,7 @@ import { FONT_SIZES, SPACING } from '@/core/config';
 import { headerBandColor, useTheme } from '@/core/theme';
 import { useStatusBarOnFocus } from '@/ui';
 
+import { ProductLinkModal } from '../productLink';
 import { ComposerHeader } from './ComposerHeader';
 import {
   SUBTITLE_MAX_LENGTH,
@@ -87,6 +88,12 @@ export function CreatePostScreen() {
           </ScrollView>
         </KeyboardAvoidingView>
       </SafeAreaView>
+      <ProductLinkModal
+        visible={model.linkModalShown}
+        onClose={model.hideLinkModal}
+        onSelect={model.handleLinkProduct}
+        selectedProducts={model.linkedProducts}
+      />
     </View>
   );
 }
