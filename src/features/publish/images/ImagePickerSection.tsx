@@ -14,6 +14,7 @@ import {
   usePermissionGuard,
 } from '@/ui';
 
+import { PICTURE_PICK_OPTIONS } from './pickOptions';
 import { DEFAULT_MAX_IMAGES, gridRows, roomLeft, type GridTile } from './pictureGrid';
 import { usePictureBatches } from './usePictureBatches';
 
@@ -22,8 +23,6 @@ const log = createLogger('ImagePickerSection');
 // Read once: the grid keeps its size when the window changes.
 const TILE_SIZE = (Dimensions.get('window').width - 48) / 3;
 const GAP = 4;
-
-const PICK_OPTIONS = { mediaType: 'photo', quality: 0.6, maxWidth: 1200, maxHeight: 1200 } as const;
 
 export interface ImagePickerSectionProps {
   /** The picture URLs shown, in order; the owner's, changed only through `onImagesChange`. */
@@ -71,7 +70,7 @@ export function ImagePickerSection({
     }
     let assets: ImageAsset[] | undefined;
     try {
-      const result = await imagePicker.launchImageLibrary({ ...PICK_OPTIONS, selectionLimit: room });
+      const result = await imagePicker.launchImageLibrary({ ...PICTURE_PICK_OPTIONS, selectionLimit: room });
       if (!isMounted() || result.didCancel) return;
       if (result.errorMessage) {
         alert('错误', result.errorMessage);
@@ -97,7 +96,7 @@ export function ImagePickerSection({
     }
     let asset: ImageAsset | undefined;
     try {
-      const result = await imagePicker.launchCamera(PICK_OPTIONS);
+      const result = await imagePicker.launchCamera(PICTURE_PICK_OPTIONS);
       if (!isMounted() || result.didCancel) return;
       if (result.errorMessage) {
         const shown = cameraErrorAlert(result.errorMessage, { libraryOffered: true });
