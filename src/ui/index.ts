@@ -6,8 +6,13 @@ export { SVG_ICONS } from './icons/svgIconTable.generated';
 export type { SvgIconRecord, SvgPathRecord } from './icons/types';
 export { adaptColorForDarkMode } from './icons/adaptColorForDarkMode';
 export { usePermissionGuard, type PermissionGuard } from './permissions/usePermissionGuard';
-export { CameraPermissionModal, type CameraPermissionModalProps } from './permissions/CameraPermissionModal';
+export {
+  CameraPermissionModal,
+  PermissionGuardModal,
+  type CameraPermissionModalProps,
+} from './permissions/CameraPermissionModal';
 export { NativeModuleUtils } from './permissions/NativeModuleUtils';
+export { cameraErrorAlert } from './permissions/cameraErrorAlert';
 export type { PermissionKind } from './permissions/permissionKind';
 export {
   PerformantList,

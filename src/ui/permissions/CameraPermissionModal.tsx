@@ -5,6 +5,7 @@ import { useTheme } from '@/core/theme';
 
 import { SvgFileIcon } from '../icons/SvgFileIcon';
 import { isCamera, permissionName, permissionUsage, type PermissionKind } from './permissionKind';
+import type { PermissionGuard } from './usePermissionGuard';
 
 export interface CameraPermissionModalProps {
   visible: boolean;
@@ -128,3 +129,16 @@ const styles = StyleSheet.create({
 });
 
 export default CameraPermissionModal;
+
+/** The explanation dialog of one screen's permission guard, answering through the guard. */
+export function PermissionGuardModal({ guard }: { guard: PermissionGuard }) {
+  return (
+    <CameraPermissionModal
+      visible={guard.showPermissionModal}
+      permissionType={guard.permissionType}
+      purpose={guard.permissionPurpose}
+      onAllow={() => void guard.handlePermissionAllow()}
+      onCancel={guard.handlePermissionCancel}
+    />
+  );
+}

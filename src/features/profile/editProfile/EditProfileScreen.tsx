@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
 import { useTheme } from '@/core/theme';
-import { CameraPermissionModal, SvgFileIcon } from '@/ui';
+import { PermissionGuardModal, SvgFileIcon } from '@/ui';
 
 import { Card } from '../chrome/Card';
 import { ListRow } from '../chrome/ListRow';
@@ -112,13 +112,7 @@ export default function EditProfileScreen() {
         </TouchableOpacity>
       </SafeAreaView>
       <NameEditSheet editor={model.editor} onCancel={model.closeEditModal} onConfirm={model.saveEditField} />
-      <CameraPermissionModal
-        visible={permission.showPermissionModal}
-        permissionType={permission.permissionType}
-        purpose={permission.permissionPurpose}
-        onAllow={() => void permission.handlePermissionAllow()}
-        onCancel={permission.handlePermissionCancel}
-      />
+      <PermissionGuardModal guard={permission} />
     </ProfilePage>
   );
 }

@@ -1,11 +1,19 @@
 import { apiService, UserMessageError } from '@/core/api';
 import { CONFIG } from '@/core/config';
 import { appendFilePart, type LocalFile, type PickedImage } from '@/core/platform';
+import {
+  exceedsPictureLimit,
+  MAX_PICTURE_BYTES,
+  NO_URL_MESSAGE,
+  pictureFileOf,
+  uploadedUrlOf,
+  uploadReplyMessage,
+} from '@/core/upload';
 
 import { avatarUploadUri } from './avatarUploadUri';
 
 /** The largest avatar picture sent: 2 MB. */
-export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
+export const MAX_AVATAR_BYTES = MAX_PICTURE_BYTES;
 
 const UPLOAD_PATH = `${CONFIG.SERVICES.ADMIN}/upload/avatar`;
 
@@ -14,17 +22,7 @@ export function avatarFileOf(
   asset: Pick<PickedImage, 'uri' | 'type' | 'fileName'>,
   now = Date.now(),
 ): LocalFile {
-  const uri = asset.uri ?? '';
-  const lastSegment = uri.split('/').pop() ?? '';
-  return {
-    uri: avatarUploadUri(uri),
-    type: asset.type || 'image/jpeg',
-    name: asset.fileName || lastSegment || `avatar_${now}.jpg`,
-  };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return pictureFileOf(asset, avatarUploadUri(asset.uri ?? ''), `avatar_${now}.jpg`);
 }
 
 /**
@@ -32,18 +30,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * included, which the REST client lets through) fails with the reply's `msg`, or "上传响应中未找到图片URL".
  */
 export function avatarUrlOf(reply: unknown): string {
-  const envelope = isRecord(reply) ? reply : {};
-  const data = isRecord(envelope.data) ? envelope.data : null;
-  const url = data?.url;
-  if (envelope.code === 200 && typeof url === 'string' && url.trim() !== '') return url;
-  const msg =
-    typeof envelope.msg === 'string' && envelope.msg !== '' ? envelope.msg : '上传响应中未找到图片URL';
-  throw new UserMessageError(msg);
+  const url = uploadedUrlOf(reply);
+  if (url !== undefined) return url;
+  throw new UserMessageError(uploadReplyMessage(reply, NO_URL_MESSAGE));
 }
 
 /** Refuses a picture over 2 MB before anything is sent (a picture without a stated size is sent). */
 export function checkAvatarSize(asset: Pick<PickedImage, 'fileSize'>): void {
-  if (typeof asset.fileSize === 'number' && asset.fileSize > MAX_AVATAR_BYTES) {
+  if (exceedsPictureLimit(asset)) {
     throw new UserMessageError('头像文件大小不能超过2MB');
   }
 }

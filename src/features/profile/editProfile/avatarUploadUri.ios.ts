@@ -1,6 +1,6 @@
-const KEPT = ['file://', 'ph://', 'assets-library://'];
+import { IOS_PICTURE_SCHEMES, withFileScheme } from '@/core/upload';
 
 /** iOS: a bare path gets "file://"; file, photo-library and asset-library addresses are kept. */
 export function avatarUploadUri(uri: string): string {
-  return KEPT.some((scheme) => uri.startsWith(scheme)) ? uri : `file://${uri}`;
+  return withFileScheme(uri, IOS_PICTURE_SCHEMES);
 }

@@ -6,10 +6,9 @@ import { useAuthStore } from '@/core/auth';
 import { useIsMounted } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import { alert, imagePicker, type PickedImage } from '@/core/platform';
-import { NativeModuleUtils, usePermissionGuard, type PermissionGuard } from '@/ui';
+import { cameraErrorAlert, NativeModuleUtils, usePermissionGuard, type PermissionGuard } from '@/ui';
 
 import { uploadAvatarPicture } from './avatarUpload';
-import { cameraErrorAlert } from './cameraErrorText';
 import {
   blankNameMessage,
   buildUpdateBody,
@@ -167,7 +166,7 @@ export function useEditProfile(): EditProfileModel {
       const result = await imagePicker.launchCamera({ ...PICK_OPTIONS, saveToPhotos: false });
       if (!isMounted() || result.didCancel) return;
       if (result.errorMessage) {
-        const shown = cameraErrorAlert(result.errorMessage);
+        const shown = cameraErrorAlert(result.errorMessage, { libraryOffered: true });
         alert(shown.title, shown.message);
         return;
       }

@@ -21,7 +21,7 @@ import type { AppRouteParamList } from '@/core/navigation';
 import { alert, imagePicker } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { productService, type Product } from '@/features/product';
-import { CameraPermissionModal, SvgFileIcon, usePermissionGuard } from '@/ui';
+import { PermissionGuardModal, SvgFileIcon, usePermissionGuard } from '@/ui';
 
 import {
   cameraErrorAlert,
@@ -277,13 +277,7 @@ export default function CameraImageRecognition({ visible, onClose }: CameraImage
           </View>
         )}
 
-        <CameraPermissionModal
-          visible={permission.showPermissionModal}
-          permissionType={permission.permissionType}
-          purpose={permission.permissionPurpose}
-          onAllow={() => void permission.handlePermissionAllow()}
-          onCancel={permission.handlePermissionCancel}
-        />
+        <PermissionGuardModal guard={permission} />
       </SafeAreaView>
     </Modal>
   );

@@ -1,4 +1,5 @@
 import { userMessageOf } from '@/core/api';
+import { cameraErrorAlert as sharedCameraErrorAlert } from '@/ui';
 
 import type { RecognitionResult } from './types';
 
@@ -40,8 +41,6 @@ export function recognitionFailureText(error: unknown): string {
 
 /** The alert for a camera error: the simulator's missing camera, or the camera's own message. */
 export function cameraErrorAlert(message: string | undefined): { title: string; message: string } {
-  if (message && /camera|Camera/.test(message)) {
-    return { title: '提示', message: 'iOS模拟器不支持相机功能，请在真机上测试' };
-  }
-  return { title: '错误', message: message || '拍照失败，请重试' };
+  if (!message) return { title: '错误', message: '拍照失败，请重试' };
+  return sharedCameraErrorAlert(message, { libraryOffered: false });
 }

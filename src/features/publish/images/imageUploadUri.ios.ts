@@ -1,0 +1,6 @@
+import { IOS_PICTURE_SCHEMES, withFileScheme } from '@/core/upload';
+
+/** iOS: a bare path gets "file://"; file, photo-library and asset-library addresses are kept. */
+export function imageUploadUri(uri: string): string {
+  return withFileScheme(uri, IOS_PICTURE_SCHEMES);
+}

@@ -1,0 +1,51 @@
+import { userMessageOf, UserMessageError } from '@/core/api';
+import { NO_URL_MESSAGE, uploadedUrlOf, uploadReplyMessage } from '@/core/upload';
+
+export const TOO_LARGE_MESSAGE = '图片文件大小不能超过2MB，请选择较小的图片或降低图片质量';
+export const SERVER_TOO_LARGE_MESSAGE = '图片文件太大，请选择较小的图片或降低图片质量';
+export const UPLOAD_FAILED_MESSAGE = '图片上传失败，请重试';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/**
+ * The picture's URL in an upload reply. An envelope with code 200 and a `data` record names it only in
+ * `data.url`; any other reply may give it as its own `url`, be the URL itself, or carry it as `data` text.
+ */
+export function pictureUrlOfReply(reply: unknown): string | undefined {
+  if (reply === null || reply === undefined) return undefined;
+  if (isRecord(reply) && reply.code === 200 && isRecord(reply.data)) return uploadedUrlOf(reply);
+  if (typeof reply === 'string') return textOf(reply);
+  if (!isRecord(reply)) return undefined;
+  return textOf(reply.url) ?? textOf(reply.data);
+}
+
+/** The URL of a reply, or a failure with the reply's `msg` (or a fixed text) for the user. */
+export function requirePictureUrl(reply: unknown): string {
+  const url = pictureUrlOfReply(reply);
+  if (url !== undefined) return url;
+  throw new UserMessageError(uploadReplyMessage(reply, NO_URL_MESSAGE));
+}
+
+function isTooLargeStatus(error: unknown): boolean {
+  if (!isRecord(error) && !(error instanceof Error)) return String(error).includes('413');
+  const failure = error as unknown as Record<string, unknown>;
+  const response = failure.response;
+  if (isRecord(response) && response.status === 413) return true;
+  return typeof failure.message === 'string' && failure.message.includes('413');
+}
+
+/**
+ * The error a failed upload reaches its caller as, its message meant for the user: the size advice for a
+ * refused size (HTTP 413, also when only the message names it, as the Android upload reports it), else the
+ * server's `msg`, else a message written for users, else a fixed text.
+ */
+export function uploadFailureError(error: unknown): UserMessageError {
+  if (isTooLargeStatus(error)) return new UserMessageError(SERVER_TOO_LARGE_MESSAGE);
+  return new UserMessageError(userMessageOf(error, UPLOAD_FAILED_MESSAGE));
+}
