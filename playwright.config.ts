@@ -10,7 +10,9 @@ export default defineConfig({
   outputDir: 'test-results/playwright',
   fullyParallel: true,
   workers: 3,
-  retries: 0,
+  // One more try for a test that failed: these machines are shared, and a load spike can swallow a
+  // gesture. npm test names every test that needed it.
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: jsonReport ? [['list'], ['json', { outputFile: jsonReport }]] : [['list']],

@@ -79,6 +79,8 @@ if (built && existsSync(join(root, 'playwright.config.ts'))) {
   const e2e = readJson(e2eReport);
   if (e2e?.stats) {
     passed += e2e.stats.expected + e2e.stats.flaky;
+    if (e2e.stats.flaky > 0)
+      console.log(`\n${e2e.stats.flaky} browser test(s) passed only on the second try`);
     failed += e2e.stats.unexpected;
     if (!e2eOk && e2e.stats.unexpected === 0) failed += 1;
   } else {

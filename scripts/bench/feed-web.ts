@@ -8,7 +8,7 @@
  *     one screen shows, times three), i.e. the list recycles its cells instead of keeping every card.
  * Runs on its own with `npx tsx scripts/bench/feed-web.ts` (add --build to rebuild dist-e2e first).
  * `--web DIR` (or FEED_BENCH_WEB_ROOT=DIR) measures another web build; --build then builds into DIR.
- * `--runs N` takes the medians of N fresh starts of each page instead of 7.
+ * `--runs N` takes the medians of N fresh starts of each page instead of 15.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -36,7 +36,7 @@ const CASES: { ids: BenchIdKind; label: string; target: number }[] = [
 ];
 const SCREENS_TARGET = 3;
 const CPU_THROTTLE = 4;
-const FIRST_CARD_RUNS = numberOption('--runs') ?? 7;
+const FIRST_CARD_RUNS = numberOption('--runs') ?? 15;
 const VIEWPORT = { width: 390, height: 844 };
 const CARD_SELECTOR = '[data-testid="post-card"], [data-testid="product-card"]';
 const DISCOVER_PATH = '/api/content/api/v1/discover/feed';
