@@ -12,17 +12,13 @@
  * `--web DIR` (or ASSISTANT_BENCH_WEB_ROOT=DIR) measures another web build; `--runs N` takes the median
  * of N fresh pages for each figure instead of 3.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
 import { buildServer } from '../../fake-backend/server';
+import { ensureWebBuild, numberOption, webRootOption } from './support/webBuild';
 
-const ROOT = join(__dirname, '..', '..');
-const WEB_ROOT = webRootOption() ?? join(ROOT, 'dist-e2e');
+const WEB_ROOT = webRootOption('ASSISTANT_BENCH_WEB_ROOT');
 const EVENTS = 200;
 const BENCH_QUESTION = `压测 ${EVENTS}`;
 const BASELINE_QUESTION = '推荐一款2000元左右的手机';
@@ -31,27 +27,6 @@ const GROWTH_RATIO_TARGET = 1.5;
 const CPU_THROTTLE = 4;
 const RUNS = numberOption('--runs') ?? 3;
 const VIEWPORT = { width: 390, height: 844 };
-
-function numberOption(flag: string): number | undefined {
-  const at = process.argv.indexOf(flag);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : Number.NaN;
-  return Number.isInteger(value) && value > 0 ? value : undefined;
-}
-
-function webRootOption(): string | undefined {
-  const flag = process.argv.indexOf('--web');
-  const dir = flag >= 0 ? process.argv[flag + 1] : process.env.ASSISTANT_BENCH_WEB_ROOT;
-  return dir ? resolve(dir) : undefined;
-}
-
-function ensureWebBuild(): void {
-  if (!process.argv.includes('--build') && existsSync(join(WEB_ROOT, 'index.html'))) return;
-  const built = spawnSync('node', ['scripts/build-web.mjs', '--e2e', '--out', WEB_ROOT], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-  if (built.status !== 0) throw new Error('the web build failed');
-}
 
 const CONSENT_SCRIPT = `
   window.localStorage.setItem('@vemto_privacy_policy_agreed', 'true');
@@ -186,7 +161,7 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
-  ensureWebBuild();
+  ensureWebBuild(WEB_ROOT);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

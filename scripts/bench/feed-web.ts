@@ -10,10 +10,6 @@
  * `--web DIR` (or FEED_BENCH_WEB_ROOT=DIR) measures another web build; --build then builds into DIR.
  * `--runs N` takes the medians of N fresh starts of each page instead of 15.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
@@ -25,9 +21,9 @@ import {
 } from '../../fake-backend/routes/benchFeed';
 import { buildServer } from '../../fake-backend/server';
 import { BASELINE_START_MARK } from '../../src/app/testPages/baselineMark';
+import { ensureWebBuild, numberOption, webRootOption } from './support/webBuild';
 
-const ROOT = join(__dirname, '..', '..');
-const WEB_ROOT = webRootOption() ?? join(ROOT, 'dist-e2e');
+const WEB_ROOT = webRootOption('FEED_BENCH_WEB_ROOT');
 const FEED_ROWS = 400;
 const CARDS_TO_SCROLL = 300;
 const CASES: { ids: BenchIdKind; label: string; target: number }[] = [
@@ -40,27 +36,6 @@ const FIRST_CARD_RUNS = numberOption('--runs') ?? 15;
 const VIEWPORT = { width: 390, height: 844 };
 const CARD_SELECTOR = '[data-testid="post-card"], [data-testid="product-card"]';
 const DISCOVER_PATH = '/api/content/api/v1/discover/feed';
-
-function numberOption(flag: string): number | undefined {
-  const at = process.argv.indexOf(flag);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : Number.NaN;
-  return Number.isInteger(value) && value > 0 ? value : undefined;
-}
-
-function webRootOption(): string | undefined {
-  const flag = process.argv.indexOf('--web');
-  const dir = flag >= 0 ? process.argv[flag + 1] : process.env.FEED_BENCH_WEB_ROOT;
-  return dir ? resolve(dir) : undefined;
-}
-
-function ensureWebBuild(): void {
-  if (!process.argv.includes('--build') && existsSync(join(WEB_ROOT, 'index.html'))) return;
-  const built = spawnSync('node', ['scripts/build-web.mjs', '--e2e', '--out', WEB_ROOT], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-  if (built.status !== 0) throw new Error('the web build failed');
-}
 
 /**
  * Marks, in page time, when the html element first says "Main" and when the first card got the place, size and
@@ -232,7 +207,7 @@ async function mountedCards(browser: Browser, app: Server, origin: string) {
 }
 
 async function main(): Promise<void> {
-  ensureWebBuild();
+  ensureWebBuild(WEB_ROOT);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

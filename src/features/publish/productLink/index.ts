@@ -1,0 +1,2 @@
+export { ProductLinkModal } from './ProductLinkModal';
+export type { ProductLinkModalProps, LinkTab } from './types';
