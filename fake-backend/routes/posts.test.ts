@@ -263,6 +263,59 @@ describe('writes', () => {
     expect((mine.rows as Row[])[0]!.title).toBe('新帖');
   });
 
+  it('a published post is at the top of the discover feed and at its own address with body and pictures', async () => {
+    const picture = `${server.origin}/uploads/1.png`;
+    const reply = await post(
+      `${POSTS}/publish`,
+      {
+        postType: 1,
+        title: '周末好物',
+        subTitle: '到手价 99',
+        content: '<p><b>很好用</b></p>',
+        showType: 0,
+        positionFlag: 0,
+        coverImage: picture,
+        images: [{ url: picture, sortOrder: 0, isCover: true }],
+        productIds: ['3002', '1890000000000000001'],
+      },
+      XIAOWEI,
+    );
+    const id = idText(reply.data);
+    const feed = await get(`${SERVICES.CONTENT}/discover/feed?limit=5`);
+    const first = ((feed.data as Json).items as Json[])[0];
+    expect(idText(first!.itemId)).toBe(id);
+    expect(first).toMatchObject({ title: '周末好物', coverImage: picture });
+    const detail = (await get(`${POSTS}/${id}`)).data as Json;
+    expect(detail).toMatchObject({
+      title: '周末好物',
+      subTitle: '到手价 99',
+      content: '<p><b>很好用</b></p>',
+    });
+    expect(detail.images).toEqual([picture]);
+    expect((detail.products as Json[]).map((product) => idText(product.productId))).toEqual([
+      '3002',
+      '1890000000000000001',
+    ]);
+  });
+
+  it.each([
+    ['an empty title', '  ', '标题不能为空'],
+    ['a title holding a refused word', '这是违禁品', '标题包含违禁内容，请修改后重新发布'],
+    ['a title over 160 characters', '长'.repeat(161), '标题不能超过160个字'],
+  ])('publishing %s is refused with its message and adds no post', async (_case, title, msg) => {
+    const before = await post(`${POSTS}/my`, { pageNum: 1, pageSize: 50 }, XIAOWEI);
+    const reply = await post(`${POSTS}/publish`, { postType: 1, title, content: '<p>x</p>' }, XIAOWEI);
+    expect(reply).toMatchObject({ code: 400, msg, data: null });
+    const after = await post(`${POSTS}/my`, { pageNum: 1, pageSize: 50 }, XIAOWEI);
+    expect(ids(after.rows as Row[])).toEqual(ids(before.rows as Row[]));
+  });
+
+  it('publishing needs a signed-in user', async () => {
+    expect(await post(`${POSTS}/publish`, { postType: 1, title: '游客', content: 'x' })).toMatchObject({
+      code: 401,
+    });
+  });
+
   it.each([
     ['PUT', { title: '改标题' }],
     ['DELETE', undefined],

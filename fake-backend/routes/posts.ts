@@ -29,6 +29,11 @@ import {
   type Fields,
 } from './helpers';
 
+const TITLE_MAX_LENGTH = 160;
+/** A title holding one of these words is refused, as the real service's review refuses one. */
+export const REFUSED_WORDS = ['违禁'];
+export const REFUSED_TITLE_MESSAGE = '标题包含违禁内容，请修改后重新发布';
+
 /** A body's own pictures (`src="/images/…"`) as addresses on this server, as an app can load them. */
 function withPictureAddresses(ctx: BackendContext, request: FastifyRequest, html: string): string {
   return html.replace(/(<img\b[^>]*\ssrc=")(\/[^"]*)"/gi, (_match, start: string, path: string) => {
@@ -168,6 +173,10 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const body = bodyOf(request);
     const title = text(body.title);
     if (title === '') return ctx.fail(400, '标题不能为空');
+    if (title.length > TITLE_MAX_LENGTH) return ctx.fail(400, `标题不能超过${TITLE_MAX_LENGTH}个字`);
+    if (REFUSED_WORDS.some((word) => title.includes(word))) {
+      return ctx.fail(400, REFUSED_TITLE_MESSAGE);
+    }
     const images = Array.isArray(body.images)
       ? body.images.map((image) => text(fieldsOf(image).url)).filter((url) => url !== '')
       : [];

@@ -1,6 +1,4 @@
-import { standInScreen } from '@/ui';
-
-export const CreatePostScreen = standInScreen('CreatePostScreen');
-export default CreatePostScreen;
+export { CreatePostScreen } from './composer/CreatePostScreen';
+export { CreatePostScreen as default } from './composer/CreatePostScreen';
 
 export { RichTextEditor, type RichTextEditorHandle, type RichTextEditorProps } from './editor';

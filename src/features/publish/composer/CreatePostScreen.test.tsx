@@ -1,0 +1,209 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useAuthStore, type AuthUser } from '@/core/auth';
+import { COLORS } from '@/core/config';
+import { alert, type AlertButton } from '@/core/platform';
+import { postService } from '@/features/feed';
+import { renderInTheme } from '@/ui/testing/renderInTheme';
+
+import { CreatePostScreen } from './CreatePostScreen';
+import { POST_DRAFT_KEY } from './postDraft';
+
+jest.mock('@/core/platform', () => ({ ...jest.requireActual('@/core/platform'), alert: jest.fn() }));
+const mockNavigation = { goBack: jest.fn(), navigate: jest.fn(), canGoBack: () => true };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const alertMock = jest.mocked(alert);
+let createPost: jest.SpyInstance;
+
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  });
+}
+
+function lastAlert(title: string): { message?: string; buttons?: AlertButton[] } {
+  const call = [...alertMock.mock.calls].reverse().find(([shown]) => shown === title);
+  if (!call) throw new Error(`no alert ${title}: ${JSON.stringify(alertMock.mock.calls)}`);
+  return { message: call[1], buttons: call[2] };
+}
+
+async function pressAlertButton(title: string, text: string) {
+  const button = lastAlert(title).buttons?.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`no button ${text} on ${title}`);
+  await act(async () => button.onPress?.());
+  await settle();
+}
+
+async function show() {
+  const view = await renderInTheme(<CreatePostScreen />);
+  await settle();
+  return view;
+}
+
+function fill(title: string, body: string) {
+  fireEvent.changeText(screen.getByTestId('create-post-title'), title);
+  fireEvent.changeText(screen.getByTestId('create-post-body'), body);
+}
+
+async function publish() {
+  await act(async () => fireEvent.press(screen.getByTestId('create-post-publish')));
+  await settle();
+}
+
+function businessError(msg: string) {
+  return Object.assign(new Error(msg), { code: 400, response: { data: { code: 400, msg, data: null } } });
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  useAuthStore.setState({ user: { id: '1' } as AuthUser, token: 'tok', isLoggedIn: true });
+  createPost = jest.spyOn(postService, 'createPost');
+});
+
+afterEach(() => {
+  createPost.mockRestore();
+});
+
+describe('publishing', () => {
+  it('sends the body typed a moment ago, before it has settled', async () => {
+    createPost.mockResolvedValue({ code: 200, msg: 'success', data: '2100' });
+    await show();
+    fill(' 标题 ', '刚写的正文');
+    await publish();
+    expect(createPost).toHaveBeenCalledWith({
+      postType: 1,
+      title: '标题',
+      content: '刚写的正文',
+      showType: 0,
+      positionFlag: 0,
+    });
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a refused post', () => Promise.reject(businessError('标题包含违禁内容')), '标题包含违禁内容'],
+    ['a reply without an id', () => Promise.resolve({ code: 200, data: 0 }), '发布响应格式异常'],
+    ['a failure without a message', () => Promise.reject(new Error('')), '发布失败，请重试'],
+  ])('%s shows its text and keeps every field and the stored draft', async (_case, reply, message) => {
+    await AsyncStorage.setItem(POST_DRAFT_KEY, JSON.stringify({ title: '旧草稿', savedAt: 1 }));
+    createPost.mockImplementation(reply);
+    await show();
+    await pressAlertButton('发现草稿', '加载');
+    fill('我的标题', '我的正文');
+    await publish();
+    expect(lastAlert('发布失败').message).toBe(message);
+    expect(screen.getByTestId('create-post-title').props.value).toBe('我的标题');
+    expect(screen.getByTestId('create-post-body').props.value).toBe('我的正文');
+    expect(screen.getByTestId('create-post-publish')).toBeEnabled();
+    expect(await AsyncStorage.getItem(POST_DRAFT_KEY)).not.toBeNull();
+  });
+
+  it('ends publishing when the call ends, then empties the form and goes back on "确定"', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    createPost.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await AsyncStorage.setItem(POST_DRAFT_KEY, JSON.stringify({ title: '草稿', savedAt: 1 }));
+    await show();
+    await pressAlertButton('发现草稿', '加载');
+    fill('标题', '正文');
+    await publish();
+    expect(screen.getByTestId('create-post-publish')).toBeDisabled();
+    expect(screen.getByTestId('create-post-publishing')).toBeTruthy();
+
+    await act(async () => answer({ code: 200, data: 2101 }));
+    await settle();
+    expect(screen.getByTestId('create-post-publish')).toBeEnabled();
+    expect(await AsyncStorage.getItem(POST_DRAFT_KEY)).toBeNull();
+    expect(screen.getByText('保存草稿')).toBeTruthy();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+
+    await pressAlertButton('发布成功', '确定');
+    expect(screen.getByTestId('create-post-title').props.value).toBe('');
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply after the screen closed still removes the draft, and "确定" then only closes the dialog', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    createPost.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await AsyncStorage.setItem(POST_DRAFT_KEY, JSON.stringify({ title: '草稿', savedAt: 1 }));
+    const view = await show();
+    await pressAlertButton('发现草稿', '加载');
+    fill('标题', '正文');
+    await publish();
+    view.unmount();
+    await act(async () => answer({ code: 200, data: '2102' }));
+    await settle();
+    expect(await AsyncStorage.getItem(POST_DRAFT_KEY)).toBeNull();
+    await pressAlertButton('发布成功', '确定');
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('a guest is sent to sign in and nothing is sent', async () => {
+    useAuthStore.setState({ user: null, token: null, isLoggedIn: false });
+    await show();
+    expect(lastAlert('需要登录').message).toBe('发布帖子需要先登录');
+    fill('标题', '正文');
+    await publish();
+    expect(lastAlert('提示').message).toBe('请先登录');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Login');
+    expect(createPost).not.toHaveBeenCalled();
+  });
+
+  it('asks a signed-in writer to sign in again when the session ends while writing', async () => {
+    await show();
+    expect(alertMock).not.toHaveBeenCalledWith('需要登录', expect.anything(), expect.anything());
+    await act(async () => useAuthStore.setState({ user: null, token: null, isLoggedIn: false }));
+    await pressAlertButton('需要登录', '去登录');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Login');
+  });
+});
+
+describe('the draft', () => {
+  it('a failed write says so and keeps the earlier draft', async () => {
+    await AsyncStorage.setItem(POST_DRAFT_KEY, JSON.stringify({ title: '旧的', savedAt: 1 }));
+    await show();
+    await pressAlertButton('发现草稿', '加载');
+    const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    fill('新的', '');
+    await act(async () => fireEvent.press(screen.getByTestId('create-post-save-draft')));
+    await settle();
+    expect(lastAlert('错误').message).toBe('保存草稿失败，请重试');
+    write.mockRestore();
+    expect(JSON.parse((await AsyncStorage.getItem(POST_DRAFT_KEY)) ?? '{}').title).toBe('旧的');
+  });
+
+  it('a draft read that answers after the screen closed offers nothing', async () => {
+    let release: (text: string) => void = () => undefined;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation((key) =>
+        key === POST_DRAFT_KEY ? new Promise((resolve) => (release = resolve)) : Promise.resolve(null),
+      );
+    const view = await show();
+    view.unmount();
+    await act(async () => release(JSON.stringify({ title: '迟到', savedAt: 1 })));
+    await settle();
+    expect(alertMock).not.toHaveBeenCalledWith('发现草稿', expect.anything(), expect.anything());
+    jest.mocked(AsyncStorage.getItem).mockRestore();
+  });
+});
+
+describe('the counters', () => {
+  it.each([
+    ['create-post-title', 140, false],
+    ['create-post-title', 141, true],
+    ['create-post-subtitle', 70, false],
+    ['create-post-subtitle', 71, true],
+  ])('%s at %i characters is in the primary colour: %p', async (field, length, primary) => {
+    await show();
+    fireEvent.changeText(screen.getByTestId(field), 'a'.repeat(length));
+    const counter = screen.getByTestId(`${field}-counter`);
+    expect(counter).toHaveTextContent(`${length}/${field === 'create-post-title' ? 160 : 80}`);
+    if (primary) expect(counter).toHaveStyle({ color: COLORS.PRIMARY });
+    else expect(counter).not.toHaveStyle({ color: COLORS.PRIMARY });
+  });
+});

@@ -1,0 +1,73 @@
+import type { Product } from '@/features/product';
+import { createLogger } from '@/core/logging';
+import { StorageUtil } from '@/core/storage';
+
+import type { PostContent, PostDraft } from './types';
+
+export const POST_DRAFT_KEY = '@vemto_post_draft';
+
+const log = createLogger('CreatePostScreen');
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOr(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The draft as stored for what the composer holds now. */
+export function draftOf(content: PostContent, savedAt: number): PostDraft {
+  return {
+    title: content.title.trim(),
+    subTitle: content.subtitle.trim(),
+    content: content.body,
+    images: [...content.images],
+    linkedProducts: [...content.linkedProducts],
+    savedAt,
+  };
+}
+
+/**
+ * A stored draft read back into the composer's fields. Whatever is missing or of the wrong kind is empty, so
+ * a damaged draft still loads what it can.
+ */
+export function contentOfDraft(draft: Partial<PostDraft>): PostContent {
+  return {
+    title: textOr(draft.title),
+    subtitle: textOr(draft.subTitle),
+    body: textOr(draft.content),
+    images: Array.isArray(draft.images)
+      ? draft.images.filter((url): url is string => typeof url === 'string' && url !== '')
+      : [],
+    linkedProducts: Array.isArray(draft.linkedProducts)
+      ? (draft.linkedProducts.filter(isRecord) as unknown as Product[])
+      : [],
+  };
+}
+
+/** The stored draft, or null when there is none (or it is no draft record). A failed read is logged. */
+export async function readPostDraft(): Promise<Partial<PostDraft> | null> {
+  const read = await StorageUtil.readItem<unknown>(POST_DRAFT_KEY);
+  if (!read.ok) {
+    log.error('加载草稿失败:', read.error);
+    return null;
+  }
+  return isRecord(read.value) ? (read.value as Partial<PostDraft>) : null;
+}
+
+/** Replaces the stored draft; rejects when the store refuses the write. */
+export function writePostDraft(draft: PostDraft): Promise<void> {
+  return StorageUtil.setItem(POST_DRAFT_KEY, draft);
+}
+
+export function removePostDraft(): Promise<void> {
+  return StorageUtil.removeItem(POST_DRAFT_KEY);
+}
+
+/** The save time as the message of the draft offer shows it, in the phone's own date-and-time form. */
+export function savedAtText(savedAt: unknown): string {
+  const time = typeof savedAt === 'number' ? savedAt : Number(savedAt);
+  if (!Number.isFinite(time)) return '未知时间';
+  return new Date(time).toLocaleString();
+}

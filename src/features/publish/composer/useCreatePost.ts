@@ -1,0 +1,278 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { userMessageOf } from '@/core/api';
+import { useAuthStore } from '@/core/auth';
+import { useIsMounted } from '@/core/lifecycle';
+import { createLogger } from '@/core/logging';
+import type { RootStackParamList } from '@/core/navigation';
+import { alert } from '@/core/platform';
+import type { Product } from '@/features/product';
+
+import {
+  currentBody,
+  hasSavableContent,
+  hasUnsavedContent,
+  linkProduct,
+  publishBlocker,
+  unlinkProduct,
+  type ProductKey,
+} from './composerRules';
+import { buildCreatePostPayload } from './postPayload';
+import {
+  contentOfDraft,
+  draftOf,
+  readPostDraft,
+  removePostDraft,
+  savedAtText,
+  writePostDraft,
+} from './postDraft';
+import { publishedPostIdOf, sendPost } from './publishClient';
+import type { PostContent } from './types';
+
+const log = createLogger('CreatePostScreen');
+
+/** The body follows the editor this long after its last change. */
+export const BODY_SETTLE_MS = 300;
+
+/** What the composer needs of the body editor besides its value. */
+export interface BodyEditorHandle {
+  insertImage(url: string, alt?: string): void;
+  /** Sets the editor's content (and what it knows it holds) at once, whatever its length. */
+  setContentHtml?(html: string): void;
+}
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+export interface CreatePostModel {
+  title: string;
+  subtitle: string;
+  body: string;
+  images: string[];
+  linkedProducts: Product[];
+  publishing: boolean;
+  linkModalShown: boolean;
+  draftSaved: boolean;
+  editorRef: React.RefObject<BodyEditorHandle | null>;
+  setTitle: (text: string) => void;
+  setSubtitle: (text: string) => void;
+  setImages: (images: string[]) => void;
+  handleBodyChange: (html: string) => void;
+  showLinkModal: () => void;
+  hideLinkModal: () => void;
+  handleLinkProduct: (product: Product) => void;
+  handleUnlinkProduct: (key: ProductKey) => void;
+  handleSaveDraft: () => Promise<void>;
+  handlePublish: () => Promise<void>;
+  handleLeave: () => void;
+}
+
+/** The composer's fields, its draft, publishing and leaving. */
+export function useCreatePost(): CreatePostModel {
+  const navigation = useNavigation<Navigation>();
+  const isMounted = useIsMounted();
+  const isLoggedIn = useAuthStore((state) => state.isLoggedIn);
+
+  const [title, setTitle] = useState('');
+  const [subtitle, setSubtitle] = useState('');
+  const [body, setBody] = useState('');
+  const [images, setImages] = useState<string[]>([]);
+  const [linkedProducts, setLinkedProducts] = useState<Product[]>([]);
+  const [publishing, setPublishing] = useState(false);
+  const [linkModalShown, setLinkModalShown] = useState(false);
+  const [draftSaved, setDraftSaved] = useState(false);
+
+  // The editor's HTML as of its last change; what is drawn follows it only once it settles.
+  const latestBody = useRef('');
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const editorRef = useRef<BodyEditorHandle | null>(null);
+
+  const content = useCallback(
+    (): PostContent => ({
+      title,
+      subtitle,
+      body: currentBody(latestBody.current, body),
+      images,
+      linkedProducts,
+    }),
+    [title, subtitle, body, images, linkedProducts],
+  );
+
+  const cancelSettle = () => {
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+  };
+  useEffect(() => cancelSettle, []);
+
+  const handleBodyChange = useCallback((html: string) => {
+    latestBody.current = html;
+    cancelSettle();
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      setBody(html);
+    }, BODY_SETTLE_MS);
+  }, []);
+
+  const fill = useCallback((next: PostContent) => {
+    cancelSettle();
+    setTitle(next.title);
+    setSubtitle(next.subtitle);
+    latestBody.current = next.body;
+    setBody(next.body);
+    setImages(next.images);
+    setLinkedProducts(next.linkedProducts);
+  }, []);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  // A guest is asked to sign in on opening and whenever the session ends while the composer is open.
+  useEffect(() => {
+    if (isLoggedIn) return;
+    alert('需要登录', '发布帖子需要先登录', [
+      { text: '取消', style: 'cancel', onPress: () => isMounted() && goBack() },
+      { text: '去登录', onPress: () => isMounted() && navigation.navigate('Login') },
+    ]);
+  }, [isLoggedIn, isMounted, goBack, navigation]);
+
+  // The stored draft is offered once, when the composer opens.
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      const draft = await readPostDraft();
+      if (!draft || !active || !isMounted()) return;
+      alert('发现草稿', `发现未完成的草稿（保存于 ${savedAtText(draft.savedAt)}），是否加载？`, [
+        {
+          text: '取消',
+          style: 'cancel',
+          onPress: () => {
+            removePostDraft().catch((error: unknown) => log.error('清除草稿失败:', error));
+            if (isMounted()) setDraftSaved(false);
+          },
+        },
+        {
+          text: '加载',
+          onPress: () => {
+            if (!isMounted()) return;
+            const loaded = contentOfDraft(draft);
+            fill(loaded);
+            // The editor takes a loaded body at once, however short: it must show what "发布" would send.
+            editorRef.current?.setContentHtml?.(loaded.body);
+            setDraftSaved(true);
+          },
+        },
+      ]);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [fill, isMounted]);
+
+  const handleLinkProduct = useCallback((product: Product) => {
+    setLinkedProducts((linked) => linkProduct(linked, product));
+  }, []);
+
+  const handleUnlinkProduct = useCallback((key: ProductKey) => {
+    setLinkedProducts((linked) => unlinkProduct(linked, key));
+  }, []);
+
+  const handleSaveDraft = useCallback(async () => {
+    const now = content();
+    if (!hasSavableContent(now)) {
+      alert('提示', '没有内容可保存');
+      return;
+    }
+    try {
+      await writePostDraft(draftOf(now, Date.now()));
+    } catch (error) {
+      log.error('保存草稿失败:', error);
+      if (isMounted()) alert('错误', '保存草稿失败，请重试');
+      return;
+    }
+    if (!isMounted()) return;
+    setDraftSaved(true);
+    alert('成功', '草稿已保存');
+  }, [content, isMounted]);
+
+  const handlePublish = useCallback(async () => {
+    if (!useAuthStore.getState().isLoggedIn) {
+      alert('提示', '请先登录');
+      navigation.navigate('Login');
+      return;
+    }
+    const now = content();
+    const blocker = publishBlocker(now);
+    if (blocker !== null) {
+      alert('提示', blocker);
+      return;
+    }
+    setPublishing(true);
+    const payload = buildCreatePostPayload(now);
+    log.log('发布帖子:', payload);
+    let postId: string;
+    try {
+      const reply = await sendPost(payload);
+      log.log('发布响应:', reply);
+      postId = publishedPostIdOf(reply);
+    } catch (error) {
+      log.error('发布失败:', error);
+      if (isMounted()) setPublishing(false);
+      alert('发布失败', userMessageOf(error, '发布失败，请重试'));
+      return;
+    }
+    log.log('发布成功，帖子ID:', postId);
+    if (isMounted()) setPublishing(false);
+    try {
+      await removePostDraft();
+    } catch (error) {
+      log.error('清除草稿失败:', error);
+    }
+    if (isMounted()) setDraftSaved(false);
+    alert('发布成功', '你的帖子已成功发布', [
+      {
+        text: '确定',
+        onPress: () => {
+          if (!isMounted()) return;
+          fill({ title: '', subtitle: '', body: '', images: [], linkedProducts: [] });
+          goBack();
+        },
+      },
+    ]);
+  }, [content, fill, goBack, isMounted, navigation]);
+
+  const handleLeave = useCallback(() => {
+    if (!hasUnsavedContent(content())) {
+      goBack();
+      return;
+    }
+    alert('确认退出', '你有未保存的内容，确定要退出吗？', [
+      { text: '取消', style: 'cancel' },
+      { text: '退出', style: 'destructive', onPress: () => isMounted() && goBack() },
+    ]);
+  }, [content, goBack, isMounted]);
+
+  return {
+    title,
+    subtitle,
+    body,
+    images,
+    linkedProducts,
+    publishing,
+    linkModalShown,
+    draftSaved,
+    editorRef,
+    setTitle,
+    setSubtitle,
+    setImages,
+    handleBodyChange,
+    showLinkModal: useCallback(() => setLinkModalShown(true), []),
+    hideLinkModal: useCallback(() => setLinkModalShown(false), []),
+    handleLinkProduct,
+    handleUnlinkProduct,
+    handleSaveDraft,
+    handlePublish,
+    handleLeave,
+  };
+}
