@@ -6,6 +6,7 @@ import { IconGalleryScreen } from '@/ui/icons/IconGalleryScreen';
 
 import { DiscoverBaselinePage } from './DiscoverBaselinePage';
 import { ImageViewerPage } from './ImageViewerPage';
+import { RichTextEditorPage } from './RichTextEditorPage';
 
 /**
  * Pages that only the browser-test build shows, at `/?screen=<name>`, in place of the app. The other query
@@ -18,4 +19,5 @@ export const TEST_PAGES: Record<string, ComponentType> = {
   ImageViewer: ImageViewerPage,
   Products: ProductsScreen,
   Goods: GoodsScreen,
+  RichTextEditor: RichTextEditorPage,
 };
