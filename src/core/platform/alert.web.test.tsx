@@ -1,14 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ThemeProvider } from '@/core/theme';
+
 import { alert, AlertHost, alertQueue } from './alert.web';
+
+/** The host inside the app's theme, once the stored theme choice has been read. */
+async function renderHost() {
+  render(
+    <ThemeProvider>
+      <AlertHost />
+    </ThemeProvider>,
+  );
+  await act(async () => undefined);
+}
 
 beforeEach(() => {
   act(() => alertQueue.clear());
 });
 
 describe('web alert dialog', () => {
-  it('shows the title, the message and the buttons in order', () => {
-    render(<AlertHost />);
+  it('shows the title, the message and the buttons in order', async () => {
+    await renderHost();
     act(() =>
       alert('提示', '请先登录', [
         { text: '取消', style: 'cancel' },
@@ -23,16 +35,16 @@ describe('web alert dialog', () => {
     expect(buttons[1]).toHaveTextContent('去登录');
   });
 
-  it('offers a single "OK" when no buttons are given', () => {
-    render(<AlertHost />);
+  it('offers a single "OK" when no buttons are given', async () => {
+    await renderHost();
     act(() => alert('错误', '加载失败'));
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
   });
 
-  it('closes and then runs the pressed button’s callback once', () => {
+  it('closes and then runs the pressed button’s callback once', async () => {
     const onPress = jest.fn(() => expect(alertQueue.current()).toBeNull());
-    render(<AlertHost />);
+    await renderHost();
     act(() => alert('登录已过期', '您的登录状态已过期，请重新登录', [{ text: '确定', onPress }]));
     const button = screen.getByRole('button', { name: '确定' });
     fireEvent.press(button);
@@ -41,7 +53,7 @@ describe('web alert dialog', () => {
     expect(screen.queryByText('登录已过期')).toBeNull();
   });
 
-  it('shows queued alerts one at a time, in order, losing none', () => {
+  it('shows queued alerts one at a time, in order, losing none', async () => {
     const first = jest.fn();
     const second = jest.fn();
     act(() => {
@@ -49,7 +61,7 @@ describe('web alert dialog', () => {
       alert('第二', undefined, [{ text: '好', onPress: second }]);
     });
     // Alerts raised before the host mounts are kept too.
-    render(<AlertHost />);
+    await renderHost();
     expect(screen.getByText('第一')).toBeTruthy();
     expect(screen.queryByText('第二')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '好' }));
@@ -60,9 +72,9 @@ describe('web alert dialog', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('still closes when a callback throws', () => {
+  it('still closes when a callback throws', async () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
-    render(<AlertHost />);
+    await renderHost();
     act(() =>
       alert('提示', undefined, [
         {
@@ -79,8 +91,8 @@ describe('web alert dialog', () => {
     spy.mockRestore();
   });
 
-  it('an alert raised by a button’s callback follows the one that was answered', () => {
-    render(<AlertHost />);
+  it('an alert raised by a button’s callback follows the one that was answered', async () => {
+    await renderHost();
     act(() => alert('删除', '确定删除吗？', [{ text: '删除', onPress: () => alert('成功', '已删除') }]));
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
     expect(screen.getByText('已删除')).toBeTruthy();

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
 import { createLogger } from '@/core/logging';
+import { useThemeColors } from '@/core/theme';
 
 import { createAlertQueue, type QueuedAlert } from './alertQueue';
 import type { AlertButton, AlertFunction } from './alertTypes';
@@ -29,16 +30,24 @@ function pressButton(item: QueuedAlert, button: AlertButton): void {
 /** Draws the waiting alerts; mount once near the root. Not cancelable: only a button closes it. */
 export function AlertHost() {
   const current = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+  // Drawn in the app's palette, as the phone's own dialog follows the dark theme.
+  const colors = useThemeColors();
   if (!current) return null;
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
-        <View key={current.id} role="alertdialog" aria-modal aria-label={current.title} style={styles.dialog}>
-          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+        <View
+          key={current.id}
+          role="alertdialog"
+          aria-modal
+          aria-label={current.title}
+          style={[styles.dialog, { backgroundColor: colors.card }]}
+        >
+          {current.title ? <Text style={[styles.title, { color: colors.text }]}>{current.title}</Text> : null}
           {current.message ? (
             // A long server message scrolls inside the dialog; the buttons below it always stay in view.
             <ScrollView style={styles.messageScroll} testID="alert-message">
-              <Text style={styles.message}>{current.message}</Text>
+              <Text style={[styles.message, { color: colors.text }]}>{current.message}</Text>
             </ScrollView>
           ) : null}
           <View style={styles.buttons}>
@@ -50,7 +59,9 @@ export function AlertHost() {
                 onPress={() => pressButton(current, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >
-                <Text style={[styles.buttonText, buttonTextStyle(button)]}>{button.text ?? 'OK'}</Text>
+                <Text style={[styles.buttonText, buttonTextStyle(button, colors.textSecondary)]}>
+                  {button.text ?? 'OK'}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -60,9 +71,9 @@ export function AlertHost() {
   );
 }
 
-function buttonTextStyle(button: AlertButton) {
+function buttonTextStyle(button: AlertButton, cancelColor: string) {
   if (button.style === 'destructive') return styles.destructive;
-  if (button.style === 'cancel') return styles.cancel;
+  if (button.style === 'cancel') return [styles.cancel, { color: cancelColor }];
   return null;
 }
 
@@ -79,7 +90,6 @@ const styles = StyleSheet.create({
     maxWidth: 320,
     maxHeight: '100%',
     borderRadius: 12,
-    backgroundColor: COLORS.WHITE,
     paddingTop: SPACING.XL,
     paddingHorizontal: SPACING.XL,
     paddingBottom: SPACING.SM,
@@ -87,7 +97,6 @@ const styles = StyleSheet.create({
   title: {
     fontSize: FONT_SIZES.LG,
     fontWeight: '600',
-    color: COLORS.TEXT_PRIMARY,
     textAlign: 'center',
     marginBottom: SPACING.SM,
   },
@@ -98,7 +107,6 @@ const styles = StyleSheet.create({
   },
   message: {
     fontSize: FONT_SIZES.MD,
-    color: COLORS.TEXT_PRIMARY,
     textAlign: 'center',
     lineHeight: 20,
   },
@@ -124,7 +132,6 @@ const styles = StyleSheet.create({
   },
   cancel: {
     fontWeight: '400',
-    color: COLORS.TEXT_SECONDARY,
   },
   destructive: {
     color: COLORS.ERROR,
