@@ -1,6 +1,7 @@
 import { answerAlert, expectRoute } from './accountSupport';
 import { expect, test } from './fixtures';
 import {
+  addPictures,
   bodyField,
   composer,
   DRAFT_KEY,
@@ -9,9 +10,12 @@ import {
   linkByTypedLink,
   openComposer,
   openComposerFromTab,
+  PICTURES,
   PUBLISH_PATH,
   subtitleField,
   titleField,
+  toolbarButton,
+  UPLOAD_PATH,
 } from './publishSupport';
 import { postScreen } from './postDetailSupport';
 import { readStorage, seedConsent, seedSignedIn } from './storage';
@@ -77,11 +81,15 @@ test.describe('signed in', () => {
     await titleField(page).fill('  草稿标题 ');
     await subtitleField(page).fill('草稿副标题');
     await bodyField(page).fill('短正文');
+    await addPictures(page, [PICTURES[2]]);
+    await expect(composer(page).getByTestId('image-picker-picture-0')).toBeVisible();
+    await linkByTypedLink(page, 'https://item.jd.com/100000.html');
     await page.getByTestId('create-post-save-draft').click();
     await answerAlert(page, '成功', '草稿已保存');
     await expect(page.getByTestId('create-post-save-draft')).toHaveText('已保存');
     const stored = JSON.parse((await readStorage(page, DRAFT_KEY)) ?? 'null');
-    expect(stored).toMatchObject({ title: '草稿标题', subTitle: '草稿副标题' });
+    expect(stored).toMatchObject({ title: '草稿标题', subTitle: '草稿副标题', content: '短正文' });
+    expect(stored.images).toEqual([expect.stringMatching(/\/uploads\/\d+\.png$/)]);
 
     await page.reload();
     await expect(composer(page)).toBeVisible();
@@ -89,6 +97,13 @@ test.describe('signed in', () => {
     await expect(titleField(page)).toHaveValue('草稿标题');
     await expect(subtitleField(page)).toHaveValue('草稿副标题');
     await expectBodyText(page, '短正文');
+    await expect(composer(page).getByTestId('image-picker-picture-0').locator('img')).toHaveAttribute(
+      'src',
+      stored.images[0],
+    );
+    await expect(composer(page).getByTestId('create-post-linked-product')).toContainText(
+      '声乐 降噪耳机 2025 款',
+    );
     await expect(page.getByTestId('create-post-save-draft')).toHaveText('已保存');
     // Loading keeps the draft; declining it next time removes it.
     expect(await readStorage(page, DRAFT_KEY)).not.toBeNull();
@@ -96,6 +111,22 @@ test.describe('signed in', () => {
     await answerAlert(page, '发现草稿', '是否加载？', '取消');
     await expect(titleField(page)).toHaveValue('');
     expect(await readStorage(page, DRAFT_KEY)).toBeNull();
+  });
+
+  test('a picture over 2 MB is refused before anything is sent, and the grid stays empty', async ({
+    page,
+    backend,
+  }) => {
+    await openComposer(page);
+    const large = { name: 'large.png', mimeType: 'image/png', buffer: Buffer.alloc(2 * 1024 * 1024 + 1) };
+    await addPictures(page, [large]);
+    await answerAlert(
+      page,
+      '上传失败',
+      '图片1处理失败: 图片文件大小不能超过2MB，请选择较小的图片或降低图片质量',
+    );
+    await expect(composer(page).getByTestId('image-picker-add-wide')).toBeVisible();
+    expect(await backend.requests(UPLOAD_PATH)).toEqual([]);
   });
 
   test('leaving with unsaved work asks first; "退出" goes back', async ({ page }) => {
@@ -109,10 +140,22 @@ test.describe('signed in', () => {
     await expectRoute(page, 'Main');
   });
 
-  test('a published post is in the feed and at its detail page', async ({ page, backend }) => {
+  test('a post with formatted text, two pictures and two linked products reaches the feed and its page', async ({
+    page,
+    backend,
+  }) => {
     await openComposerFromTab(page);
     await titleField(page).fill('今天发现的好物');
-    await bodyField(page).fill('这是正文，写得很认真');
+    await bodyField(page).click();
+    await page.keyboard.type('这是正文，');
+    await toolbarButton(page, 'bold').click();
+    await page.keyboard.type('写得很认真');
+
+    await addPictures(page, [PICTURES[0], PICTURES[1]]);
+    const tiles = composer(page).getByTestId(/^image-picker-picture-\d$/);
+    await expect(tiles).toHaveCount(2);
+    const uploads = await backend.requests(UPLOAD_PATH);
+    expect(uploads).toHaveLength(2);
 
     await linkBySearch(page, '空气炸锅', '3002');
     await linkByTypedLink(page, 'https://item.jd.com/100000.html');
@@ -126,12 +169,21 @@ test.describe('signed in', () => {
     await answerAlert(page, '发布成功', '你的帖子已成功发布', '确定');
     await expectRoute(page, 'Main');
     const [sent] = await backend.requests(PUBLISH_PATH);
+    const sentBody = sent?.body as { images: { url: string }[]; coverImage: string };
+    const urls = sentBody.images.map((image) => image.url);
+    expect(urls).toHaveLength(2);
+    urls.forEach((url) => expect(url).toMatch(new RegExp(`^${backend.url}/uploads/\\d+\\.png$`)));
     expect(sent?.body).toEqual({
       postType: 1,
       title: '今天发现的好物',
-      content: '这是正文，写得很认真',
+      content: '这是正文，<b>写得很认真</b>',
       showType: 0,
       positionFlag: 0,
+      coverImage: urls[0],
+      images: [
+        { url: urls[0], sortOrder: 0, isCover: true },
+        { url: urls[1], sortOrder: 1, isCover: false },
+      ],
       productIds: ['3002', '1890000000000000001'],
     });
     expect(await readStorage(page, DRAFT_KEY)).toBeNull();
@@ -139,11 +191,15 @@ test.describe('signed in', () => {
     await page.reload();
     const card = page.getByTestId('post-card').filter({ hasText: '今天发现的好物' });
     await expect(card).toBeVisible();
+    await expect(card.locator(`img[src="${urls[0]}"]`)).toBeVisible();
     await card.click();
     await expectRoute(page, 'PostDetail');
     const postId = new URL(page.url()).searchParams.get('postId') ?? '';
     const detail = postScreen(page, postId);
-    await expect(detail.getByText('这是正文，写得很认真')).toBeVisible();
-    await expect(detail.getByText('轻氧 空气炸锅 2024 款').first()).toBeVisible();
+    await expect(detail.getByText('写得很认真')).toBeVisible();
+    for (const url of urls) await expect(detail.locator(`img[src="${url}"]`).first()).toBeAttached();
+    await detail.getByTestId('post-detail-products').click();
+    await expect(page.getByTestId('product-sheet-title')).toHaveText('购物车 · 2件商品');
+    await expect(page.getByText('轻氧 空气炸锅 2024 款').last()).toBeVisible();
   });
 });

@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { answerAlert } from './accountSupport';
@@ -7,6 +9,14 @@ import { routeAddress } from './routes';
 export const PUBLISH_PATH = '/api/content/api/v1/posts/publish';
 export const UPLOAD_PATH = '/api/admin/api/v1/upload/image';
 export const DRAFT_KEY = '@vemto_post_draft';
+
+/** Pictures the browser's file chooser is given, as files on this machine. */
+const picture = (name: string) => join(__dirname, '..', 'fake-backend', 'public', 'images', name);
+export const PICTURES = [
+  picture('product-1.png'),
+  picture('product-2.png'),
+  picture('picture-1.png'),
+] as const;
 
 export const PLACEHOLDERS = {
   title: '写个标题，吸引眼球 👀',
@@ -27,9 +37,9 @@ export function subtitleField(page: Page) {
   return composer(page).getByRole('textbox', { name: PLACEHOLDERS.subtitle, exact: true });
 }
 
-/** The body: the rich-text editor's editable area, or the plain field. */
+/** The body: the rich-text editor's editable area. */
 export function bodyField(page: Page) {
-  return composer(page).getByTestId('create-post-body');
+  return composer(page).getByTestId('rich-text-editor');
 }
 
 /** Opens the composer from the "发帖" tab of the home screen (consent and, if wanted, a login seeded). */
@@ -83,4 +93,22 @@ export async function linkByTypedLink(page: Page, link: string): Promise<void> {
   await sheet.getByTestId('product-link-parse').click();
   await answerAlert(page, '成功', '已关联 "', '确定');
   await expect(sheet).toBeHidden();
+}
+
+/** A button of the body editor's toolbar, found by its icon (the buttons carry no text). */
+export function toolbarButton(page: Page, icon: 'image' | 'bold' | 'ul' | 'link' | 'undo') {
+  return page.getByTestId('button_action').filter({ has: page.locator(`img[src*="/img/${icon}"]`) });
+}
+
+type ChosenFile = string | { name: string; mimeType: string; buffer: Buffer };
+
+/** Adds pictures to the grid from the "library" (the browser's file chooser), past its permission card. */
+export async function addPictures(page: Page, files: ChosenFile[]): Promise<void> {
+  const grid = composer(page).getByTestId('image-picker-section');
+  const wide = grid.getByTestId('image-picker-add-wide');
+  await ((await wide.count()) > 0 ? wide : grid.getByTestId('image-picker-add')).click();
+  await answerAlert(page, '选择图片', '请选择图片来源', '相册');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('permission-card').getByText('允许').click();
+  await (await chooser).setFiles(files as Parameters<Awaited<typeof chooser>['setFiles']>[0]);
 }

@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { toolbarButton } from './publishSupport';
 import { testPageAddress } from './routes';
 import { screenshot, THEMES } from './screenshots';
 import { seedStorage, STORAGE_KEYS } from './storage';
-
-/** A toolbar button, found by its icon (the buttons carry no text). */
-function toolbarButton(page: Page, icon: 'image' | 'bold' | 'ul' | 'link' | 'undo') {
-  return page.getByTestId('button_action').filter({ has: page.locator(`img[src*="/img/${icon}"]`) });
-}
 
 async function openEditor(page: Page, theme: (typeof THEMES)[number] = 'light') {
   await seedStorage(page, { [STORAGE_KEYS.THEME]: theme });

@@ -34,7 +34,6 @@ export { clipText, CLIPPED_TEXT_LENGTH } from './text/clipText';
 export { useResponsiveLayout } from './layout/useResponsiveLayout';
 export { useStatusBarOnFocus } from './layout/statusBarOnFocus';
 export type { ResponsiveLayout } from './layout/responsiveLayout';
-export { standInScreen } from './standIn/StandInScreen';
 export { SectionCard, type SectionCardProps } from './card/SectionCard';
 export { PlaceholderPicture, type PlaceholderPictureProps } from './media/PlaceholderPicture';
 export { OutlineIcon, type OutlineIconProps, type OutlineIconName } from './icons/OutlineIcon';

@@ -3,9 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore, type AuthUser } from '@/core/auth';
 import { COLORS } from '@/core/config';
-import { alert, type AlertButton } from '@/core/platform';
+import { alert, imagePicker, type AlertButton, type ImagePickResult } from '@/core/platform';
 import { postService } from '@/features/feed';
+import { NativeModuleUtils } from '@/ui';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
+
+import { imageUploadService } from '../images';
 
 import { CreatePostScreen } from './CreatePostScreen';
 import { POST_DRAFT_KEY } from './postDraft';
@@ -16,6 +19,36 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
+
+// The body editor runs in a web view on the phone and is tested on its own; here a text field with the
+// same props and handle stands in for it.
+jest.mock('../editor', () => {
+  const { useImperativeHandle, useState, createElement } = require('react');
+  const { Pressable, TextInput, View } = require('react-native');
+  function FakeEditor({ value = '', onChange, onImageInsert, ref }: import('../editor').RichTextEditorProps) {
+    const [text, setText] = useState(value);
+    useImperativeHandle(ref, () => ({
+      insertImage: (url: string, alt = '图片') =>
+        setText((now: string) => `${now}<img src="${url}" alt="${alt}">`),
+      setContentHtml: setText,
+      getContentHtml: (callback: (html: string) => void) => callback(text),
+    }));
+    return createElement(
+      View,
+      null,
+      createElement(TextInput, {
+        testID: 'create-post-body',
+        value: text,
+        onChangeText: (next: string) => {
+          setText(next);
+          onChange?.(next);
+        },
+      }),
+      createElement(Pressable, { testID: 'editor-picture-action', onPress: onImageInsert }),
+    );
+  }
+  return { ...jest.requireActual('../editor'), RichTextEditor: FakeEditor };
+});
 
 const alertMock = jest.mocked(alert);
 let createPost: jest.SpyInstance;
@@ -205,5 +238,56 @@ describe('the counters', () => {
     expect(counter).toHaveTextContent(`${length}/${field === 'create-post-title' ? 160 : 80}`);
     if (primary) expect(counter).toHaveStyle({ color: COLORS.PRIMARY });
     else expect(counter).not.toHaveStyle({ color: COLORS.PRIMARY });
+  });
+});
+
+describe('a picture in the body', () => {
+  const PICKED: ImagePickResult = {
+    assets: [{ uri: 'file:///p/1.jpg', type: 'image/jpeg', fileName: '1.jpg' }],
+  };
+  const URL = 'https://cdn.example/p/1.jpg';
+
+  async function insertFrom(source: '相册' | '拍照') {
+    await act(async () => fireEvent.press(screen.getByTestId('editor-picture-action')));
+    expect(lastAlert('插入图片').message).toBe('请选择图片来源');
+    await pressAlertButton('插入图片', source);
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, ImagePickResult, 'upload' | 'fail' | 'none', string | null]>([
+    ['an uploaded picture goes in at the cursor', PICKED, 'upload', `<img src="${URL}" alt="图片">`],
+    ['a cancelled pick does nothing', { didCancel: true }, 'none', null],
+    ['a picker error does nothing', { errorMessage: 'busy' }, 'none', null],
+    ['an asset without a file is refused', { assets: [{ uri: '' }] }, 'fail', null],
+    ['a failed upload says so', PICKED, 'fail', null],
+  ])('%s', async (_, picked, outcome, inserted) => {
+    const library = jest.spyOn(imagePicker, 'launchImageLibrary').mockResolvedValue(picked);
+    const upload = jest.spyOn(imageUploadService, 'uploadImage');
+    if (picked === PICKED && outcome === 'fail') upload.mockRejectedValue(new Error('图片上传失败'));
+    else upload.mockResolvedValue(URL);
+    await show();
+    alertMock.mockClear();
+    await insertFrom('相册');
+
+    expect(library).toHaveBeenCalledWith(expect.objectContaining({ selectionLimit: 1, quality: 0.6 }));
+    expect(screen.getByTestId('create-post-body').props.value).toBe(inserted ?? '');
+    const errors = alertMock.mock.calls.filter(([title]) => title === '错误');
+    expect(errors.map(([, message]) => message)).toEqual(outcome === 'fail' ? ['图片插入失败，请重试'] : []);
+  });
+
+  it('the camera waits for its permission, and a refusal opens nothing', async () => {
+    const camera = jest.spyOn(imagePicker, 'launchCamera').mockResolvedValue(PICKED);
+    jest.spyOn(imageUploadService, 'uploadImage').mockResolvedValue(URL);
+    const permission = jest.spyOn(NativeModuleUtils, 'checkCameraPermission').mockResolvedValue(false);
+    jest.spyOn(NativeModuleUtils, 'checkStoragePermission').mockResolvedValue(true);
+    await show();
+    await insertFrom('拍照');
+    expect(camera).not.toHaveBeenCalled();
+
+    permission.mockResolvedValue(true);
+    await insertFrom('拍照');
+    expect(camera).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('create-post-body').props.value).toBe(`<img src="${URL}" alt="图片">`);
   });
 });

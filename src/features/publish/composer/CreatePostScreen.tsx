@@ -1,10 +1,12 @@
-import { KeyboardAvoidingView, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FONT_SIZES, SPACING } from '@/core/config';
 import { headerBandColor, useTheme } from '@/core/theme';
 import { useStatusBarOnFocus } from '@/ui';
 
+import { EDITOR_PLACEHOLDER, RichTextEditor } from '../editor';
+import { DEFAULT_MAX_IMAGES, ImagePickerSection } from '../images';
 import { ProductLinkModal } from '../productLink';
 import { ComposerHeader } from './ComposerHeader';
 import {
@@ -16,17 +18,14 @@ import {
 import { CountedInput } from './CountedInput';
 import { KEYBOARD_BEHAVIOR, KEYBOARD_OFFSET } from './keyboardBehavior';
 import { LinkedProducts } from './LinkedProducts';
-import { PlainBodyField } from './PlainBodyField';
 import { useCreatePost } from './useCreatePost';
-
-export const BODY_PLACEHOLDER = '记录生活里的灵感...';
 
 /** Writing a post: title, subtitle, pictures, the body and linked products, with one draft on the phone. */
 export function CreatePostScreen() {
   const { colors, isDarkMode } = useTheme();
   const band = headerBandColor(isDarkMode);
   useStatusBarOnFocus(band, isDarkMode, false);
-  const model = useCreatePost();
+  const { editorRef, ...model } = useCreatePost();
 
   return (
     <View testID="create-post-screen" style={[styles.root, { backgroundColor: band }]}>
@@ -70,16 +69,22 @@ export function CreatePostScreen() {
                 warnLength={SUBTITLE_WARN_LENGTH}
               />
             </View>
-            <View testID="create-post-pictures" style={[styles.slot, { backgroundColor: colors.card }]}>
-              <Text style={[styles.slotText, { color: colors.textTertiary }]}>添加图片/视频</Text>
-            </View>
-            <View style={[styles.body, { backgroundColor: colors.card }]}>
-              <PlainBodyField
-                value={model.body}
-                onChange={model.handleBodyChange}
-                placeholder={BODY_PLACEHOLDER}
+            <View testID="create-post-pictures" style={{ backgroundColor: colors.card }}>
+              <ImagePickerSection
+                images={model.images}
+                maxImages={DEFAULT_MAX_IMAGES}
+                onImagesChange={model.setImages}
+                onImageUpload={model.uploadImage}
               />
             </View>
+            <RichTextEditor
+              ref={editorRef}
+              value={model.body}
+              onChange={model.handleBodyChange}
+              placeholder={EDITOR_PLACEHOLDER}
+              onImageInsert={model.handleImageInsert}
+              style={styles.body}
+            />
             <LinkedProducts
               products={model.linkedProducts}
               onOpen={model.showLinkModal}
@@ -105,7 +110,5 @@ const styles = StyleSheet.create({
   form: { flex: 1 },
   content: { paddingBottom: SPACING.XXXL, gap: SPACING.SM },
   title: { fontSize: FONT_SIZES.XL, fontWeight: '600' },
-  slot: { paddingHorizontal: SPACING.LG, paddingVertical: SPACING.SM },
-  slotText: { fontSize: FONT_SIZES.SM },
   body: { minHeight: 180 },
 });

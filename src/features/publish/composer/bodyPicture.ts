@@ -1,18 +1,18 @@
 import { createLogger } from '@/core/logging';
-import { alert, imagePicker, type ImagePickResult, type PickedImage } from '@/core/platform';
+import { alert, imagePicker, type ImagePickResult } from '@/core/platform';
 import { NativeModuleUtils } from '@/ui';
+
+import { PICTURE_PICK_OPTIONS, type ImageAsset } from '../images';
 
 const log = createLogger('CreatePostScreen');
 
-const PICK_OPTIONS = { mediaType: 'photo', quality: 0.6, maxWidth: 1200, maxHeight: 1200 } as const;
-
-export type PictureUploader = (asset: PickedImage) => Promise<string>;
+export type PictureUploader = (asset: ImageAsset) => Promise<string>;
 
 /**
  * The composer's one upload road, for the grid and the body alike: an asset without a file fails at once;
  * a failure is logged and passed on as it came.
  */
-export async function uploadPicture(upload: PictureUploader, asset: PickedImage): Promise<string> {
+export async function uploadPicture(upload: PictureUploader, asset: ImageAsset): Promise<string> {
   try {
     if (!asset.uri) throw new Error('图片URI无效');
     return await upload(asset);
@@ -45,7 +45,9 @@ async function insertPicked(deps: BodyPictureDeps, pick: () => Promise<ImagePick
 }
 
 async function fromLibrary(deps: BodyPictureDeps): Promise<void> {
-  await insertPicked(deps, () => imagePicker.launchImageLibrary({ ...PICK_OPTIONS, selectionLimit: 1 }));
+  await insertPicked(deps, () =>
+    imagePicker.launchImageLibrary({ ...PICTURE_PICK_OPTIONS, selectionLimit: 1 }),
+  );
 }
 
 async function fromCamera(deps: BodyPictureDeps): Promise<void> {
@@ -54,7 +56,7 @@ async function fromCamera(deps: BodyPictureDeps): Promise<void> {
     if (deps.isActive()) alert('权限被拒绝', '需要存储权限才能处理拍摄的图片');
     return;
   }
-  await insertPicked(deps, () => imagePicker.launchCamera(PICK_OPTIONS));
+  await insertPicked(deps, () => imagePicker.launchCamera(PICTURE_PICK_OPTIONS));
 }
 
 /** The editor's picture action: the source dialog, then the picked picture uploaded and put at the cursor. */

@@ -10,6 +10,10 @@ import type { RootStackParamList } from '@/core/navigation';
 import { alert } from '@/core/platform';
 import type { Product } from '@/features/product';
 
+import type { RichTextEditorHandle } from '../editor';
+import { imageUploadService, type ImageAsset } from '../images';
+import { askForBodyPicture, uploadPicture } from './bodyPicture';
+
 import {
   currentBody,
   hasSavableContent,
@@ -36,13 +40,6 @@ const log = createLogger('CreatePostScreen');
 /** The body follows the editor this long after its last change. */
 export const BODY_SETTLE_MS = 300;
 
-/** What the composer needs of the body editor besides its value. */
-export interface BodyEditorHandle {
-  insertImage(url: string, alt?: string): void;
-  /** Sets the editor's content (and what it knows it holds) at once, whatever its length. */
-  setContentHtml?(html: string): void;
-}
-
 type Navigation = StackNavigationProp<RootStackParamList>;
 
 export interface CreatePostModel {
@@ -54,7 +51,11 @@ export interface CreatePostModel {
   publishing: boolean;
   linkModalShown: boolean;
   draftSaved: boolean;
-  editorRef: React.RefObject<BodyEditorHandle | null>;
+  editorRef: React.RefObject<RichTextEditorHandle | null>;
+  /** Uploads one picture of the grid or the body and resolves to its URL. */
+  uploadImage: (asset: ImageAsset) => Promise<string>;
+  /** The editor's picture action: asks for the source, then puts the uploaded picture at the cursor. */
+  handleImageInsert: () => void;
   setTitle: (text: string) => void;
   setSubtitle: (text: string) => void;
   setImages: (images: string[]) => void;
@@ -86,7 +87,7 @@ export function useCreatePost(): CreatePostModel {
   // The editor's HTML as of its last change; what is drawn follows it only once it settles.
   const latestBody = useRef('');
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const editorRef = useRef<BodyEditorHandle | null>(null);
+  const editorRef = useRef<RichTextEditorHandle | null>(null);
 
   const content = useCallback(
     (): PostContent => ({
@@ -159,7 +160,7 @@ export function useCreatePost(): CreatePostModel {
             const loaded = contentOfDraft(draft);
             fill(loaded);
             // The editor takes a loaded body at once, however short: it must show what "发布" would send.
-            editorRef.current?.setContentHtml?.(loaded.body);
+            editorRef.current?.setContentHtml(loaded.body);
             setDraftSaved(true);
           },
         },
@@ -169,6 +170,19 @@ export function useCreatePost(): CreatePostModel {
       active = false;
     };
   }, [fill, isMounted]);
+
+  const uploadImage = useCallback(
+    (asset: ImageAsset) => uploadPicture((picked) => imageUploadService.uploadImage(picked), asset),
+    [],
+  );
+
+  const handleImageInsert = useCallback(() => {
+    askForBodyPicture({
+      upload: (asset) => imageUploadService.uploadImage(asset),
+      insert: (url) => editorRef.current?.insertImage(url, '图片'),
+      isActive: isMounted,
+    });
+  }, [isMounted]);
 
   const handleLinkProduct = useCallback((product: Product) => {
     setLinkedProducts((linked) => linkProduct(linked, product));
@@ -263,6 +277,8 @@ export function useCreatePost(): CreatePostModel {
     linkModalShown,
     draftSaved,
     editorRef,
+    uploadImage,
+    handleImageInsert,
     setTitle,
     setSubtitle,
     setImages,
