@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiService } from '@/core/api';
 import { useAuthStore, type AuthUser, type UserInfo } from '@/core/auth';
-import { alert, imagePicker, type AlertButton, type ImagePickResult } from '@/core/platform';
+import { alert, imagePicker, type ImagePickResult } from '@/core/platform';
 import { NativeModuleUtils } from '@/ui';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
+import { scriptedAlerts, settle } from '@/ui/testing/scriptedAlerts';
 
 import EditProfileScreen from './EditProfileScreen';
 import { userApi } from './userApi';
@@ -17,6 +18,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const alertMock = jest.mocked(alert);
+const { lastAlert, pressAlertButton } = scriptedAlerts(alertMock);
 
 const SESSION: AuthUser = {
   id: '10002',
@@ -37,12 +39,6 @@ const SERVER: UserInfo = {
   avatar: 'https://cdn/a.png',
 };
 
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-  });
-}
-
 let getCurrentUser: jest.SpyInstance;
 let updateUserInfo: jest.SpyInstance;
 
@@ -52,19 +48,6 @@ async function show() {
 }
 
 const row = (label: string) => screen.getByTestId(`edit-profile-row-${label}`);
-
-/** The buttons of the last alert with this title. */
-function lastAlert(title: string): { message?: string; buttons?: AlertButton[] } {
-  const call = [...alertMock.mock.calls].reverse().find(([shown]) => shown === title);
-  if (!call) throw new Error(`no alert ${title}: ${JSON.stringify(alertMock.mock.calls)}`);
-  return { message: call[1], buttons: call[2] };
-}
-
-async function pressAlertButton(title: string, text: string) {
-  const button = lastAlert(title).buttons?.find((candidate) => candidate.text === text);
-  await act(async () => button?.onPress?.());
-  await settle();
-}
 
 async function editName(label: string, value: string) {
   fireEvent.press(row(label));

@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore, type AuthUser } from '@/core/auth';
 import { COLORS } from '@/core/config';
-import { alert, imagePicker, type AlertButton, type ImagePickResult } from '@/core/platform';
+import { alert, imagePicker, type ImagePickResult } from '@/core/platform';
 import { postService } from '@/features/feed';
 import { NativeModuleUtils } from '@/ui';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
+import { scriptedAlerts, settle } from '@/ui/testing/scriptedAlerts';
 
 import { imageUploadService } from '../images';
 
@@ -51,26 +52,8 @@ jest.mock('../editor', () => {
 });
 
 const alertMock = jest.mocked(alert);
+const { lastAlert, pressAlertButton } = scriptedAlerts(alertMock);
 let createPost: jest.SpyInstance;
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-  });
-}
-
-function lastAlert(title: string): { message?: string; buttons?: AlertButton[] } {
-  const call = [...alertMock.mock.calls].reverse().find(([shown]) => shown === title);
-  if (!call) throw new Error(`no alert ${title}: ${JSON.stringify(alertMock.mock.calls)}`);
-  return { message: call[1], buttons: call[2] };
-}
-
-async function pressAlertButton(title: string, text: string) {
-  const button = lastAlert(title).buttons?.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`no button ${text} on ${title}`);
-  await act(async () => button.onPress?.());
-  await settle();
-}
 
 async function show() {
   const view = await renderInTheme(<CreatePostScreen />);

@@ -1,33 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { alert, imagePicker, type AlertButton, type ImagePickResult } from '@/core/platform';
+import { alert, imagePicker, type ImagePickResult } from '@/core/platform';
 import type { ImageAsset } from '@/core/upload';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
+import { scriptedAlerts, settle } from '@/ui/testing/scriptedAlerts';
 
 import { ImagePickerSection } from './ImagePickerSection';
 
 jest.mock('@/core/platform', () => ({ ...jest.requireActual('@/core/platform'), alert: jest.fn() }));
 const alertMock = jest.mocked(alert);
-
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-  });
-}
-
-function lastAlert(title: string): { message?: string; buttons?: AlertButton[] } {
-  const call = [...alertMock.mock.calls].reverse().find(([shown]) => shown === title);
-  if (!call) throw new Error(`no alert ${title}: ${JSON.stringify(alertMock.mock.calls)}`);
-  return { message: call[1], buttons: call[2] };
-}
-
-async function pressAlertButton(title: string, text: string) {
-  const button = lastAlert(title).buttons?.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`no button ${text} in ${title}`);
-  await act(async () => button.onPress?.());
-  await settle();
-}
+const { lastAlert, pressAlertButton } = scriptedAlerts(alertMock);
 
 /** A deferred upload: the test decides when and how each picture's upload ends. */
 function uploads() {
