@@ -86,6 +86,18 @@ afterEach(() => {
   createPost.mockRestore();
 });
 
+// Spies only: restoring every mock would also empty the storage stand-in's own functions.
+function restorePictureSpies() {
+  const spied = [
+    imagePicker.launchImageLibrary,
+    imagePicker.launchCamera,
+    imageUploadService.uploadImage,
+    NativeModuleUtils.checkCameraPermission,
+    NativeModuleUtils.checkStoragePermission,
+  ];
+  for (const fn of spied) (fn as Partial<jest.SpyInstance>).mockRestore?.();
+}
+
 describe('publishing', () => {
   it('sends the body typed a moment ago, before it has settled', async () => {
     createPost.mockResolvedValue({ code: 200, msg: 'success', data: '2100' });
@@ -142,19 +154,29 @@ describe('publishing', () => {
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('a reply after the screen closed still removes the draft, and "确定" then only closes the dialog', async () => {
-    let answer: (reply: unknown) => void = () => undefined;
-    createPost.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  it.each([
+    ['a success removes the draft', true],
+    ['a failure keeps the draft', false],
+  ])('a reply after the screen closed shows nothing: %s', async (_case, succeeds) => {
+    let answer: () => void = () => undefined;
+    createPost.mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          answer = () =>
+            succeeds ? resolve({ code: 200, data: '2102' }) : reject(businessError('服务繁忙'));
+        }),
+    );
     await AsyncStorage.setItem(POST_DRAFT_KEY, JSON.stringify({ title: '草稿', savedAt: 1 }));
     const view = await show();
     await pressAlertButton('发现草稿', '加载');
     fill('标题', '正文');
     await publish();
     view.unmount();
-    await act(async () => answer({ code: 200, data: '2102' }));
+    alertMock.mockClear();
+    await act(async () => answer());
     await settle();
-    expect(await AsyncStorage.getItem(POST_DRAFT_KEY)).toBeNull();
-    await pressAlertButton('发布成功', '确定');
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(POST_DRAFT_KEY)).toEqual(succeeds ? null : expect.any(String));
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
@@ -183,17 +205,20 @@ describe('the draft', () => {
     await AsyncStorage.setItem(POST_DRAFT_KEY, JSON.stringify({ title: '旧的', savedAt: 1 }));
     await show();
     await pressAlertButton('发现草稿', '加载');
-    const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    // Once only: the storage stand-in's own write comes back after it.
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
     fill('新的', '');
     await act(async () => fireEvent.press(screen.getByTestId('create-post-save-draft')));
     await settle();
     expect(lastAlert('错误').message).toBe('保存草稿失败，请重试');
-    write.mockRestore();
     expect(JSON.parse((await AsyncStorage.getItem(POST_DRAFT_KEY)) ?? '{}').title).toBe('旧的');
   });
 
   it('a draft read that answers after the screen closed offers nothing', async () => {
     let release: (text: string) => void = () => undefined;
+    // The storage stand-in's functions are mocks already: spying hands back the mock itself, so its own
+    // behaviour is put back by hand afterwards.
+    const storedRead = jest.mocked(AsyncStorage.getItem).getMockImplementation();
     jest
       .spyOn(AsyncStorage, 'getItem')
       .mockImplementation((key) =>
@@ -204,7 +229,7 @@ describe('the draft', () => {
     await act(async () => release(JSON.stringify({ title: '迟到', savedAt: 1 })));
     await settle();
     expect(alertMock).not.toHaveBeenCalledWith('发现草稿', expect.anything(), expect.anything());
-    jest.mocked(AsyncStorage.getItem).mockRestore();
+    jest.mocked(AsyncStorage.getItem).mockImplementation(storedRead);
   });
 });
 
@@ -236,19 +261,20 @@ describe('a picture in the body', () => {
     await pressAlertButton('插入图片', source);
   }
 
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(restorePictureSpies);
 
-  it.each<[string, ImagePickResult, 'upload' | 'fail' | 'none', string | null]>([
+  it.each<[string, ImagePickResult, 'upload' | 'fail' | 'local' | 'none', string | null]>([
     ['an uploaded picture goes in at the cursor', PICKED, 'upload', `<img src="${URL}" alt="图片">`],
     ['a cancelled pick does nothing', { didCancel: true }, 'none', null],
     ['a picker error does nothing', { errorMessage: 'busy' }, 'none', null],
     ['an asset without a file is refused', { assets: [{ uri: '' }] }, 'fail', null],
     ['a failed upload says so', PICKED, 'fail', null],
+    ['an upload answering no web address is a failed insert', PICKED, 'local', null],
   ])('%s', async (_, picked, outcome, inserted) => {
     const library = jest.spyOn(imagePicker, 'launchImageLibrary').mockResolvedValue(picked);
     const upload = jest.spyOn(imageUploadService, 'uploadImage');
     if (picked === PICKED && outcome === 'fail') upload.mockRejectedValue(new Error('图片上传失败'));
-    else upload.mockResolvedValue(URL);
+    else upload.mockResolvedValue(outcome === 'local' ? '/uploads/1.jpg' : URL);
     await show();
     alertMock.mockClear();
     await insertFrom('相册');
@@ -256,7 +282,9 @@ describe('a picture in the body', () => {
     expect(library).toHaveBeenCalledWith(expect.objectContaining({ selectionLimit: 1, quality: 0.6 }));
     expect(screen.getByTestId('create-post-body').props.value).toBe(inserted ?? '');
     const errors = alertMock.mock.calls.filter(([title]) => title === '错误');
-    expect(errors.map(([, message]) => message)).toEqual(outcome === 'fail' ? ['图片插入失败，请重试'] : []);
+    expect(errors.map(([, message]) => message)).toEqual(
+      outcome === 'fail' || outcome === 'local' ? ['图片插入失败，请重试'] : [],
+    );
   });
 
   it('the camera waits for its permission, and a refusal opens nothing', async () => {
@@ -272,5 +300,67 @@ describe('a picture in the body', () => {
     await insertFrom('拍照');
     expect(camera).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('create-post-body').props.value).toBe(`<img src="${URL}" alt="图片">`);
+  });
+});
+
+describe('pictures still uploading', () => {
+  const PICKED: ImagePickResult = {
+    assets: [{ uri: 'file:///p/1.jpg', type: 'image/jpeg', fileName: '1.jpg' }],
+  };
+
+  afterEach(restorePictureSpies);
+
+  it('hold back publishing and saving, and leaving asks first; once up they go with the post', async () => {
+    let finish: (url: string) => void = () => undefined;
+    jest.spyOn(imagePicker, 'launchImageLibrary').mockResolvedValue(PICKED);
+    jest
+      .spyOn(imageUploadService, 'uploadImage')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    createPost.mockResolvedValue({ code: 200, msg: 'success', data: '2103' });
+    await show();
+    await act(async () => fireEvent.press(screen.getByTestId('image-picker-add-wide')));
+    await pressAlertButton('选择图片', '相册');
+    await act(async () => fireEvent.press(screen.getByText('允许')));
+    await settle();
+    expect(imageUploadService.uploadImage).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(screen.getByTestId('create-post-title'), '标题');
+    for (const button of ['create-post-publish', 'create-post-save-draft']) {
+      alertMock.mockClear();
+      await act(async () => fireEvent.press(screen.getByTestId(button)));
+      await settle();
+      expect(alertMock).toHaveBeenCalledWith('提示', '图片正在上传，请稍候');
+    }
+    fireEvent.changeText(screen.getByTestId('create-post-title'), '');
+    await act(async () => fireEvent.press(screen.getByTestId('create-post-cancel')));
+    expect(lastAlert('确认退出').message).toBe('你有未保存的内容，确定要退出吗？');
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(createPost).not.toHaveBeenCalled();
+
+    await act(async () => finish('https://cdn.example/p/1.jpg'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('create-post-title'), '标题');
+    await publish();
+    expect(createPost).toHaveBeenCalledWith(
+      expect.objectContaining({ coverImage: 'https://cdn.example/p/1.jpg' }),
+    );
+  });
+});
+
+describe('a loaded draft', () => {
+  it('shows and sends its body cleaned of markup that would run', async () => {
+    createPost.mockResolvedValue({ code: 200, msg: 'success', data: '2104' });
+    const stored = '<p>好物</p><img src="x" onerror="steal()"><script>steal()</script>';
+    await AsyncStorage.setItem(
+      POST_DRAFT_KEY,
+      JSON.stringify({ title: '草稿', content: stored, savedAt: 1 }),
+    );
+    await show();
+    await pressAlertButton('发现草稿', '加载');
+    const shown = screen.getByTestId('create-post-body').props.value as string;
+    expect(shown).toContain('<p>好物</p>');
+    expect(shown).not.toMatch(/onerror|script/);
+    await publish();
+    expect(createPost).toHaveBeenCalledWith(expect.objectContaining({ content: shown }));
   });
 });

@@ -75,6 +75,7 @@ export function CreatePostScreen() {
                 maxImages={DEFAULT_MAX_IMAGES}
                 onImagesChange={model.setImages}
                 onImageUpload={model.uploadImage}
+                onUploadingChange={model.setPicturesUploading}
               />
             </View>
             <RichTextEditor

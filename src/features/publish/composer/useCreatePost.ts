@@ -10,7 +10,7 @@ import type { RootStackParamList } from '@/core/navigation';
 import { alert } from '@/core/platform';
 import type { Product } from '@/features/product';
 
-import type { RichTextEditorHandle } from '../editor';
+import { isInsertablePicture, sanitizeHtml, type RichTextEditorHandle } from '../editor';
 import { imageUploadService, type ImageAsset } from '../images';
 import { askForBodyPicture, uploadPicture } from './bodyPicture';
 
@@ -37,6 +37,9 @@ import type { PostContent } from './types';
 
 const log = createLogger('CreatePostScreen');
 
+/** Said when the post or its draft would leave out pictures that are still uploading. */
+export const PICTURES_UPLOADING_MESSAGE = '图片正在上传，请稍候';
+
 /** The body follows the editor this long after its last change. */
 export const BODY_SETTLE_MS = 300;
 
@@ -56,6 +59,8 @@ export interface CreatePostModel {
   uploadImage: (asset: ImageAsset) => Promise<string>;
   /** The editor's picture action: asks for the source, then puts the uploaded picture at the cursor. */
   handleImageInsert: () => void;
+  /** The grid says whether pictures are still on their way up. */
+  setPicturesUploading: (uploading: boolean) => void;
   setTitle: (text: string) => void;
   setSubtitle: (text: string) => void;
   setImages: (images: string[]) => void;
@@ -83,6 +88,7 @@ export function useCreatePost(): CreatePostModel {
   const [publishing, setPublishing] = useState(false);
   const [linkModalShown, setLinkModalShown] = useState(false);
   const [draftSaved, setDraftSaved] = useState(false);
+  const [picturesUploading, setPicturesUploading] = useState(false);
 
   // The editor's HTML as of its last change; what is drawn follows it only once it settles.
   const latestBody = useRef('');
@@ -157,10 +163,13 @@ export function useCreatePost(): CreatePostModel {
           text: '加载',
           onPress: () => {
             if (!isMounted()) return;
+            // The stored body is read back as the editor would clean pasted markup, so what shows is what
+            // "发布" sends.
             const loaded = contentOfDraft(draft);
-            fill(loaded);
+            const body = sanitizeHtml(loaded.body);
+            fill({ ...loaded, body });
             // The editor takes a loaded body at once, however short: it must show what "发布" would send.
-            editorRef.current?.setContentHtml(loaded.body);
+            editorRef.current?.setContentHtml(body);
             setDraftSaved(true);
           },
         },
@@ -179,7 +188,12 @@ export function useCreatePost(): CreatePostModel {
   const handleImageInsert = useCallback(() => {
     askForBodyPicture({
       upload: (asset) => imageUploadService.uploadImage(asset),
-      insert: (url) => editorRef.current?.insertImage(url, '图片'),
+      insert: (url) => {
+        const editor = editorRef.current;
+        // The editor refuses other addresses without a word: that is a failed insert, not a done one.
+        if (editor === null || !isInsertablePicture(url)) throw new Error(`图片地址无效: ${url}`);
+        editor.insertImage(url, '图片');
+      },
       isActive: isMounted,
     });
   }, [isMounted]);
@@ -193,6 +207,10 @@ export function useCreatePost(): CreatePostModel {
   }, []);
 
   const handleSaveDraft = useCallback(async () => {
+    if (picturesUploading) {
+      alert('提示', PICTURES_UPLOADING_MESSAGE);
+      return;
+    }
     const now = content();
     if (!hasSavableContent(now)) {
       alert('提示', '没有内容可保存');
@@ -208,12 +226,16 @@ export function useCreatePost(): CreatePostModel {
     if (!isMounted()) return;
     setDraftSaved(true);
     alert('成功', '草稿已保存');
-  }, [content, isMounted]);
+  }, [content, isMounted, picturesUploading]);
 
   const handlePublish = useCallback(async () => {
     if (!useAuthStore.getState().isLoggedIn) {
       alert('提示', '请先登录');
       navigation.navigate('Login');
+      return;
+    }
+    if (picturesUploading) {
+      alert('提示', PICTURES_UPLOADING_MESSAGE);
       return;
     }
     const now = content();
@@ -232,7 +254,9 @@ export function useCreatePost(): CreatePostModel {
       postId = publishedPostIdOf(reply);
     } catch (error) {
       log.error('发布失败:', error);
-      if (isMounted()) setPublishing(false);
+      // A screen that has closed says nothing more; the draft stays for the next time.
+      if (!isMounted()) return;
+      setPublishing(false);
       alert('发布失败', userMessageOf(error, '发布失败，请重试'));
       return;
     }
@@ -243,7 +267,8 @@ export function useCreatePost(): CreatePostModel {
     } catch (error) {
       log.error('清除草稿失败:', error);
     }
-    if (isMounted()) setDraftSaved(false);
+    if (!isMounted()) return;
+    setDraftSaved(false);
     alert('发布成功', '你的帖子已成功发布', [
       {
         text: '确定',
@@ -254,10 +279,11 @@ export function useCreatePost(): CreatePostModel {
         },
       },
     ]);
-  }, [content, fill, goBack, isMounted, navigation]);
+  }, [content, fill, goBack, isMounted, navigation, picturesUploading]);
 
   const handleLeave = useCallback(() => {
-    if (!hasUnsavedContent(content())) {
+    // Pictures still uploading are work the user would lose too.
+    if (!hasUnsavedContent(content()) && !picturesUploading) {
       goBack();
       return;
     }
@@ -265,7 +291,7 @@ export function useCreatePost(): CreatePostModel {
       { text: '取消', style: 'cancel' },
       { text: '退出', style: 'destructive', onPress: () => isMounted() && goBack() },
     ]);
-  }, [content, goBack, isMounted]);
+  }, [content, goBack, isMounted, picturesUploading]);
 
   return {
     title,
@@ -279,6 +305,7 @@ export function useCreatePost(): CreatePostModel {
     editorRef,
     uploadImage,
     handleImageInsert,
+    setPicturesUploading,
     setTitle,
     setSubtitle,
     setImages,

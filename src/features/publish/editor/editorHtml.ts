@@ -10,6 +10,11 @@ export function imageHtml(url: string, alt: string): string | null {
   return `<img src="${escapeAttribute(address)}" alt="${escapeAttribute(alt)}"><br>`;
 }
 
+/** Whether `insertImage` takes this address: pictures go in by web addresses only. */
+export function isInsertablePicture(url: string): boolean {
+  return safeWebAddress(url) !== null;
+}
+
 // A scheme has no dot; "www.shop.example:8080" is a host with its port.
 const SCHEME = /^[a-z][a-z0-9+-]*:/i;
 

@@ -25,6 +25,7 @@ function uploads() {
 }
 
 const changes: string[][] = [];
+const uploadingSaid: boolean[] = [];
 
 /** The section's owner, holding the pictures as the composer does. */
 function Owner({
@@ -42,6 +43,7 @@ function Owner({
       images={images}
       maxImages={maxImages}
       onImageUpload={onImageUpload}
+      onUploadingChange={(uploading) => uploadingSaid.push(uploading)}
       onImagesChange={(next) => {
         changes.push(next);
         setImages(next);
@@ -70,6 +72,7 @@ async function pick(road: '相册' | '拍照', allow = true) {
 
 beforeEach(() => {
   changes.length = 0;
+  uploadingSaid.length = 0;
   alertMock.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -139,6 +142,8 @@ describe('picking from the library', () => {
     await settle();
     expect(changes).toEqual([['https://cdn/0.jpg', 'https://cdn/a.jpg', 'https://cdn/b.jpg']]);
     expect(screen.queryByText('上传中...')).toBeNull();
+    // The owner hears of the uploads once as they start and once as the batch ends.
+    expect(uploadingSaid).toEqual([false, true, false]);
   });
 
   it('stops silently when the permission is refused', async () => {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/lifecycle';
@@ -32,6 +32,8 @@ export interface ImagePickerSectionProps {
   onImagesChange?: (images: string[]) => void;
   /** Uploads one picked picture and resolves to its URL; without it the picture's own URI is kept. */
   onImageUpload?: (asset: ImageAsset) => Promise<string>;
+  /** Told true while picked pictures are still on their way up, and false once every batch has ended. */
+  onUploadingChange?: (uploading: boolean) => void;
 }
 
 const NO_IMAGES: string[] = [];
@@ -42,6 +44,7 @@ export function ImagePickerSection({
   maxImages = DEFAULT_MAX_IMAGES,
   onImagesChange,
   onImageUpload,
+  onUploadingChange,
 }: ImagePickerSectionProps) {
   const { colors } = useTheme();
   const isMounted = useIsMounted();
@@ -54,6 +57,10 @@ export function ImagePickerSection({
     onImageUpload,
   });
   const taken = images.length + reserved;
+  const uploading = reserved > 0;
+  useEffect(() => {
+    onUploadingChange?.(uploading);
+  }, [onUploadingChange, uploading]);
 
   const showLimit = useCallback(() => alert('提示', `最多只能选择${maxImages}张图片`), [maxImages]);
 

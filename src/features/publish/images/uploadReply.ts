@@ -14,14 +14,15 @@ function textOf(value: unknown): string | undefined {
 }
 
 /**
- * The picture's URL in an upload reply. An envelope with code 200 and a `data` record names it only in
- * `data.url`; any other reply may give it as its own `url`, be the URL itself, or carry it as `data` text.
+ * The picture's URL in an upload reply. A reply with a code counts only with code 200; with `data` it names
+ * the picture only in `data.url`. A reply without a code or `data` may give it as its own `url`, be the URL
+ * itself, or carry it as `data` text.
  */
 export function pictureUrlOfReply(reply: unknown): string | undefined {
-  if (reply === null || reply === undefined) return undefined;
-  if (isRecord(reply) && reply.code === 200 && isRecord(reply.data)) return uploadedUrlOf(reply);
   if (typeof reply === 'string') return textOf(reply);
   if (!isRecord(reply)) return undefined;
+  if (reply.code !== undefined && reply.code !== 200) return undefined;
+  if (reply.code === 200 && reply.data !== undefined && reply.data !== null) return uploadedUrlOf(reply);
   return textOf(reply.url) ?? textOf(reply.data);
 }
 

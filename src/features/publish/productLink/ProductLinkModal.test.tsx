@@ -393,10 +393,14 @@ describe('ProductLinkModal: the product search', () => {
     expect(searchProducts).toHaveBeenCalledTimes(2);
   });
 
-  it('asks for a keyword before submitting a blank one', async () => {
+  it.each([
+    ['the search key', () => fireEvent(screen.getByTestId('product-search-input'), 'submitEditing')],
+    ['the button "搜索"', () => fireEvent.press(screen.getByTestId('product-search-button'))],
+  ])('asks for a keyword before submitting one of spaces by %s', async (_road, submit) => {
     await renderModal();
     await openSearchTab();
-    await submitSearch('  ');
+    await typeKeyword('  ');
+    await act(async () => submit());
     expect(lastAlert()).toMatchObject({ title: '提示', message: '请输入搜索关键词' });
     expect(searchProducts).not.toHaveBeenCalled();
   });

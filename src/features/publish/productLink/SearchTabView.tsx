@@ -79,7 +79,8 @@ export function SearchTabView({
         <TouchableOpacity
           testID="product-search-button"
           accessibilityRole="button"
-          disabled={keywordEmpty || searching}
+          // Grey for a keyword of spaces, but pressable: the press then asks for a keyword.
+          disabled={keyword === '' || searching}
           onPress={onSubmit}
           style={[styles.button, { backgroundColor: keywordEmpty ? COLORS.TEXT_DISABLED : COLORS.PRIMARY }]}
         >
@@ -94,7 +95,11 @@ export function SearchTabView({
         testID="product-search-results"
         paging={paging}
         renderItem={renderItem}
-        keyExtractor={(product) => `product-${productKeyOf(product)}`}
+        keyExtractor={(product, index) => {
+          const key = productKeyOf(product);
+          // Rows without a key are kept, each under its own place.
+          return key === '' ? `product-at-${index}` : `product-${key}`;
+        }}
         texts={LIST_TEXTS}
         emptyComponent={empty}
         estimatedItemSize={106}
