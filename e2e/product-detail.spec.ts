@@ -103,8 +103,25 @@ test.describe('product page for a guest', () => {
     }
   });
 
-  test('a picture of the gallery opens the full-screen viewer on that picture', async ({ page }) => {
+  test('the gallery pages with its dots, and a picture opens the full-screen viewer on it', async ({
+    page,
+  }) => {
     await openProduct(page, JD_PRODUCT.id);
+    const dots = page.getByTestId('product-gallery').getByTestId(/^product-gallery-dot/);
+    await expect(dots.nth(0)).toHaveAttribute('data-testid', 'product-gallery-dot-active');
+    // Swipe to the second picture: the strip scrolls one width to the left.
+    await page
+      .getByTestId('product-gallery-image-1')
+      .evaluate((picture) => picture.scrollIntoView({ inline: 'start', block: 'nearest' }));
+    await expect(dots.nth(1)).toHaveAttribute('data-testid', 'product-gallery-dot-active');
+    await page.getByTestId('product-gallery-image-1').click();
+    await expect(page.getByTestId('image-viewer-counter')).toHaveText('2 / 2');
+    await page.getByTestId('image-viewer-close').click();
+    await expect(page.getByTestId('image-viewer-pager')).toBeHidden();
+    await page
+      .getByTestId('product-gallery-image-0')
+      .evaluate((picture) => picture.scrollIntoView({ inline: 'start', block: 'nearest' }));
+    await expect(dots.nth(0)).toHaveAttribute('data-testid', 'product-gallery-dot-active');
     await page.getByTestId('product-gallery-image-0').click();
     await expect(page.getByTestId('image-viewer-counter')).toHaveText('1 / 2');
     await page.getByTestId('image-viewer-close').click();

@@ -111,6 +111,18 @@ export function isPublished(post: FakePost): boolean {
   return post.status === 1;
 }
 
+/** A post this request may read: a published one, or an unpublished one of its own author. */
+export function readablePost(
+  ctx: BackendContext,
+  request: FastifyRequest,
+  id: unknown,
+): FakePost | undefined {
+  const post = findPost(ctx, id);
+  if (!post || isPublished(post)) return post;
+  const viewer = ctx.currentUser(request);
+  return viewer && sameId(viewer.id, post.authorId) ? post : undefined;
+}
+
 /** A post as the list endpoints send it: the author's names under both spellings the app reads. */
 export function postRowOf(ctx: BackendContext, request: FastifyRequest, post: FakePost) {
   const author = findUser(ctx, post.authorId);

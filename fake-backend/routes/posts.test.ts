@@ -214,6 +214,15 @@ describe('one post', () => {
     expect(await get(`${POSTS}/999`)).toMatchObject({ code: 404 });
   });
 
+  it('an unpublished post opens only for its author', async () => {
+    const draft = `${POSTS}/1880000000000000901`;
+    for (const path of [draft, `${draft}/products`]) {
+      expect(await get(path)).toMatchObject({ code: 404 });
+      expect(await get(path, 'test-token-haowu')).toMatchObject({ code: 404 });
+      expect(await get(path, XIAOWEI)).toMatchObject({ code: 200 });
+    }
+  });
+
   it("sends the body's pictures and the products' proof pictures as addresses on this server", async () => {
     const data = (await get(`${POSTS}/1880000000000000001`)).data as Json;
     const pictures = [...String(data.content).matchAll(/<img[^>]*src="([^"]*)"/g)].map((match) => match[1]);

@@ -5,6 +5,7 @@ import { idText, sameId, type Id } from '../ids';
 import { SERVICES } from '../paths';
 import {
   findPost,
+  readablePost,
   followsOf,
   postRowOf,
   postsOf,
@@ -209,7 +210,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   });
 
   app.get<{ Params: { id: string } }>(`${posts}/:id`, async (request) => {
-    const post = findPost(ctx, request.params.id);
+    const post = readablePost(ctx, request, request.params.id);
     if (!post) return ctx.fail(404, '帖子不存在');
     return ctx.ok({
       ...postRowOf(ctx, request, post),
@@ -220,7 +221,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   });
 
   app.get<{ Params: { id: string } }>(`${posts}/:id/products`, async (request) => {
-    const post = findPost(ctx, request.params.id);
+    const post = readablePost(ctx, request, request.params.id);
     if (!post) return ctx.fail(404, '帖子不存在');
     return ctx.ok(productsOfPost(ctx, post).map((product) => postProductOf(ctx, request, product)));
   });

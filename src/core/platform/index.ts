@@ -4,6 +4,7 @@ export { tokenStore } from './tokenStore';
 export type { TokenStore } from './tokenStoreCommon';
 export { exitApp } from './exitApp';
 export { shareLink } from './share';
+export { openPage } from './openPage';
 export type { ShareLinkContent, ShareOutcome } from './shareTypes';
 export { USE_NATIVE_DRIVER } from './nativeDriver';
 export { onAppForeground } from './appForeground';

@@ -1,6 +1,11 @@
-export { ProductsScreen } from './productsList/ProductsScreen';
+import { ProductDetailScreen } from './detail/ProductDetailScreen';
+import { ProductsScreen } from './productsList/ProductsScreen';
+
+export { ProductsScreen, ProductDetailScreen };
 export { JDUnionSearchScreen } from './search/JDUnionSearchScreen';
-export { ProductDetailScreen } from './detail/ProductDetailScreen';
+
+/** The product screens as one record, for a navigator that takes screens by name. */
+export default { ProductDetailScreen, ProductsScreen };
 export { normalizeProductId } from './productId';
 
 export { productService, ProductService } from './productService';

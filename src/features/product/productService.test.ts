@@ -33,11 +33,23 @@ describe('getProductById through the shared cache', () => {
   it('normalises the reply and asks the product path with the id kept as one segment', async () => {
     api.get.mockResolvedValue(reply);
     await expect(productService.getProductById('3002')).resolves.toMatchObject({ id: '3002', price: 86.3 });
-    await productService.getProductById('1/../x');
+    await productService.getProductById('1/../x').catch(() => undefined);
     expect(api.get.mock.calls.map((call) => call[0])).toEqual([
       `${C}/products/3002`,
       `${C}/products/1%2F..%2Fx`,
     ]);
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    ['an empty record', ok({})],
+    ['a record without an id', ok({ title: '空气炸锅', currentPrice: 0 })],
+    ['a list', ok([])],
+  ])('a reply with %s is no product, and nothing is kept', async (_case, empty) => {
+    api.get.mockResolvedValueOnce(empty).mockResolvedValueOnce(reply);
+    await expect(productService.getProductById('3002')).rejects.toThrow('商品不存在');
+    await expect(productService.getProductById('3002')).resolves.toMatchObject({ id: '3002' });
+    expect(api.get).toHaveBeenCalledTimes(2);
   });
 
   it('sends one request for concurrent callers and for a second opening within 15 s', async () => {

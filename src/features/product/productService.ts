@@ -119,7 +119,14 @@ export class ProductService {
   getProductById(id: string): Promise<Product> {
     return cacheService.cachedFetch(
       `product_${id}`,
-      async () => transformProductData(unwrap(await apiService.get(this.productPath(id)))),
+      async () => {
+        const record = unwrap(await apiService.get(this.productPath(id)));
+        // A reply naming no product (no data, or a record without an id) is no product page to keep.
+        if (!isRecord(record) || (!isUsable(record.id) && !isUsable(record.productId))) {
+          throw new Error('商品不存在');
+        }
+        return transformProductData(record);
+      },
       PRODUCT_CACHE_TTL,
     );
   }

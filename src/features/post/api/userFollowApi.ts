@@ -1,4 +1,4 @@
-import { interactionService } from '@/features/feed';
+import { interactionService, isAbsentOrZeroId } from '@/features/feed';
 
 import { interactionTable, nothing, rejects, unguarded, usableOr } from './interactionRequest';
 
@@ -7,6 +7,14 @@ const run = interactionTable('userFollowApi');
 /** A follow count: no header record of its own, and a failure rejects as it came, unlogged. */
 function followCount(name: string, send: () => Promise<unknown>, ownText: string): Promise<number> {
   return run({ name, bearer: false, send, ownText, read: usableOr(0), onFailure: unguarded });
+}
+
+/**
+ * A count of the user named: the feed's client answers the reader's own counts for a missing or zero id,
+ * which must never pass for another user's.
+ */
+function anotherUser(userId: string, send: () => Promise<unknown>): Promise<unknown> {
+  return isAbsentOrZeroId(userId) ? Promise.reject(new Error('用户ID无效')) : send();
 }
 
 /** Following other users, and the following and follower counts. */
@@ -41,14 +49,14 @@ export const userFollowApi = {
   getUserFollowingCount: (userId: string): Promise<number> =>
     followCount(
       'getUserFollowingCount',
-      () => interactionService.getFollowingCount(userId),
+      () => anotherUser(userId, () => interactionService.getFollowingCount(userId)),
       '获取用户关注数失败',
     ),
 
   getUserFollowerCount: (userId: string): Promise<number> =>
     followCount(
       'getUserFollowerCount',
-      () => interactionService.getFollowerCount(userId),
+      () => anotherUser(userId, () => interactionService.getFollowerCount(userId)),
       '获取用户粉丝数失败',
     ),
 };

@@ -1,3 +1,5 @@
+import { apiService } from '@/core/api';
+
 import { contentReportApi } from './contentReportApi';
 import { setUpFakeNetwork } from './testing/fakeNetwork';
 import { describeOperations, type OperationCase } from './testing/operationCases';
@@ -184,4 +186,19 @@ describe('results taken from the reply', () => {
     net.answer({ body });
     await expect(call()).resolves.toEqual(expected);
   });
+});
+
+describe('counts of another user', () => {
+  it.each([
+    ['following', () => userFollowApi.getUserFollowingCount('')],
+    ['following, id 0', () => userFollowApi.getUserFollowingCount('0')],
+    ['followers', () => userFollowApi.getUserFollowerCount('')],
+  ])(
+    "%s without a usable id rejects before any request, never with the reader's own count",
+    async (_c, call) => {
+      net.answer({ body: { code: 200, data: 35 } });
+      await expect(call()).rejects.toThrow('用户ID无效');
+      expect(apiService.get).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -192,6 +192,22 @@ describe('a comment item', () => {
     expect(handlers.onToggleCommentDislike).toHaveBeenCalledWith('31');
   });
 
+  it('without an id is shown, but offers nothing that would send a request about it', async () => {
+    const unknown: Comment = {
+      content: '来路不明',
+      replyCount: 3,
+      interactionStatus: { canEdit: true, canDelete: true, liked: false, disliked: false },
+    };
+    const { rendered } = renderSection({ comments: [unknown] });
+    await rendered;
+    const item = items()[0]!;
+    expect(within(item).getByText('来路不明')).toBeTruthy();
+    for (const control of ['comment-like', 'comment-dislike', 'comment-delete', 'comment-replies-toggle']) {
+      expect(within(item).queryByTestId(control)).toBeNull();
+    }
+    expect(getReplies).not.toHaveBeenCalled();
+  });
+
   it('counts the loaded comments in the title and says so when there are none', async () => {
     const { ui, rendered } = renderSection();
     const view = await rendered;

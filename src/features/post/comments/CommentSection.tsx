@@ -101,58 +101,61 @@ function CommentItemView({
               <Text style={[styles.rejectionText, { color: colors.textSecondary }]}>{rejection}</Text>
             </View>
           ) : null}
-          <View style={styles.footer}>
-            <Pressable
-              testID="comment-like"
-              accessibilityRole="button"
-              onPress={() => onToggleLike(id)}
-              style={styles.control}
-            >
-              <SvgFileIcon name="vmt-like" size={14} color={likeColor} forceColor />
-              <Text style={[styles.controlText, { color: likeColor }]}>{likes ?? '赞'}</Text>
-            </Pressable>
-            {onToggleDislike ? (
+          {/* A comment without an id can be read, but nothing can be sent about it. */}
+          {id !== '' ? (
+            <View style={styles.footer}>
               <Pressable
-                testID="comment-dislike"
+                testID="comment-like"
                 accessibilityRole="button"
-                accessibilityLabel="踩"
-                onPress={() => onToggleDislike(id)}
+                onPress={() => onToggleLike(id)}
                 style={styles.control}
               >
-                <SvgFileIcon
-                  name="vmt-like"
-                  size={14}
-                  color={dislikeColor}
-                  forceColor
-                  style={styles.turned}
-                />
-                {dislikes !== null ? (
-                  <Text style={[styles.controlText, { color: colors.textSecondary }]}>{dislikes}</Text>
-                ) : null}
+                <SvgFileIcon name="vmt-like" size={14} color={likeColor} forceColor />
+                <Text style={[styles.controlText, { color: likeColor }]}>{likes ?? '赞'}</Text>
               </Pressable>
-            ) : null}
-            {PlatformUtils.canComment() ? (
-              <Pressable
-                testID="comment-reply-button"
-                accessibilityRole="button"
-                onPress={() => onReply(comment)}
-                style={styles.control}
-              >
-                <Text style={[styles.controlText, { color: colors.textSecondary }]}>回复</Text>
-              </Pressable>
-            ) : null}
-            {status.canDelete === true ? (
-              <Pressable
-                testID="comment-delete"
-                accessibilityRole="button"
-                onPress={() => onDelete(id)}
-                style={styles.control}
-              >
-                <Text style={[styles.controlText, { color: COLORS.ERROR }]}>删除</Text>
-              </Pressable>
-            ) : null}
-          </View>
-          {!isReply && renderReplyItem ? (
+              {onToggleDislike ? (
+                <Pressable
+                  testID="comment-dislike"
+                  accessibilityRole="button"
+                  accessibilityLabel="踩"
+                  onPress={() => onToggleDislike(id)}
+                  style={styles.control}
+                >
+                  <SvgFileIcon
+                    name="vmt-like"
+                    size={14}
+                    color={dislikeColor}
+                    forceColor
+                    style={styles.turned}
+                  />
+                  {dislikes !== null ? (
+                    <Text style={[styles.controlText, { color: colors.textSecondary }]}>{dislikes}</Text>
+                  ) : null}
+                </Pressable>
+              ) : null}
+              {PlatformUtils.canComment() ? (
+                <Pressable
+                  testID="comment-reply-button"
+                  accessibilityRole="button"
+                  onPress={() => onReply(comment)}
+                  style={styles.control}
+                >
+                  <Text style={[styles.controlText, { color: colors.textSecondary }]}>回复</Text>
+                </Pressable>
+              ) : null}
+              {status.canDelete === true ? (
+                <Pressable
+                  testID="comment-delete"
+                  accessibilityRole="button"
+                  onPress={() => onDelete(id)}
+                  style={styles.control}
+                >
+                  <Text style={[styles.controlText, { color: COLORS.ERROR }]}>删除</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+          {!isReply && renderReplyItem && id !== '' ? (
             <CommentReplyList parentComment={comment} renderReplyItem={renderReplyItem} colors={colors} />
           ) : null}
         </View>

@@ -228,6 +228,25 @@ describe('the status checks', () => {
     expect(api.checkBlocked).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['favourite', 'onCollectPress', 'isLiked'],
+    ['like', 'onLikePress', 'isCollected'],
+  ] as const)(
+    'a %s tap while the checks run still takes the answer of the other flag',
+    async (_case, press, other) => {
+      const checked = deferred<boolean>();
+      api.checkLiked.mockReturnValue(checked.promise);
+      api.checkCollected.mockReturnValue(checked.promise);
+      api.toggleLike.mockResolvedValue(false);
+      api.toggleCollect.mockResolvedValue(false);
+      const { result } = await openPost();
+      await act(async () => result.current[press]());
+      await act(async () => checked.resolve(true));
+      await settle();
+      expect(result.current[other]).toBe(true);
+    },
+  );
+
   it('show both like and favourite as off when the favourite check fails', async () => {
     api.checkLiked.mockResolvedValue(true);
     api.checkCollected.mockRejectedValue(networkFailure());
@@ -286,14 +305,17 @@ describe('liking', () => {
     expect(result.current.isLikeLoading).toBe(false);
   });
 
-  it('a failed toggle puts the flag and the count back and says so', async () => {
-    api.toggleLike.mockRejectedValue(networkFailure());
+  it.each([
+    ['a network failure says so', networkFailure, true],
+    ['an expired login leaves the saying to the session dialog', expiredLogin, false],
+  ])('a failed toggle puts the flag and the count back: %s', async (_case, failure, said) => {
+    api.toggleLike.mockRejectedValue(failure());
     const { result } = await openPost();
     await act(async () => result.current.onLikePress());
     expect(result.current.isLiked).toBe(false);
     expect(result.current.post?.likeCount).toBe(5);
     expect(result.current.isLikeLoading).toBe(false);
-    expect(alertsShown()).toContainEqual(['错误', '操作失败，请重试']);
+    expect(alertsShown().some(([title]) => title === '错误')).toBe(said);
   });
 
   it.each([

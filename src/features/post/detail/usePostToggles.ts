@@ -71,7 +71,7 @@ export function usePostToggles({ post, isLoggedIn, status, updatePost, goToLogin
       }
       const wasLiked = isLiked;
       const oldCount = countOf(post.likeCount);
-      invalidate('interaction');
+      invalidate('like');
       setIsLiked(!wasLiked);
       setCount('likeCount', wasLiked ? Math.max(0, oldCount - 1) : oldCount + 1);
       try {
@@ -89,9 +89,10 @@ export function usePostToggles({ post, isLoggedIn, status, updatePost, goToLogin
       } catch (error) {
         if (!isMounted()) return;
         log.error('点赞失败:', error);
-        if (checkAndHandleAuthFailure(error)) return;
+        // The tap's guess goes back in every case: an expired login too leaves no like behind on screen.
         setIsLiked(wasLiked);
         setCount('likeCount', oldCount);
+        if (checkAndHandleAuthFailure(error)) return;
         alert('错误', '操作失败，请重试');
       }
     } finally {
@@ -125,7 +126,7 @@ export function usePostToggles({ post, isLoggedIn, status, updatePost, goToLogin
       }
       const wasCollected = isCollected;
       const oldCount = countOf(post.collectCount);
-      invalidate('interaction');
+      invalidate('collect');
       const collected = (await userCollectApi.toggleCollect(key)) === true;
       if (!isMounted()) return;
       setIsCollected(collected);

@@ -10,7 +10,7 @@ import { userLikeApi } from '../api/userLikeApi';
 import { blockTargetOf, postAuthorOf, postKeyOf } from './postDetailRules';
 import type { PostDetailData } from './postDetailTypes';
 
-export type StatusCheck = 'follow' | 'interaction' | 'block';
+export type StatusCheck = 'follow' | 'like' | 'collect' | 'block';
 
 export interface StatusChecks {
   isFollowed: boolean;
@@ -40,7 +40,7 @@ export function useStatusChecks(
   const [isLiked, setIsLiked] = useState(false);
   const [isCollected, setIsCollected] = useState(false);
   const [isBlocked, setIsBlocked] = useState(false);
-  const runs = useRef<Record<StatusCheck, number>>({ follow: 0, interaction: 0, block: 0 });
+  const runs = useRef<Record<StatusCheck, number>>({ follow: 0, like: 0, collect: 0, block: 0 });
 
   const begin = useCallback(
     (check: StatusCheck) => {
@@ -68,16 +68,17 @@ export function useStatusChecks(
 
   useEffect(() => {
     if (!arrived) return;
-    const isCurrent = begin('interaction');
+    // The two flags are checked together but taken each on its own: a tap on one makes only its answer stale.
+    const likeCurrent = begin('like');
+    const collectCurrent = begin('collect');
     const key = postKeyOf(arrived);
     const check =
       isLoggedIn && key !== ''
         ? Promise.all([userLikeApi.checkLiked(key), userCollectApi.checkCollected(key)])
         : Promise.resolve([false, false]);
     const apply = (liked: boolean, collected: boolean) => {
-      if (!isCurrent()) return;
-      setIsLiked(liked);
-      setIsCollected(collected);
+      if (likeCurrent()) setIsLiked(liked);
+      if (collectCurrent()) setIsCollected(collected);
     };
     check.then(
       ([liked, collected]) => apply(liked === true, collected === true),

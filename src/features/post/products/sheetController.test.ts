@@ -59,6 +59,19 @@ describe('the product sheet on its handle', () => {
     expect(expanded).toHaveBeenLastCalledWith(false);
   });
 
+  it('a grab during the closing shrink keeps the sheet open under the finger', () => {
+    const { sheet, onClose, shown, advance } = controller();
+    sheet.grant();
+    sheet.move(100);
+    advance(500);
+    sheet.release(0, 100, 0);
+    jest.advanceTimersByTime(100);
+    sheet.grant();
+    jest.advanceTimersByTime(1000);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(shown()).toBeGreaterThan(0);
+  });
+
   it('a drag never takes the sheet below its compact or above its expanded height', () => {
     const { sheet, shown } = controller();
     sheet.grant();

@@ -68,8 +68,9 @@ export class SheetController {
     const outcome = releaseOutcome({ dy, vy, height: this.shown }, this.heights);
     if (outcome.kind === 'close') {
       const close = this.onClose;
-      Animated.timing(this.height, { toValue: 0, duration: CLOSE_MS, useNativeDriver: false }).start(() =>
-        close(),
+      // A grab (or a new opening) during the shrink stops it: the sheet then stays with the finger.
+      Animated.timing(this.height, { toValue: 0, duration: CLOSE_MS, useNativeDriver: false }).start(
+        ({ finished }) => finished && close(),
       );
       return;
     }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -36,6 +37,8 @@ export default function ImageGallery({ images = [], height = 280, onImagePress }
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
   };
+  // A browser reports no end of a fling, only the scrolling itself: there the dots follow each scroll.
+  const onScroll = Platform.OS === 'web' ? onMomentumScrollEnd : undefined;
 
   if (images.length === 0) {
     return (
@@ -58,6 +61,7 @@ export default function ImageGallery({ images = [], height = 280, onImagePress }
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onMomentumScrollEnd}
+        onScroll={onScroll}
         scrollEventThrottle={16}
       >
         {images.map((uri, position) => (

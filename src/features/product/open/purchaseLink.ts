@@ -1,9 +1,7 @@
-import { Linking } from 'react-native';
-
 import { pathSegment } from '@/core/api';
 import { webPageUrl } from '@/core/config';
 import { Logger } from '@/core/logging';
-import { alert } from '@/core/platform';
+import { alert, openPage as openExternalPage } from '@/core/platform';
 
 import type { Product } from '../types';
 
@@ -23,7 +21,7 @@ function isProductId(productId: Product['id'] | null | undefined): productId is 
 
 async function openPage(url: string, failureTitle: string, failureText: string): Promise<boolean> {
   try {
-    await Linking.openURL(url);
+    await openExternalPage(url);
     return true;
   } catch (error) {
     Logger.error(TAG, '打开链接失败:', error);
