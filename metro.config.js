@@ -1,9 +1,20 @@
 // The browser-test build (scripts/build-web.mjs --e2e) prefers `name.e2e.ts(x)` to `name.ts(x)`: the test
 // hooks live in those files, so every other build leaves them out.
 const path = require('node:path');
+const { FileStore } = require('@expo/metro-config/file-store');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Metro's default cache is one folder for the whole machine, and its keys do not cover what the app config
+// bakes in (the API address, the build flavour): two checkouts building at once could then take each
+// other's address. Each checkout keeps its own cache, keyed by both.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+config.cacheVersion = JSON.stringify({
+  apiBaseUrl: process.env.API_BASE_URL ?? '',
+  webBuild: process.env.VEMTO_WEB_BUILD ?? '',
+  e2eBuild: process.env.VEMTO_E2E_BUILD ?? '',
+});
 
 if (process.env.VEMTO_E2E_BUILD === '1') {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];

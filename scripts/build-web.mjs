@@ -35,10 +35,6 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-// Worth it for text; pictures are compressed already.
-const COMPRESSIBLE = /\.(js|html|css|json|map|svg|ico|ttf|txt)$/;
-const MIN_BYTES = 1024;
-
 function* files(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
@@ -46,6 +42,19 @@ function* files(dir) {
     else yield path;
   }
 }
+
+// The app config is baked into the bundle as JSON text; a build that carries another address than the one
+// asked for (a stale cache, another checkout's build) must not be served.
+const bakedAddress = JSON.stringify(JSON.stringify({ apiBaseUrl }).slice(1, -1)).slice(1, -1);
+const scripts = [...files(outputDir)].filter((path) => path.endsWith('.js'));
+if (!scripts.some((path) => readFileSync(path, 'utf8').includes(bakedAddress))) {
+  console.error(`build-web: the bundle in ${outputDir} does not carry the API address ${apiBaseUrl}`);
+  process.exit(1);
+}
+
+// Worth it for text; pictures are compressed already.
+const COMPRESSIBLE = /\.(js|html|css|json|map|svg|ico|ttf|txt)$/;
+const MIN_BYTES = 1024;
 
 for (const path of [...files(outputDir)]) {
   if (!COMPRESSIBLE.test(path) || statSync(path).size < MIN_BYTES) continue;
