@@ -30,7 +30,6 @@ export {
 export { ListEmptyState, type ListEmptyStateProps } from './list/ListEmptyState';
 export { ListPictures, useListPictures } from './list/listPictures';
 export { listRefreshControl, type ListRefreshControlOptions } from './list/listRefreshControl';
-export { clipText, CLIPPED_TEXT_LENGTH } from './text/clipText';
 export { useResponsiveLayout } from './layout/useResponsiveLayout';
 export { useStatusBarOnFocus } from './layout/statusBarOnFocus';
 export type { ResponsiveLayout } from './layout/responsiveLayout';

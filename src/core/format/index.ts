@@ -1,2 +1,3 @@
 export { default as FormatUtil } from './FormatUtil';
 export type { HighlightSegment, DateInput } from './FormatUtil';
+export { clipText, CLIPPED_TEXT_LENGTH } from './clipText';

@@ -1,1 +1,2 @@
 export { isUsable, firstUsable } from './usable';
+export { isRecord, recordsOf, readText, readId, readNumber } from './readers';

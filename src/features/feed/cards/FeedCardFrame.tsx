@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { clipText } from '@/core/format';
 import { FONT_SIZES } from '@/core/config';
-import { clipText } from '@/ui';
 
 import { AdaptivePostImage } from './AdaptivePostImage';
 import { useCardPaletteStyles } from './cardStyles';

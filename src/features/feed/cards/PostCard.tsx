@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { COLORS, FONT_SIZES } from '@/core/config';
-import { FormatUtil } from '@/core/format';
+import { clipText, FormatUtil } from '@/core/format';
 import { useTheme } from '@/core/theme';
-import { clipText, SvgFileIcon } from '@/ui';
+import { SvgFileIcon } from '@/ui';
 
 import { useCardPaletteStyles } from './cardStyles';
 import { cardTimeText } from './cardTime';

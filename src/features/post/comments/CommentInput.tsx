@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { clipText } from '@/core/format';
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
 import type { ThemeColors } from '@/core/theme';
-import { clipText, SvgFileIcon } from '@/ui';
+import { SvgFileIcon } from '@/ui';
 
 import type { Comment } from '../api/types';
 import { writerNameOf } from './commentView';

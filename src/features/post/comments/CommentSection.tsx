@@ -2,11 +2,11 @@ import { memo, useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
-import { FormatUtil } from '@/core/format';
+import { clipText, FormatUtil } from '@/core/format';
 import { alert } from '@/core/platform';
 import { PlatformUtils } from '@/core/platformUtils';
 import type { ThemeColors } from '@/core/theme';
-import { clipText, SectionCard, SvgFileIcon } from '@/ui';
+import { SectionCard, SvgFileIcon } from '@/ui';
 
 import type { Comment, CommentOrder } from '../api/types';
 import Avatar from '../images/Avatar';

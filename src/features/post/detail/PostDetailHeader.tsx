@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
-import { FormatUtil } from '@/core/format';
+import { clipText, FormatUtil } from '@/core/format';
 import type { ThemeColors } from '@/core/theme';
-import { clipText, SvgFileIcon } from '@/ui';
+import { SvgFileIcon } from '@/ui';
 
 import Avatar from '../images/Avatar';
 import { postTimeOf } from './postDetailRules';

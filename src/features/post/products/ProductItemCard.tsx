@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/config';
-import { FormatUtil } from '@/core/format';
-import { clipText } from '@/ui';
+import { clipText, FormatUtil } from '@/core/format';
 
 import type { PostProduct } from '../detail/postDetailTypes';
 import DiscountBadge from './DiscountBadge';

@@ -4,12 +4,11 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
-import { FormatUtil } from '@/core/format';
+import { clipText, FormatUtil } from '@/core/format';
 import type { RootStackParamList } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { AdaptivePostImage, postIdOf, type PostRow } from '@/features/feed';
 import {
-  clipText,
   LoadingSpinner,
   PerformantList,
   SectionCard,
