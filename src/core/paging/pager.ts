@@ -240,10 +240,15 @@ export class Pager<T extends object, C = string, R = Page<T, C>> {
     this.emit({ type: 'failed', request, error });
     const message = userMessageOf(error, this.source.failureText ?? DEFAULT_FAILURE_TEXT);
     const shown = this.cell.read();
-    if (request.isRefresh && this.options.clearOnFailedRefresh === true) {
+    if (request.isRefresh && this.clearsOnFailure(error)) {
       return { ...initialPagedRows<T, C>(shown.listKey), error: message };
     }
     return { ...shown, error: message };
+  }
+
+  private clearsOnFailure(error: unknown): boolean {
+    const clear = this.options.clearOnFailedRefresh;
+    return typeof clear === 'function' ? clear(error) : clear === true;
   }
 
   private commit(next: PagedRows<T, C>, settled: boolean): void {
