@@ -243,6 +243,26 @@ describe('Pager failures', () => {
     expect(pager.getState().error).not.toBeNull();
   });
 
+  it.each<[string, PagerOptions, number]>([
+    ['a list a failed refresh emptied asks page 1 again at its end', { clearOnFailedRefresh: true }, 3],
+    [
+      'one that ends when emptied asks nothing until a refresh',
+      { clearOnFailedRefresh: true, endWhenCleared: true },
+      2,
+    ],
+  ])('%s', async (_label, options, requests) => {
+    const { pager, fetch } = pagerWith({}, options);
+    fetch.mockResolvedValueOnce(page(['1'])).mockRejectedValueOnce(new Error('Network Error'));
+    fetch.mockResolvedValue(page(['2']));
+    await pager.refresh();
+    await pager.refresh();
+    expect(pager.getState()).toMatchObject({ hasMore: requests === 3, pagesLoaded: 0 });
+    await pager.loadNextPage();
+    expect(fetch).toHaveBeenCalledTimes(requests);
+    await pager.refresh();
+    expect(ids(pager)).toEqual(['2']);
+  });
+
   it.each<[string, unknown, string | undefined, string]>([
     ['no answer', new Error('Network Error'), undefined, '网络连接失败，请检查网络后重试'],
     [

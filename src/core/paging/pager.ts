@@ -241,7 +241,8 @@ export class Pager<T extends object, C = string, R = Page<T, C>> {
     const message = userMessageOf(error, this.source.failureText ?? DEFAULT_FAILURE_TEXT);
     const shown = this.cell.read();
     if (request.isRefresh && this.clearsOnFailure(error)) {
-      return { ...initialPagedRows<T, C>(shown.listKey), error: message };
+      const cleared = initialPagedRows<T, C>(shown.listKey);
+      return { ...cleared, hasMore: this.options.endWhenCleared !== true, error: message };
     }
     return { ...shown, error: message };
   }

@@ -49,6 +49,8 @@ export interface PagerOptions {
    * rule, only for the failures it picks.
    */
   clearOnFailedRefresh?: boolean | ((error: unknown) => boolean);
+  /** A list that a failed refresh emptied has ended: no further page is asked until the next refresh. */
+  endWhenCleared?: boolean;
 }
 
 /** What a list keeps between loads. */

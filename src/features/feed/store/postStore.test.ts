@@ -117,6 +117,7 @@ describe('hot list', () => {
       'the hot list',
       'fetchHotPosts',
       () => state().fetchHotPosts(true),
+      () => state().fetchHotPosts(),
       () => ({
         rows: state().hotPosts,
         page: state().hotPage,
@@ -128,6 +129,7 @@ describe('hot list', () => {
       'a shop list',
       'searchPostsByPlatform',
       () => state().fetchPostsByPlatform(3, true),
+      () => state().fetchPostsByPlatform(3),
       () => ({
         rows: state().platformPosts['3'],
         page: state().platformPage['3'],
@@ -139,6 +141,7 @@ describe('hot list', () => {
       'the category list',
       'fetchPostsByCategory',
       () => state().fetchPostsByCategory('数码', true),
+      () => state().fetchPostsByCategory('数码'),
       () => ({
         rows: state().categoryPosts,
         page: state().categoryPage,
@@ -147,17 +150,20 @@ describe('hot list', () => {
       }),
     ],
   ] as const)(
-    'a failure page on a refresh of %s empties it, and the next refresh loads page 1',
-    async (_label, method, refresh, shown) => {
+    'a failure page on a refresh of %s empties and ends it until the next refresh, which loads page 1',
+    async (_label, method, refresh, loadMore, shown) => {
       service[method].mockResolvedValueOnce(page(rows(20)));
       await refresh();
       expect(shown().rows).toHaveLength(20);
 
       service[method].mockResolvedValueOnce(failurePage);
       await refresh();
-      expect(shown()).toMatchObject({ rows: [], page: 1, more: true });
+      expect(shown()).toMatchObject({ rows: [], page: 1, more: false });
       if (method !== 'fetchPostsByCategory') expect(shown().error).toBe('服务繁忙');
       expect(state()).toMatchObject({ isLoading: false, isRefreshing: false });
+      // The empty list's end in view asks nothing: only a refresh starts it again.
+      await loadMore();
+      expect(service[method]).toHaveBeenCalledTimes(2);
 
       service[method].mockResolvedValueOnce(page(rows(2, 40)));
       await refresh();

@@ -150,10 +150,12 @@ class FailedRequestError extends UserMessageError {}
 
 /**
  * A refresh whose request failed empties its list, so the list's empty state (with its retry) shows instead of
- * old rows under nothing; a fault of the store's own leaves the lists as they were.
+ * old rows under nothing, and ends it: the empty list's end in view must not ask page 1 behind that state's
+ * back. A fault of the store's own leaves the lists as they were.
  */
 const NUMBERED_LIST_OPTIONS = {
   clearOnFailedRefresh: (error: unknown) => error instanceof FailedRequestError,
+  endWhenCleared: true,
 };
 
 /** A page of a numbered store list: a failure page fails the load; more while a full page came. */
