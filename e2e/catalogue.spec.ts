@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './fixtures';
 import { routeAddress, testPageAddress } from './routes';
-import { consentEntries, seedStorage } from './storage';
+import { screenshot, THEMES } from './screenshots';
+import { consentEntries, seedStorage, STORAGE_KEYS } from './storage';
 import { expectRoute, scrollResultsUntil } from './searchSupport';
 
 const PAGE_PATH = '/api/content/backend/v1/products/page';
@@ -50,6 +51,34 @@ test('products list: pages of ten until the catalogue ends, then a chip starts i
   await page.getByTestId('products-search').click();
   await expect(probe(page)).toHaveText('Search {}');
 });
+
+for (const theme of THEMES) {
+  test(`products list (${theme}): a failed first load shows "暂无商品", and "刷新试试" loads it again`, async ({
+    page,
+    backend,
+  }) => {
+    await seedStorage(page, { [STORAGE_KEYS.THEME]: theme });
+    await backend.scenario({
+      method: 'GET',
+      path: PAGE_PATH,
+      status: 503,
+      body: { code: 503, msg: '服务繁忙，请稍后重试', data: null },
+      times: 1,
+    });
+    await page.goto(testPageAddress('Products'));
+
+    const empty = page.getByTestId('list-empty');
+    await expect(empty).toContainText('暂无商品');
+    await expect(page.getByTestId('list-failure')).toHaveCount(0);
+    await expect(page.getByText('商品加载失败')).toHaveCount(0);
+    await expect(page.getByText('服务繁忙，请稍后重试')).toHaveCount(0);
+    await screenshot(page, `products-load-failed-${theme}`);
+
+    await empty.getByRole('button', { name: '刷新试试' }).click();
+    await expect(page.getByTestId('products-card').first()).toBeVisible();
+    expect(await pagesAsked(backend)).toEqual([{ pageNum: '1' }, { pageNum: '1' }]);
+  });
+}
 
 test('goods channel: level-1 categories, their sections, and a tile opening its category', async ({
   page,

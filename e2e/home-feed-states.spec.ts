@@ -48,5 +48,42 @@ for (const theme of THEMES) {
       await expect(page.getByTestId('post-card').first()).toBeVisible();
       await expect(page.getByTestId('list-failure')).toHaveCount(0);
     });
+
+    test('a failed refresh of 热门 drops the cards for the empty state, whose "刷新试试" loads them again', async ({
+      page,
+      backend,
+    }) => {
+      await page.goto('/');
+      await page.getByTestId('home-tab-hot').click();
+      const cards = page.getByTestId('post-card');
+      await expect(cards.first()).toBeVisible();
+
+      // 全部 after a shop refreshes the hot list from page 1; that refresh fails.
+      await page.getByTestId('home-tab-1').click();
+      await backend.scenario({
+        method: 'POST',
+        path: HOT,
+        status: 503,
+        body: { code: 503, msg: '服务繁忙，请稍后重试', data: null },
+        times: 1,
+      });
+      await page.getByTestId('home-tab-all').click();
+
+      const failure = page.getByTestId('list-failure');
+      await expect(failure).toContainText('服务繁忙，请稍后重试');
+      await expect(failure.getByRole('button', { name: '刷新试试' })).toBeVisible();
+      await expect(cards).toHaveCount(0);
+      await screenshot(page, `home-hot-refresh-failed-${theme}`);
+      // The empty list's end is in view the whole time: it asks nothing by itself.
+      const hotPages = async () =>
+        (await backend.requests(HOT)).map((request) => (request.body as { pageNum: number }).pageNum);
+      const askedBefore = (await hotPages()).length;
+      await expect(cards).toHaveCount(0);
+
+      await failure.getByRole('button', { name: '刷新试试' }).click();
+      await expect(cards.first()).toBeVisible();
+      await expect(page.getByTestId('list-failure')).toHaveCount(0);
+      expect((await hotPages()).slice(askedBefore - 1)).toEqual([1, 1]);
+    });
   });
 }

@@ -214,17 +214,53 @@ describe('Pager concurrency', () => {
 });
 
 describe('Pager failures', () => {
-  it.each<[string, PagerOptions, string[]]>([
-    ['keeps the rows of a failed refresh', {}, ['1']],
-    ['empties the list when asked to', { clearOnFailedRefresh: true }, []],
-  ])('%s', async (_label, options, expected) => {
+  const onlyOffline: PagerOptions['clearOnFailedRefresh'] = (error) =>
+    error instanceof Error && error.message === 'Network Error';
+
+  it.each<[string, PagerOptions, Error, string[]]>([
+    ['keeps the rows of a failed refresh', {}, new Error('Network Error'), ['1']],
+    ['empties the list when asked to', { clearOnFailedRefresh: true }, new Error('Network Error'), []],
+    [
+      'empties it for a failure the rule picks',
+      { clearOnFailedRefresh: onlyOffline },
+      new Error('Network Error'),
+      [],
+    ],
+    [
+      'keeps it for a failure the rule leaves',
+      { clearOnFailedRefresh: onlyOffline },
+      new TypeError('x'),
+      ['1'],
+    ],
+  ])('%s', async (_label, options, error, expected) => {
     const { pager, fetch } = pagerWith({}, options);
     fetch.mockResolvedValueOnce(page(['1'], { nextCursor: 'c1' }));
     await pager.refresh();
-    fetch.mockRejectedValueOnce(new Error('Network Error'));
+    fetch.mockRejectedValueOnce(error);
     await pager.refresh();
     expect(ids(pager)).toEqual(expected);
     expect(pager.getState().cursor).toBe(expected.length > 0 ? 'c1' : undefined);
+    expect(pager.getState().error).not.toBeNull();
+  });
+
+  it.each<[string, PagerOptions, number]>([
+    ['a list a failed refresh emptied asks page 1 again at its end', { clearOnFailedRefresh: true }, 3],
+    [
+      'one that ends when emptied asks nothing until a refresh',
+      { clearOnFailedRefresh: true, endWhenCleared: true },
+      2,
+    ],
+  ])('%s', async (_label, options, requests) => {
+    const { pager, fetch } = pagerWith({}, options);
+    fetch.mockResolvedValueOnce(page(['1'])).mockRejectedValueOnce(new Error('Network Error'));
+    fetch.mockResolvedValue(page(['2']));
+    await pager.refresh();
+    await pager.refresh();
+    expect(pager.getState()).toMatchObject({ hasMore: requests === 3, pagesLoaded: 0 });
+    await pager.loadNextPage();
+    expect(fetch).toHaveBeenCalledTimes(requests);
+    await pager.refresh();
+    expect(ids(pager)).toEqual(['2']);
   });
 
   it.each<[string, unknown, string | undefined, string]>([

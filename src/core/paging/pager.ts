@@ -240,10 +240,16 @@ export class Pager<T extends object, C = string, R = Page<T, C>> {
     this.emit({ type: 'failed', request, error });
     const message = userMessageOf(error, this.source.failureText ?? DEFAULT_FAILURE_TEXT);
     const shown = this.cell.read();
-    if (request.isRefresh && this.options.clearOnFailedRefresh === true) {
-      return { ...initialPagedRows<T, C>(shown.listKey), error: message };
+    if (request.isRefresh && this.clearsOnFailure(error)) {
+      const cleared = initialPagedRows<T, C>(shown.listKey);
+      return { ...cleared, hasMore: this.options.endWhenCleared !== true, error: message };
     }
     return { ...shown, error: message };
+  }
+
+  private clearsOnFailure(error: unknown): boolean {
+    const clear = this.options.clearOnFailedRefresh;
+    return typeof clear === 'function' ? clear(error) : clear === true;
   }
 
   private commit(next: PagedRows<T, C>, settled: boolean): void {

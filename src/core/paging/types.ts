@@ -44,8 +44,13 @@ export interface PagerOptions {
   listKey?: string;
   /** Turn bursts of end-reached signals into one delayed load. Without it a next page starts at once. */
   lock?: LoadMoreLockTimings;
-  /** A failed refresh empties the list (and clears its cursor) instead of keeping the rows shown. */
-  clearOnFailedRefresh?: boolean;
+  /**
+   * A failed refresh empties the list (and clears its cursor) instead of keeping the rows shown; given a
+   * rule, only for the failures it picks.
+   */
+  clearOnFailedRefresh?: boolean | ((error: unknown) => boolean);
+  /** A list that a failed refresh emptied has ended: no further page is asked until the next refresh. */
+  endWhenCleared?: boolean;
 }
 
 /** What a list keeps between loads. */

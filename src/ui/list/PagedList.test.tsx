@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { FlatList, ScrollView, Text } from 'react-native';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
@@ -109,5 +109,25 @@ describe('PagedList in the browser: first rows in plain columns', () => {
   it('draws an even grid on the recycler or the flat list from the start', async () => {
     await renderInTheme(list(paging(rows(3)), { masonry: false }));
     expect(plainPage()).toBeNull();
+  });
+});
+
+describe('PagedList busy states', () => {
+  it.each<[string, Row[], Partial<PagedListPaging<Row>>, boolean, boolean]>([
+    ['a refresh over rows spins the refresh control', rows(2), { refreshing: true }, true, false],
+    ['a refresh of an empty list shows the spinner in its place', [], { refreshing: true }, false, true],
+    ['a first page nobody pulled for shows the spinner only', [], { loadingFirstPage: true }, false, true],
+    [
+      'a first page nobody pulled for never spins the control',
+      rows(2),
+      { loadingFirstPage: true },
+      false,
+      false,
+    ],
+  ])('%s', async (_label, shown, state, controlSpins, spinnerShows) => {
+    await renderInTheme(list(paging(shown, state), { masonry: false }));
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(controlSpins);
+    expect(screen.queryByText('加载中...') !== null).toBe(spinnerShows);
+    expect(screen.queryByText('刷新试试') !== null).toBe(false);
   });
 });

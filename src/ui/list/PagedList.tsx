@@ -41,7 +41,13 @@ export type ListScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>)
 export type PagedListPaging<T> = Pick<
   PagedListState<T>,
   'rows' | 'refreshing' | 'loadingMore' | 'hasMore' | 'error' | 'refresh' | 'loadMore'
->;
+> & {
+  /**
+   * For lists whose first page is not a refresh (loaded on a tab change, say): it is on its way. An empty
+   * list shows its spinner; the refresh control stays for `refreshing`, the user's pull.
+   */
+  loadingFirstPage?: boolean;
+};
 
 export interface PagedListTexts {
   /** Under the spinner while the first page is on its way. */
@@ -120,9 +126,18 @@ export function PagedList<T>({
   testID,
 }: PagedListProps<T>) {
   const { colors } = useTheme();
-  const { rows, refreshing, loadingMore, hasMore, error, refresh, loadMore } = paging;
+  const {
+    rows,
+    refreshing,
+    loadingMore,
+    loadingFirstPage = false,
+    hasMore,
+    error,
+    refresh,
+    loadMore,
+  } = paging;
   const isEmpty = rows.length === 0;
-  const busy = refreshing || loadingMore;
+  const busy = refreshing || loadingMore || loadingFirstPage;
   const [plain, setPlain] = useState(DRAWS_FIRST_ROWS_PLAIN && masonry);
   const plainOffset = useRef(0);
   const listRef = useRef<PerformantListRef<T>>(null);

@@ -110,6 +110,69 @@ describe('hot list', () => {
     expect(state()).toMatchObject({ hotError: null, hotHasMore: false });
   });
 
+  const failurePage = { code: 503, msg: '服务繁忙', rows: [], total: 0, hasMore: false };
+
+  it.each([
+    [
+      'the hot list',
+      'fetchHotPosts',
+      () => state().fetchHotPosts(true),
+      () => state().fetchHotPosts(),
+      () => ({
+        rows: state().hotPosts,
+        page: state().hotPage,
+        more: state().hotHasMore,
+        error: state().hotError,
+      }),
+    ],
+    [
+      'a shop list',
+      'searchPostsByPlatform',
+      () => state().fetchPostsByPlatform(3, true),
+      () => state().fetchPostsByPlatform(3),
+      () => ({
+        rows: state().platformPosts['3'],
+        page: state().platformPage['3'],
+        more: state().platformHasMore['3'],
+        error: state().platformError['3'],
+      }),
+    ],
+    [
+      'the category list',
+      'fetchPostsByCategory',
+      () => state().fetchPostsByCategory('数码', true),
+      () => state().fetchPostsByCategory('数码'),
+      () => ({
+        rows: state().categoryPosts,
+        page: state().categoryPage,
+        more: state().categoryHasMore,
+        error: undefined,
+      }),
+    ],
+  ] as const)(
+    'a failure page on a refresh of %s empties and ends it until the next refresh, which loads page 1',
+    async (_label, method, refresh, loadMore, shown) => {
+      service[method].mockResolvedValueOnce(page(rows(20)));
+      await refresh();
+      expect(shown().rows).toHaveLength(20);
+
+      service[method].mockResolvedValueOnce(failurePage);
+      await refresh();
+      expect(shown()).toMatchObject({ rows: [], page: 1, more: false });
+      if (method !== 'fetchPostsByCategory') expect(shown().error).toBe('服务繁忙');
+      expect(state()).toMatchObject({ isLoading: false, isRefreshing: false });
+      // The empty list's end in view asks nothing: only a refresh starts it again.
+      await loadMore();
+      expect(service[method]).toHaveBeenCalledTimes(2);
+
+      service[method].mockResolvedValueOnce(page(rows(2, 40)));
+      await refresh();
+      expect(service[method].mock.calls.map((call) => call.at(-2))).toEqual([1, 1, 1]);
+      expect(shown()).toMatchObject({ rows: rows(2, 40).map((row) => expect.objectContaining(row)) });
+      expect(shown().error ?? null).toBeNull();
+    },
+  );
+
   it('a failure page of a shop list shows under that shop only', async () => {
     service.searchPostsByPlatform.mockResolvedValueOnce({
       code: 500,

@@ -145,9 +145,22 @@ export function userPostsGoOn(page: number, shown: number): boolean {
 /** Text shown for a failed store list whose failure carries none meant for users. */
 const LIST_FAILURE_TEXT = '加载失败，请稍后重试';
 
+/** The request of a page failed (the service answered its failure page), as opposed to the store's own fault. */
+class FailedRequestError extends UserMessageError {}
+
+/**
+ * A refresh whose request failed empties its list, so the list's empty state (with its retry) shows instead of
+ * old rows under nothing, and ends it: the empty list's end in view must not ask page 1 behind that state's
+ * back. A fault of the store's own leaves the lists as they were.
+ */
+const NUMBERED_LIST_OPTIONS = {
+  clearOnFailedRefresh: (error: unknown) => error instanceof FailedRequestError,
+  endWhenCleared: true,
+};
+
 /** A page of a numbered store list: a failure page fails the load; more while a full page came. */
 function fullPageOf(reply: FeedPage, pageSize: number) {
-  if (reply.code !== 200) throw new UserMessageError(reply.msg || LIST_FAILURE_TEXT);
+  if (reply.code !== 200) throw new FailedRequestError(reply.msg || LIST_FAILURE_TEXT);
   const rows = rowsOf(reply.rows);
   return { rows, hasMore: rows.length === pageSize };
 }
@@ -204,6 +217,7 @@ export const usePostStore = create<PostStore>()((set, get) => {
       withAuthorDefaults,
     ),
     {
+      ...NUMBERED_LIST_OPTIONS,
       cell: storeCell<FeedItem>(
         get,
         set,
@@ -224,6 +238,7 @@ export const usePostStore = create<PostStore>()((set, get) => {
       postService.fetchPostsByCategory(category, page, PAGE_SIZE),
     ),
     {
+      ...NUMBERED_LIST_OPTIONS,
       cell: storeCell<PostRow>(
         get,
         set,
@@ -249,6 +264,7 @@ export const usePostStore = create<PostStore>()((set, get) => {
         withAuthorDefaults,
       ),
       {
+        ...NUMBERED_LIST_OPTIONS,
         cell: storeCell<FeedItem>(
           get,
           set,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
@@ -114,6 +115,45 @@ describe('the products list', () => {
     await renderScreen();
     expect(screen.getByText('暂无商品')).toBeTruthy();
     expect(screen.getByText('刷新试试')).toBeTruthy();
+  });
+
+  it.each([
+    ['no answer', () => getProducts.mockRejectedValueOnce(new Error('Network Error'))],
+    [
+      'an error envelope',
+      () => getProducts.mockRejectedValueOnce(Object.assign(new Error('服务繁忙'), { code: 503 })),
+    ],
+    [
+      'an answer without records',
+      () =>
+        getProducts.mockRejectedValueOnce(
+          new TypeError("Cannot read properties of undefined (reading 'records')"),
+        ),
+    ],
+  ])('a failed first page (%s) shows "暂无商品", whose "刷新试试" loads it again', async (_label, fail) => {
+    fail();
+    getProducts.mockResolvedValueOnce(page(1, 3));
+    await renderScreen();
+    expect(screen.getByText('暂无商品')).toBeTruthy();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+    expect(screen.queryByText(/失败|繁忙|Error|records/)).toBeNull();
+
+    fireEvent.press(screen.getByText('刷新试试'));
+    await settle();
+    expect(asked()).toEqual([
+      { page: 1, size: 10 },
+      { page: 1, size: 10 },
+    ]);
+    expect(list().data).toHaveLength(3);
+  });
+
+  it('a failed pull keeps the rows shown and says nothing', async () => {
+    getProducts.mockResolvedValueOnce(page(1, 3)).mockRejectedValueOnce(new Error('Network Error'));
+    await renderScreen();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(asked()).toHaveLength(2);
+    expect(list().data).toHaveLength(3);
+    expect(screen.queryByText(/失败/)).toBeNull();
   });
 
   it.each([

@@ -21,7 +21,9 @@ export function ProductsScreen() {
   const [category, setCategory] = useState<ProductCategoryKey>('all');
   const source = useMemo(() => productsListSource(category), [category]);
   // A new chip is a new list: answers for the chip before never reach it.
-  const products = usePagedList(source, { listKey: category });
+  const loaded = usePagedList(source, { listKey: category });
+  // A failed load only logs: the rows stay, and with none the list shows its empty view with its retry.
+  const products = useMemo(() => ({ ...loaded, error: null }), [loaded]);
 
   const renderItem = useCallback(
     ({ item }: { item: Product }) => (

@@ -37,7 +37,6 @@ export function productsListSource(category: ProductCategoryKey): PageSource<Pro
         ...(category === 'all' ? {} : { category }),
       }),
     read: (reply) => ({ rows: reply.records, hasMore: hasMoreProducts(reply) }),
-    failureText: '商品加载失败',
     onEvent(event) {
       if (event.type === 'failed') log.error('Load products failed:', event.error);
     },

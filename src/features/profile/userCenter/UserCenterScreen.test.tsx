@@ -3,6 +3,8 @@ import { FlatList } from 'react-native';
 
 import { useAuthStore, type AuthUser, type UserStats } from '@/core/auth';
 import { navigate } from '@/core/navigation';
+import { deferred } from '@/core/auth/testing/fakeApiService';
+import { PagedList } from '@/ui';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
 import { settle } from './testing/scriptedSources';
@@ -148,6 +150,52 @@ describe('tabs and sub-tabs', () => {
       [1, 20],
     ]);
     expect(getUserStats).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the refresh indicator', () => {
+  const refreshControl = () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props;
+  /** What the grid is told: the refresh indicator follows `refreshing`, the empty box's spinner any load. */
+  const gridPaging = () => screen.UNSAFE_getByType(PagedList).props.paging;
+
+  it('stays still while a tab loads its first page, which shows "加载中..." in the empty box', async () => {
+    serve({ posts: pageOf([{ postId: '1', id: '1' }]) });
+    const collections = deferred<UserListReply>();
+    jest.spyOn(APP_SOURCES, 'collections').mockReturnValue(collections.promise);
+    signIn('7');
+    await show();
+
+    await press('user-center-tab-liked');
+    expect(gridPaging().refreshing).toBe(false);
+    expect(refreshControl().refreshing).toBe(false);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.queryByText('刷新试试')).toBeNull();
+
+    await act(async () => {
+      collections.resolve(pageOf([{ post: { postId: '2', title: '收藏帖' } }]));
+      await settle();
+    });
+    expect(screen.getByText('收藏帖')).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  it('spins over the rows while pulled, until the page is in', async () => {
+    const posts = jest
+      .spyOn(APP_SOURCES, 'posts')
+      .mockResolvedValueOnce(pageOf([{ postId: '1', id: '1', title: '第一帖' }]));
+    const refreshed = deferred<UserListReply>();
+    posts.mockReturnValueOnce(refreshed.promise);
+    signIn('7');
+    await show();
+
+    act(() => refreshControl().onRefresh());
+    expect(refreshControl().refreshing).toBe(true);
+    await act(async () => {
+      refreshed.resolve(pageOf([{ postId: '3', id: '3', title: '新帖' }]));
+      await settle();
+    });
+    expect(refreshControl().refreshing).toBe(false);
+    expect(screen.getByText('新帖')).toBeTruthy();
   });
 });
 

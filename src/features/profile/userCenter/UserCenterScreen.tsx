@@ -122,7 +122,9 @@ export function UserCenterScreen() {
   const paging = useMemo<PagedListPaging<UserCenterItem>>(
     () => ({
       rows: listData,
-      refreshing: state.isRefreshing || isLoading,
+      // The indicator is the pull's; a tab's first page shows in the empty box instead.
+      refreshing: state.isRefreshing,
+      loadingFirstPage: isLoading,
       loadingMore: isLoadingMore,
       hasMore,
       // Failed lists show their empty text; the sources already logged why.
