@@ -61,4 +61,5 @@ test('a product refused with a huge message: the alert and the failure view show
   const failure = page.getByTestId('product-detail-failure');
   await expect(failure).toContainText('重新加载');
   expect(((await failure.textContent()) ?? '').length).toBeLessThan(SHOWN_AT_MOST);
+  await screenshot(page, 'server-text-product-clipped-light');
 });
