@@ -13,6 +13,7 @@ import {
   seedReader,
   USER_API,
 } from './postDetailSupport';
+import { routeAddress } from './routes';
 import { SEED_USERS } from './storage';
 
 const POST_PATH = `${CONTENT}/posts/${FIRST_POST.id}`;
@@ -282,23 +283,37 @@ test.describe('a signed-in reader', () => {
     await expect(page.getByTestId('tag-posts-title')).toHaveText('# 键盘');
   });
 
-  test('a failed first load shows the failure view, and "重新加载" loads the post', async ({
+  test('a first load nobody answers shows the failure view, and "重新加载" loads the post', async ({
     page,
     backend,
   }) => {
-    await backend.scenario({
-      method: 'GET',
-      path: POST_PATH,
-      status: 503,
-      body: { msg: '服务暂不可用' },
-      times: 1,
+    // No answer at all, as without a network, for the first load only.
+    let aborted = false;
+    await page.route(`**${POST_PATH}`, (route) => {
+      if (aborted) return route.fallback();
+      aborted = true;
+      return route.abort('internetdisconnected');
     });
     await openPostFromFeed(page);
     await answerAlert(page, '错误', '网络错误，请重试');
-    await expect(page.getByText('帖子不存在或加载失败')).toBeVisible();
+    await expect(page.getByTestId('post-detail-failure-text')).toHaveText('帖子不存在或加载失败');
     await page.getByTestId('post-detail-retry').click();
     await expect(postScreen(page).getByTestId('post-detail-title')).toHaveText(FIRST_POST.title);
-    expect(await detailLoads(backend)).toHaveLength(2);
+    expect(await detailLoads(backend)).toHaveLength(1);
+  });
+
+  test('a post the server refuses says the server’s reason, and offers "重新加载"', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto(routeAddress('PostDetail', { postId: '123' }));
+    await answerAlert(page, '错误', '帖子不存在');
+    await expect(page.getByText('网络错误，请重试')).toHaveCount(0);
+    await expect(page.getByTestId('post-detail-failure-text')).toHaveText('帖子不存在');
+    await expect(page.getByTestId('post-detail-retry')).toHaveText('重新加载');
+    await page.getByTestId('post-detail-retry').click();
+    await answerAlert(page, '错误', '帖子不存在');
+    expect(await detailLoads(backend, '123')).toHaveLength(2);
   });
 
   test('shares a link to the post', async ({ page, context, backend }) => {

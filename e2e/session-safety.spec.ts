@@ -64,7 +64,7 @@ test('a 401 for a request sent as a guest, arriving after the sign-in, leaves th
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`a very long server message scrolls inside its alert, whose button stays in reach (${colorScheme})`, async ({
+  test(`a very long server message shows clipped in its alert, whose button stays in reach (${colorScheme})`, async ({
     page,
     backend,
   }) => {
@@ -82,19 +82,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
     await page.screenshot({ path: join(SCREENSHOT_DIR, `alert-long-message-${colorScheme}.png`) });
 
-    // The message is taller than its area, and the wheel scrolls it while the button stays put.
-    const area = dialog.getByTestId('alert-message');
-    const sizes = await area.evaluate((element) => [element.scrollHeight, element.clientHeight]);
-    expect(sizes[0]).toBeGreaterThan(sizes[1]! + 200);
-    const box = await area.boundingBox();
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await page.mouse.wheel(0, 20_000);
-    await expect
-      .poll(() => area.evaluate((element) => element.scrollTop + element.clientHeight))
-      .toBeGreaterThanOrEqual(sizes[0]! - 2);
-    await expect(button).toBeInViewport();
+    // A few hundred characters of it, cut with an ellipsis: never the whole text.
+    const shown = (await dialog.getByTestId('alert-message').textContent()) ?? '';
+    expect(shown.startsWith('服务器维护中，请耐心等待。')).toBe(true);
+    expect(shown.endsWith('…')).toBe(true);
+    expect(shown.length).toBeLessThanOrEqual(300);
 
-    await answerAlert(page, '登录失败', '结束');
+    await answerAlert(page, '登录失败', '服务器维护中');
     await expectRoute(page, 'Login');
   });
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectRoute } from './accountSupport';
+import { answerAlert, expectRoute } from './accountSupport';
 import { expect, test } from './fixtures';
 import { CONTENT, FIRST_POST, openPostFromFeed, postScreen, seedReader } from './postDetailSupport';
 import { routeAddress } from './routes';
@@ -142,12 +142,12 @@ test.describe('a profile opened by its address', () => {
 
   test('a user that cannot be loaded says so, and "刷新试试" loads them', async ({ page, backend }) => {
     await seedReader(page, 'guest');
-    await backend.scenario({
-      method: 'GET',
-      path: `/api/user/api/v1/users/${HAOWU}`,
-      status: 503,
-      body: { msg: 'busy' },
-      times: 1,
+    // No answer at all, as without a network, for the first request only.
+    let aborted = false;
+    await page.route(`**/api/user/api/v1/users/${HAOWU}`, (route) => {
+      if (aborted) return route.fallback();
+      aborted = true;
+      return route.abort('internetdisconnected');
     });
     await page.goto(routeAddress('UserProfile', { userId: HAOWU }));
     const dialog = page.getByRole('alertdialog', { name: '错误' });
@@ -157,5 +157,18 @@ test.describe('a profile opened by its address', () => {
     expect(await backend.requests(`${CONTENT}/posts/user`)).toEqual([]);
     await page.getByRole('button', { name: '刷新试试' }).click();
     await expect(page.getByTestId('user-profile-name')).toHaveText('好物猎人');
+  });
+
+  test('a user the server refuses gets the server’s reason, and "刷新试试" asks again', async ({
+    page,
+    backend,
+  }) => {
+    await seedReader(page, 'guest');
+    await page.goto(routeAddress('UserProfile', { userId: '99999' }));
+    await answerAlert(page, '错误', '用户不存在');
+    await expect(page.getByTestId('user-profile-unavailable')).toHaveText('用户不存在刷新试试');
+    await page.getByRole('button', { name: '刷新试试' }).click();
+    await answerAlert(page, '错误', '用户不存在');
+    expect(await backend.requests('/api/user/api/v1/users/99999')).toHaveLength(2);
   });
 });

@@ -18,5 +18,5 @@ export type { ApiEnvelope, ApiError } from './envelope';
 export { parseJsonKeepingLongIntegers } from './replyParsing';
 export { redactForLog, describeErrorForLog } from './logRedaction';
 export { pathSegment } from './pathSegment';
-export { userMessageOf, UserMessageError, NETWORK_FAILURE_MESSAGE } from './userMessage';
+export { userMessageOf, serverMessageOf, UserMessageError, NETWORK_FAILURE_MESSAGE } from './userMessage';
 export { formEncode, formEncodePairs } from './formEncoding';

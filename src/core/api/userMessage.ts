@@ -1,7 +1,10 @@
 /**
  * The text a screen shows for a failed call. Messages the app's own machinery makes ("Network Error",
  * "Request failed with status code 500", "Cannot read properties of null …") are for logs, never for users.
+ * What comes from here is clipped: a server may send a message of any length, and laying out a
+ * 100,000-character text freezes the page.
  */
+import { clipText } from '@/core/format';
 
 export const NETWORK_FAILURE_MESSAGE = '网络连接失败，请检查网络后重试';
 export const TIMEOUT_MESSAGE = '网络请求超时，请稍后重试';
@@ -20,10 +23,20 @@ function textOf(value: unknown): string | undefined {
 }
 
 /** The `msg` (else `message`) of the reply body a failed call carries. */
-function serverMessageOf(error: Record<string, unknown>): string | undefined {
+function replyMessageOf(error: Record<string, unknown>): string | undefined {
   const response = error.response;
   if (!isRecord(response) || !isRecord(response.data)) return undefined;
   return textOf(response.data.msg) ?? textOf(response.data.message);
+}
+
+/**
+ * The server's own words for a failed call (its reply's `msg`, else `message`), clipped; none when no
+ * answer came or the answer said nothing. For screens whose fixed text stands for "no answer".
+ */
+export function serverMessageOf(error: unknown): string | undefined {
+  if (!isRecord(error)) return undefined;
+  const server = replyMessageOf(error);
+  return server === undefined ? undefined : clipText(server);
 }
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
@@ -50,10 +63,14 @@ const HAN = /[\u3400-\u9fff]/;
  * otherwise `fallback`.
  */
 export function userMessageOf(error: unknown, fallback: string): string {
+  return clipText(unclippedUserMessageOf(error, fallback));
+}
+
+function unclippedUserMessageOf(error: unknown, fallback: string): string {
   if (typeof error === 'string') return HAN.test(error) ? error : fallback;
   if (!isRecord(error) && !(error instanceof Error)) return fallback;
   const failure = error as unknown as Record<string, unknown>;
-  const server = serverMessageOf(failure);
+  const server = replyMessageOf(failure);
   if (server !== undefined) return server;
   const transport = transportMessageOf(failure);
   if (transport !== undefined) return transport;

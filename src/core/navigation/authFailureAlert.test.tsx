@@ -48,6 +48,11 @@ it.each([
   expect(lastAlert()).toMatchObject({ title: '登录已过期', message: shown, options: { cancelable: false } });
 });
 
+it('a server text of any length shows clipped', () => {
+  showAuthFailureAndNavigateToLogin('过期'.repeat(50_000));
+  expect(lastAlert().message).toBe(`${'过期'.repeat(149)}过…`);
+});
+
 it('"确定" resets the stack to "Login" without parameters', () => {
   showAuthFailureAndNavigateToLogin('x');
   expect(resetNavigation).not.toHaveBeenCalled();

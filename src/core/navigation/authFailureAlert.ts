@@ -1,3 +1,4 @@
+import { clipText } from '@/core/format';
 import { createLogger } from '@/core/logging';
 import { alert } from '@/core/platform';
 
@@ -28,7 +29,8 @@ export function showAuthFailureAndNavigateToLogin(message?: string | null): void
     return;
   }
   expiryAlertShowing = true;
-  const text = message && message.trim() ? message : DEFAULT_MESSAGE;
+  // The text is usually the server's msg, which may be of any length.
+  const text = message && message.trim() ? clipText(message) : DEFAULT_MESSAGE;
   try {
     alert('登录已过期', text, [{ text: '确定', onPress: confirmAndGoToLogin }], { cancelable: false });
   } catch (error) {

@@ -273,6 +273,12 @@ describe('Pager failures', () => {
     ],
     ['an engine error, without one', new TypeError('x is undefined'), undefined, '加载失败，请稍后重试'],
     ['a Chinese text of the app', new Error('获取关注数据失败'), '获取失败', '获取关注数据失败'],
+    [
+      'a refused page of any length, clipped',
+      Object.assign(new Error('x'), { response: { data: { code: 400, msg: '长'.repeat(100_000) } } }),
+      '获取失败',
+      `${'长'.repeat(299)}…`,
+    ],
   ])('words %s for users', async (_label, error, failureText, expected) => {
     const { pager, fetch } = pagerWith({ failureText });
     fetch.mockRejectedValueOnce(error);

@@ -296,6 +296,11 @@ describe('parseClipboardUrl', () => {
     ],
     ['a business error', () => api.post.mockRejectedValue(new Error('链接已失效')), '链接已失效'],
     [
+      'a business error of any length, clipped',
+      () => api.post.mockRejectedValue(new Error('失效'.repeat(50_000))),
+      `${'失效'.repeat(149)}失…`,
+    ],
+    [
       'an error without a message',
       () => api.post.mockRejectedValue(new Error('')),
       '无法识别该链接，请确保链接有效或手动搜索商品',

@@ -1,6 +1,7 @@
 import { apiService, pathSegment } from '@/core/api';
 import { cacheService } from '@/core/cache';
 import { CONFIG } from '@/core/config';
+import { clipText } from '@/core/format';
 import { createLogger } from '@/core/logging';
 import { hasMoreFrom } from '@/core/paging';
 import { firstUsable, isUsable } from '@/core/values';
@@ -259,7 +260,8 @@ export class ProductService {
       return transformProductData(unwrapped);
     } catch (error) {
       log.error('解析剪贴板链接失败:', error);
-      throw new Error(messageOf(error) ?? UNREADABLE_LINK_MESSAGE);
+      // Its message is shown as it is, and a server's may be of any length.
+      throw new Error(clipText(messageOf(error) ?? UNREADABLE_LINK_MESSAGE));
     }
   }
 

@@ -11,6 +11,8 @@ export interface PostDetailFailureProps {
   isDarkMode: boolean;
   colors: ThemeColors;
   headerBgColor: string;
+  /** The server's reason for refusing the post; without one the view says it could not be had. */
+  failureText?: string | null;
   onBack: () => void;
   onRetry: () => void;
 }
@@ -20,6 +22,7 @@ export function PostDetailFailure({
   isDarkMode,
   colors,
   headerBgColor,
+  failureText,
   onBack,
   onRetry,
 }: PostDetailFailureProps) {
@@ -35,7 +38,9 @@ export function PostDetailFailure({
         <View style={styles.badge}>
           <Text style={styles.badgeText}>!</Text>
         </View>
-        <Text style={[styles.message, { color: colors.textSecondary }]}>帖子不存在或加载失败</Text>
+        <Text testID="post-detail-failure-text" style={[styles.message, { color: colors.textSecondary }]}>
+          {failureText || '帖子不存在或加载失败'}
+        </Text>
         <Pressable
           testID="post-detail-retry"
           accessibilityRole="button"
@@ -62,7 +67,7 @@ const styles = StyleSheet.create({
     backgroundColor: `${COLORS.PRIMARY}1A`,
   },
   badgeText: { fontSize: 32, fontWeight: '700', color: COLORS.PRIMARY },
-  message: { marginTop: SPACING.LG, fontSize: FONT_SIZES.LG },
+  message: { marginTop: SPACING.LG, fontSize: FONT_SIZES.LG, textAlign: 'center' },
   retry: {
     marginTop: SPACING.XL,
     paddingHorizontal: SPACING.XXL,

@@ -44,11 +44,14 @@ describe('the post screen shows', () => {
     expect(screen.queryByText('降噪耳机')).toBeNull();
   });
 
-  it('the failure view without a post, whose button loads again', async () => {
+  it.each<[string, string | null, string]>([
+    ['no answer', null, '帖子不存在或加载失败'],
+    ['the server refused', '帖子不存在', '帖子不存在'],
+  ])('the failure view without a post (%s), whose button loads again', async (_case, failureText, text) => {
     const loadPostDetail = jest.fn(async () => undefined);
-    use.mockReturnValue(model({ isLoadingPost: false, post: null, loadPostDetail }));
+    use.mockReturnValue(model({ isLoadingPost: false, post: null, failureText, loadPostDetail }));
     await renderInTheme(<PostDetailScreen />);
-    expect(screen.getByText('帖子不存在或加载失败')).toBeTruthy();
+    expect(screen.getByTestId('post-detail-failure-text')).toHaveTextContent(text, { exact: true });
     fireEvent.press(screen.getByText('重新加载'));
     expect(loadPostDetail).toHaveBeenCalledTimes(1);
   });

@@ -52,6 +52,7 @@ export default function PostDetailScreen() {
         isDarkMode={isDarkMode}
         colors={colors}
         headerBgColor={band}
+        failureText={model.failureText}
         onBack={model.goBack}
         onRetry={refresh}
       />

@@ -15,6 +15,7 @@ import {
   alertsShown,
   deferred,
   expiredLogin,
+  httpFailure,
   networkFailure,
   pressAlertButton,
   serverFailure,
@@ -190,6 +191,44 @@ describe('loading the post', () => {
 
     await act(async () => result.current.loadPostDetail());
     expect(result.current.post?.title).toBe('降噪耳机');
+  });
+
+  it.each<[string, () => unknown, string, string | null]>([
+    ['the server refuses: its msg', () => serverFailure('帖子不存在', 404), '帖子不存在', '帖子不存在'],
+    [
+      'an HTTP error whose body says why: that text',
+      () => httpFailure(503, { msg: '服务暂不可用' }),
+      '服务暂不可用',
+      '服务暂不可用',
+    ],
+    ['no answer: the fixed text', networkFailure, '网络错误，请重试', null],
+    [
+      'an HTTP error saying nothing: the fixed text',
+      () => httpFailure(502, '<html/>'),
+      '网络错误，请重试',
+      null,
+    ],
+  ])('a failed first load tells why: %s', async (_case, failure, said, shown) => {
+    api.detail.mockRejectedValueOnce(failure());
+    const { result } = await openPost();
+    expect(alertsShown()).toEqual([['错误', said]]);
+    expect(result.current.post).toBeNull();
+    expect(result.current.failureText).toBe(shown);
+  });
+
+  it('a reply with no post in it is no server refusal: the fixed text', async () => {
+    api.detail.mockResolvedValueOnce(ok(null));
+    const { result } = await openPost();
+    expect(alertsShown()).toEqual([['错误', '网络错误，请重试']]);
+    expect(result.current.failureText).toBeNull();
+  });
+
+  it('the refusal of an earlier load is gone once the post loads', async () => {
+    api.detail.mockRejectedValueOnce(serverFailure('帖子不存在', 404));
+    const { result } = await openPost();
+    await act(async () => result.current.loadPostDetail());
+    expect(result.current.post?.title).toBe('降噪耳机');
+    expect(result.current.failureText).toBeNull();
   });
 
   it('an expired login while loading shows only the session dialog', async () => {

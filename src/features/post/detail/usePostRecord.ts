@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { isSuccessEnvelope } from '@/core/api';
+import { isSuccessEnvelope, serverMessageOf } from '@/core/api';
 import { useAuthFailureHandler } from '@/core/auth';
 import { useIsMounted } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
@@ -13,6 +13,9 @@ import type { PostDetailData } from './postDetailTypes';
 
 const log = createLogger('PostDetailScreen');
 
+/** Said for a failed load that no server answer explains (no answer, or nothing usable in it). */
+const LOAD_FAILURE_TEXT = '网络错误，请重试';
+
 export interface PostRecord {
   /** The screen's copy of the post, whose counts the like and favourite handlers update. */
   post: PostDetailData | null;
@@ -22,6 +25,8 @@ export interface PostRecord {
    */
   arrived: PostDetailData | null;
   isLoadingPost: boolean;
+  /** Why the last load failed, in the server's words when it answered so ("帖子不存在"); else null. */
+  failureText: string | null;
   loadPostDetail: () => Promise<void>;
   /** Replaces one thing in the newest copy of the post (a count), leaving the rest as it is then. */
   updatePost: (change: (post: PostDetailData) => PostDetailData) => void;
@@ -35,6 +40,7 @@ export function usePostRecord(routePostId: string): PostRecord {
   const [arrived, setArrived] = useState<PostDetailData | null>(null);
   // Set from the start when there is something to load: the failure view must not flash first.
   const [isLoadingPost, setIsLoadingPost] = useState(routePostId !== '');
+  const [failureText, setFailureText] = useState<string | null>(null);
   const [loads] = useState(() => new RequestTracker());
   const [shownFor, setShownFor] = useState(routePostId);
 
@@ -43,6 +49,7 @@ export function usePostRecord(routePostId: string): PostRecord {
     setShownFor(routePostId);
     setPost(null);
     setArrived(null);
+    setFailureText(null);
   }
 
   const loadPostDetail = useCallback(async () => {
@@ -62,10 +69,15 @@ export function usePostRecord(routePostId: string): PostRecord {
       if (!record) throw new Error('帖子数据为空');
       setPost(record);
       setArrived(record);
+      setFailureText(null);
     } catch (error) {
       if (!isMounted() || !loads.isCurrent(request)) return;
       log.error('加载失败:', error);
-      if (!checkAndHandleAuthFailure(error)) alert('错误', '网络错误，请重试');
+      if (checkAndHandleAuthFailure(error)) return;
+      // A server that answered says why ("帖子不存在"); the fixed text is for a load nobody answered.
+      const said = serverMessageOf(error) ?? null;
+      setFailureText(said);
+      alert('错误', said ?? LOAD_FAILURE_TEXT);
     } finally {
       if (isMounted() && loads.isLatest(request)) setIsLoadingPost(false);
     }
@@ -81,5 +93,5 @@ export function usePostRecord(routePostId: string): PostRecord {
     setPost((current) => (current ? change(current) : current));
   }, []);
 
-  return { post, arrived, isLoadingPost, loadPostDetail, updatePost };
+  return { post, arrived, isLoadingPost, failureText, loadPostDetail, updatePost };
 }

@@ -97,10 +97,17 @@ describe('the price comparison sheet', () => {
     );
   });
 
-  it('says the load failed and offers 重试, which asks again', async () => {
-    getComparison.mockRejectedValueOnce(new Error('502'));
+  it.each<[string, Error, string]>([
+    ['no answer: the fixed text', new Error('502'), '获取价格对比失败'],
+    [
+      'the server refuses: its msg',
+      Object.assign(new Error('商品不存在'), { response: { data: { code: 404, msg: '商品不存在' } } }),
+      '商品不存在',
+    ],
+  ])('says why the load failed (%s) and offers 重试, which asks again', async (_case, failure, said) => {
+    getComparison.mockRejectedValueOnce(failure);
     await renderSheet();
-    expect(screen.getByTestId('price-compare-error')).toHaveTextContent('获取价格对比失败重试');
+    expect(screen.getByTestId('price-compare-error')).toHaveTextContent(`${said}重试`, { exact: true });
     fireEvent.press(screen.getByText('重试'));
     expect(screen.getByText('正在加载价格对比...')).toBeTruthy();
     await act(async () => {});

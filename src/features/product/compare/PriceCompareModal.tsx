@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { serverMessageOf } from '@/core/api';
 import { COLORS } from '@/core/config';
 import { FormatUtil } from '@/core/format';
 import { useIsMounted } from '@/core/lifecycle';
@@ -64,7 +65,8 @@ function PriceCompareModal({ visible, product, onClose, onPlatformPress }: Price
       } catch (failure) {
         log.error('获取价格对比失败:', failure);
         if (!isCurrent()) return;
-        setError(FAILURE_TEXT);
+        // The server's reason when it gave one ("商品不存在"); the fixed text when nobody answered.
+        setError(serverMessageOf(failure) ?? FAILURE_TEXT);
       }
       setLoading(false);
     },

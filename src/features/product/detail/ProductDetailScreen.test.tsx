@@ -3,7 +3,9 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text, TouchableOpacity } from 'react-native';
 
+import { NETWORK_FAILURE_MESSAGE } from '@/core/api';
 import { webPageUrl } from '@/core/config';
+import { CLIPPED_TEXT_LENGTH } from '@/core/format';
 import { alert, shareLink } from '@/core/platform';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
@@ -179,13 +181,29 @@ describe('loading the product', () => {
     expect(screen.getByTestId('product-like-count')).toHaveTextContent('3');
   });
 
+  /** A refused envelope as the REST client rejects with it. */
+  const refusal = (msg: string) =>
+    Object.assign(new Error(msg), { code: 400, response: { data: { code: 400, msg } } });
+
   it.each<[string, unknown, string]>([
     ['an error', new Error('商品不存在'), '商品不存在'],
+    ['a server refusal', refusal('商品已下架'), '商品已下架'],
+    [
+      'a refusal of any length, clipped',
+      refusal('长'.repeat(100_000)),
+      `${'长'.repeat(CLIPPED_TEXT_LENGTH - 1)}…`,
+    ],
+    [
+      'no answer, in words for users',
+      Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }),
+      NETWORK_FAILURE_MESSAGE,
+    ],
     ['something that is not an error', 'boom', '加载商品详情失败'],
   ])('tells %s in an alert and offers to load again', async (_name, failure, message) => {
     service.getProductById.mockRejectedValueOnce(failure);
     await openProduct({ productId: '3002' });
     expect(alertMock).toHaveBeenCalledWith('错误', message);
+    expect(screen.getByTestId('product-detail-failure')).toHaveTextContent(`${message}重新加载`);
     fireEvent.press(screen.getByText('重新加载'));
     await act(async () => {});
     expect(service.getProductById).toHaveBeenCalledTimes(2);

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pathSegment } from '@/core/api';
+import { pathSegment, userMessageOf } from '@/core/api';
 import { COLORS, webPageUrl } from '@/core/config';
 import { useIsMounted } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
@@ -47,11 +47,6 @@ type ProductLoad =
 
 type Viewer = { images: string[]; index: number; visible: boolean };
 
-function failureMessage(error: unknown): string {
-  if (error instanceof Error) return error.message || LOAD_FAILURE_MESSAGE;
-  return LOAD_FAILURE_MESSAGE;
-}
-
 /** The product of the screen's id (shared with other openings for 15 s), or why it could not be had. */
 async function requestProduct(productId: string): Promise<ProductLoad> {
   try {
@@ -59,7 +54,8 @@ async function requestProduct(productId: string): Promise<ProductLoad> {
     return { status: 'loaded', product: await productService.getProductById(productId) };
   } catch (error) {
     log.error('加载商品详情失败:', error);
-    return { status: 'failed', message: failureMessage(error) };
+    // The server's reason when it gave one; never the HTTP client's own words.
+    return { status: 'failed', message: userMessageOf(error, LOAD_FAILURE_MESSAGE) };
   }
 }
 

@@ -182,12 +182,22 @@ describe('the load sequence', () => {
     expect(screen.getAllByText(/^帖子\d$/)).toHaveLength(3);
   });
 
-  it('a user record that fails stops the sequence and says so', async () => {
-    serve({ user: new Error('503') });
+  it.each<[string, Error, string]>([
+    ['no answer: the fixed text', new Error('Network Error'), '加载用户资料失败'],
+    [
+      'the server refuses: its msg',
+      Object.assign(new Error('用户不存在'), {
+        code: 404,
+        response: { data: { code: 404, msg: '用户不存在' } },
+      }),
+      '用户不存在',
+    ],
+  ])('a user record that fails stops the sequence and says why: %s', async (_case, failure, said) => {
+    serve({ user: failure });
     await show();
     expect(calls).toEqual(['user']);
-    expect(alertMock).toHaveBeenCalledWith('错误', '加载用户资料失败');
-    expect(text('user-profile-unavailable')).toHaveTextContent(/^加载用户资料失败刷新试试$/);
+    expect(alertMock).toHaveBeenCalledWith('错误', said);
+    expect(text('user-profile-unavailable')).toHaveTextContent(`${said}刷新试试`, { exact: true });
   });
 
   it.each([['abc'], [''], [undefined], ['0'], ['../x']])(

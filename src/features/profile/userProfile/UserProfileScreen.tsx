@@ -91,7 +91,7 @@ export function UserProfileScreen() {
   );
 
   if (model.load === 'invalidId') return <Unavailable text="用户ID无效" />;
-  if (model.load === 'failed') return <Unavailable text="加载用户资料失败" onRetry={model.retry} />;
+  if (model.load === 'failed') return <Unavailable text={model.failureText} onRetry={model.retry} />;
   if (model.load === 'loading' || !model.profileUser) {
     return (
       <View testID="user-profile-screen" style={[styles.loading, { backgroundColor: colors.background }]}>

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { userMessageOf } from '@/core/api';
+import { serverMessageOf, userMessageOf } from '@/core/api';
 import { useAuthStore, userService, userStatsApi, type UserInfo } from '@/core/auth';
 import { useIsMounted } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
@@ -28,8 +28,13 @@ const plainLog = createLogger();
 
 export type ProfileLoad = 'loading' | 'loaded' | 'failed' | 'invalidId';
 
+/** Said for a user record nobody answered with a reason. */
+const LOAD_FAILURE_TEXT = '加载用户资料失败';
+
 export interface UserProfileModel {
   load: ProfileLoad;
+  /** Why the user record could not be had: the server's words when it answered so, else the fixed text. */
+  failureText: string;
   profileUser: UserInfo | null;
   counters: ProfileCounters;
   following: boolean;
@@ -55,6 +60,7 @@ export function useUserProfile(userId: string | null): UserProfileModel {
   const isOwn = isOwnProfile(sessionUserId, userId);
 
   const [load, setLoad] = useState<ProfileLoad>(userId === null ? 'invalidId' : 'loading');
+  const [failureText, setFailureText] = useState(LOAD_FAILURE_TEXT);
   const [profileUser, setProfileUser] = useState<UserInfo | null>(null);
   const [counters, setCounters] = useState<ProfileCounters>(NO_COUNTERS);
   const [following, setFollowing] = useState(false);
@@ -117,8 +123,11 @@ export function useUserProfile(userId: string | null): UserProfileModel {
     } catch (error) {
       plainLog.error('Load user profile failed:', error);
       if (!current()) return;
+      // A server that answered says why ("用户不存在"); the fixed text is for a load nobody answered.
+      const said = serverMessageOf(error) ?? LOAD_FAILURE_TEXT;
+      setFailureText(said);
       setLoad('failed');
-      alert('错误', '加载用户资料失败');
+      alert('错误', said);
     }
   }, [fetchUserPosts, isMounted, userId]);
 
@@ -204,6 +213,7 @@ export function useUserProfile(userId: string | null): UserProfileModel {
 
   return {
     load,
+    failureText,
     profileUser,
     counters,
     following,

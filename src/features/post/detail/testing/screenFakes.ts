@@ -41,6 +41,14 @@ export function serverFailure(msg: string, code = 500): Error {
   return Object.assign(new Error(msg), { code, response: { data: { code, msg } } });
 }
 
+/** An answer outside HTTP 2xx, as the HTTP client rejects with it. */
+export function httpFailure(status: number, data?: unknown): Error {
+  return Object.assign(new Error(`Request failed with status code ${status}`), {
+    isAxiosError: true,
+    response: { status, data },
+  });
+}
+
 /** A transport failure: no answer came. */
 export function networkFailure(): Error {
   return Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
