@@ -222,6 +222,40 @@ describe('asking a question', () => {
   });
 });
 
+describe('an answer that completes with nothing to show', () => {
+  const NO_ANSWER = '抱歉，未收到回答，请稍后重试。';
+  const nothing = async () => undefined;
+  const askBack = () =>
+    run(() =>
+      latest().callbacks.onClarification?.({
+        question: '看重什么？',
+        options: [{ label: '拍照', value: '拍照' }],
+      }),
+    );
+
+  it.each([
+    ['an empty payload after nothing else', nothing, {}, true],
+    ['a payload with no tokens after nothing else', nothing, { totalUsage: { totalTokens: 0 } }, true],
+    ['an empty payload after three products', () => answerWithThreeProducts(), {}, false],
+    ['a summary alone', nothing, { shoppingSummary: '选第一款' }, false],
+    ['a token count alone', nothing, { totalUsage: { totalTokens: 12 } }, false],
+    ['the end of a clarification', askBack, { totalUsage: { totalTokens: 0 } }, false],
+  ])('%s: a notice only when nothing came', async (_case, before, payload, noticed) => {
+    await openScreen();
+    await askFromComposer('推荐手机');
+    await before();
+    await run(() => {
+      latest().callbacks.onComplete?.(payload);
+      latest().resolve();
+    });
+    expect(screen.queryAllByText(NO_ANSWER)).toHaveLength(noticed ? 1 : 0);
+    expect(screen.queryByTestId('typing-indicator')).toBeNull();
+    await advance(1000);
+    await askFromComposer('再问一次');
+    expect(asked).toHaveLength(2);
+  });
+});
+
 describe('a failed answer', () => {
   const failure = (message: string, marks: object = {}) => Object.assign(new Error(message), marks);
 

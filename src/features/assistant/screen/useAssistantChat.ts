@@ -13,6 +13,7 @@ import type { ChatMessage, ClarificationRequest, ConversationItem, StreamCallbac
 import {
   generateId,
   isRateLimited,
+  NO_ANSWER_NOTICE,
   rejectedRequestNotice,
   streamFailureNotice,
   tokenNote,
@@ -236,6 +237,8 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
       addMessage({ type: 'assistant', content: '' });
 
       let reportedByStream = false;
+      // Whether anything but the closing event reached the user: a product or a question back.
+      let answered = false;
       const callbacks: StreamCallbacks = {
         onIntent: (payload) => {
           if (live()) setCurrentStreamMessage(`正在为您推荐${text(payload.categoryName) || '相关商品'}...`);
@@ -248,6 +251,7 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
         },
         onRecommendation: (product) => {
           if (!live()) return;
+          answered = true;
           updateLastReply((reply) => ({
             ...reply,
             productRecommendations: [...(reply.productRecommendations ?? []), product],
@@ -259,6 +263,7 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
         },
         onClarification: (payload) => {
           if (!live()) return;
+          answered = true;
           log.log('收到澄清请求:', payload);
           dismissKeyboard();
           endAnswering();
@@ -275,6 +280,8 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
             ...(summary ? { shoppingSummary: summary } : {}),
             ...(note ? { tokenInfo: note } : {}),
           }));
+          // An empty or unreadable closing event would leave the question with nothing under it.
+          if (!answered && !summary && !note) addMessage({ type: 'system', content: NO_ANSWER_NOTICE });
           void fetchQuota();
           requestScroll(COMPLETE_SCROLL_DELAY_MS);
         },
