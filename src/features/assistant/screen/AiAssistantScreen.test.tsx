@@ -7,7 +7,7 @@ import { renderInTheme } from '@/ui/testing/renderInTheme';
 import { silenceConsole } from '@/ui/testing/silenceConsole';
 
 import { resetStores } from '../storage/testing/freshStores';
-import { storage } from '../storage/testing/storageFakes';
+import { deferred, storage } from '../storage/testing/storageFakes';
 import { aiAssistantService } from '../stream/AiAssistantService';
 import type { RecommendedProduct, StreamCallbacks } from '../types';
 import { AiAssistantScreen } from './AiAssistantScreen';
@@ -365,6 +365,38 @@ describe('conversations', () => {
       '',
     ]);
   });
+
+  it.each([
+    ['loads', true, ['之前的问题', '推荐一款2000元左右的手机']],
+    ['cannot be read', false, ['推荐一款2000元左右的手机']],
+  ])(
+    'a quick question tapped while a reopened conversation loads is sent once it %s',
+    async (_case, readable, shownQuestions) => {
+      await openScreen();
+      await askFromComposer('之前的问题');
+      await complete();
+      await letSavesRun();
+      await openDrawer();
+      await run(() => fireEvent.press(screen.getByLabelText('新建会话')));
+      await openDrawer();
+      const reading = deferred();
+      const realRead = storage.getItem.getMockImplementation();
+      storage.getItem.mockImplementationOnce(async (key: string) => {
+        await reading.promise;
+        if (!readable) throw new Error('disk');
+        return (await realRead?.(key)) ?? null;
+      });
+      await run(() => fireEvent.press(screen.getByLabelText('会话：之前的问题')));
+      await run(() => fireEvent.press(screen.getByText('推荐一款2000元左右的手机')));
+      expect(asked).toHaveLength(1);
+
+      await run(() => reading.resolve());
+      expect(asked.map((question) => question.query)).toEqual(['之前的问题', '推荐一款2000元左右的手机']);
+      const rows = screen.getAllByTestId('message-user');
+      expect(rows).toHaveLength(shownQuestions.length);
+      shownQuestions.forEach((question, at) => expect(rows[at]).toHaveTextContent(question));
+    },
+  );
 
   it('leaving the screen within 500 ms of a change still saves it', async () => {
     const view = await renderInTheme(<AiAssistantScreen />);

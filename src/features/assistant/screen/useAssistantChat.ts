@@ -80,6 +80,8 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
   // Each question, reopening or new conversation takes a new number; anything of an older one is dropped.
   const activeRequest = useRef(0);
   const opening = useRef(false);
+  // A quick question tapped while a reopened conversation loads: it goes once the conversation is in place.
+  const questionAfterOpening = useRef<string | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const armedSave = useRef<ArmedSave | null>(null);
 
@@ -333,6 +335,11 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
 
   const sendQuickQuestion = useCallback(
     (question: string) => {
+      if (opening.current) {
+        // The first tap is the one asked, as with any question still being answered.
+        questionAfterOpening.current ??= question;
+        return;
+      }
       if (!isLoading) void sendMessage(question);
     },
     [isLoading, sendMessage],
@@ -373,6 +380,7 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
     setClarificationData(null);
     setDialogVisible(false);
     lastQuery.current = '';
+    questionAfterOpening.current = null;
     return request;
   }, [endAnswering, flushSave]);
 
@@ -398,8 +406,19 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
         setMessagesOwner(null);
         makeCurrent(null);
       }
+      const question = questionAfterOpening.current;
+      questionAfterOpening.current = null;
+      if (question !== null) void sendMessage(question);
     },
-    [dismissKeyboard, isMounted, leaveConversation, makeCurrent, requestScroll, readConversationMessages],
+    [
+      dismissKeyboard,
+      isMounted,
+      leaveConversation,
+      makeCurrent,
+      requestScroll,
+      readConversationMessages,
+      sendMessage,
+    ],
   );
 
   const newConversation = useCallback(async () => {
