@@ -398,6 +398,36 @@ describe('conversations', () => {
     },
   );
 
+  it('a stored reply of any size opens and stays whole in storage after the next save', async () => {
+    const huge = 'ก'.repeat(1_000_000);
+    const record = {
+      conversationId: 'conv_1',
+      title: '很长的回答',
+      createdAt: '2025-06-10T07:00:00.000Z',
+      updatedAt: '2025-06-10T07:00:00.000Z',
+      messageCount: 2,
+      pinned: false,
+      deleted: false,
+    };
+    const stored = [
+      { id: 'm1', type: 'user', content: '很长的回答', timestamp: '2025-06-10T07:00:00.000Z' },
+      { id: 'm2', type: 'assistant', content: huge, timestamp: '2025-06-10T07:00:01.000Z' },
+    ];
+    await AsyncStorage.setItem('@vemto/ai/conversations:metadata', JSON.stringify([record]));
+    await AsyncStorage.setItem('@vemto/ai/messages:conv_1', JSON.stringify(stored));
+    await openScreen();
+    await openDrawer();
+    await run(() => fireEvent.press(screen.getByLabelText('会话：很长的回答')));
+    expect(screen.getByTestId('message-assistant')).toHaveTextContent(/^ก+/);
+    await advance(1000);
+    await askFromComposer('再问一个');
+    await complete();
+    await letSavesRun();
+    const messages = JSON.parse((await AsyncStorage.getItem('@vemto/ai/messages:conv_1')) ?? '[]');
+    expect(messages).toHaveLength(4);
+    expect(messages[1].content).toBe(huge);
+  });
+
   it('leaving the screen within 500 ms of a change still saves it', async () => {
     const view = await renderInTheme(<AiAssistantScreen />);
     await advance(0);
