@@ -28,3 +28,23 @@ for (const theme of THEMES) {
     await screenshot(page, `assistant-drawer-${theme}`);
   });
 }
+
+for (const theme of THEMES) {
+  test(`assistant in ${theme} mode: an answer that completed empty ends with its notice`, async ({
+    page,
+    backend,
+  }) => {
+    await backend.scenario({
+      path: '/api/ai/api/v1/one-shop-stream/recommend',
+      status: 200,
+      body: 'event: complete\ndata: \n\n',
+      times: 1,
+    });
+    await seedStorage(page, { ...consentEntries(), [STORAGE_KEYS.THEME]: theme });
+    await page.goto('/');
+    await page.getByTestId('tab-AiAssistant').click();
+    await page.getByText('推荐一款2000元左右的手机', { exact: true }).click();
+    await expect(page.getByTestId('message-system')).toHaveText('抱歉，未收到回答，请稍后重试。');
+    await screenshot(page, `assistant-no-answer-${theme}`);
+  });
+}

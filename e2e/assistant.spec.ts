@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { answerAlert } from './accountSupport';
 import { expect, test, type Backend } from './fixtures';
-import { readStorage, seedConsent } from './storage';
+import { consentEntries, readStorage, seedStorage } from './storage';
 
 const STREAM = '/api/ai/api/v1/one-shop-stream/recommend';
 const CONVERSATIONS_KEY = '@vemto/ai/conversations:metadata';
@@ -22,8 +22,9 @@ const STATUS_WATCH = `(() => {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
-async function openAssistant(page: Page): Promise<void> {
-  await seedConsent(page);
+/** Opens the assistant on a fresh screen; `stored` is what the key-value store holds beforehand. */
+async function openAssistant(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await seedStorage(page, { ...consentEntries(), ...stored });
   await page.addInitScript(STATUS_WATCH);
   await page.goto('/');
   await page.getByTestId('tab-AiAssistant').click();
@@ -118,6 +119,8 @@ test('a clarification answer sends the question and the option as the next query
   await expect(page.getByTestId('assistant-product-card')).toContainText('共3个');
   expect(await streamQueries(backend)).toEqual([EARPHONE_QUESTION, `${EARPHONE_QUESTION}，降噪`]);
   await expect(page.getByTestId('message-user').last()).toHaveText(`${EARPHONE_QUESTION}，降噪`);
+  // The stream that asked back closed with an empty "complete": the question was answered by the dialog.
+  await expect(page.getByTestId('message-system')).toHaveCount(0);
 });
 
 test('an error event ends the answer with one notice, and the user can ask again', async ({ page }) => {
@@ -208,4 +211,85 @@ test('after a reload the drawer lists the conversation under 今天; reopening s
   expect(JSON.parse((await readStorage(page, CONVERSATIONS_KEY)) ?? '[]')).toEqual([
     expect.objectContaining({ conversationId: record?.conversationId, deleted: true }),
   ]);
+});
+
+test('asking a question sets no request header the browser refuses', async ({ page, backend }) => {
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await openAssistant(page);
+  await ask(page, PHONE_QUESTION);
+  await expectFinishedAnswer(page);
+  expect(consoleErrors.filter((text) => /unsafe header|refused to set/i.test(text))).toEqual([]);
+  const [request] = await backend.requests(STREAM);
+  expect(request?.headers['cache-control']).toBe('no-cache');
+});
+
+test('a "complete" with nothing in it ends the answer with a notice that no answer came', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario({ path: STREAM, status: 200, body: 'event: complete\ndata: \n\n', times: 1 });
+  await openAssistant(page);
+  await ask(page, PHONE_QUESTION);
+  await expect(page.getByTestId('message-system')).toHaveText('抱歉，未收到回答，请稍后重试。');
+  await expect(page.getByTestId('typing-indicator')).toHaveCount(0);
+  await page.getByTestId('chat-input').fill('再问一次');
+  await expect(page.getByTestId('chat-send')).toBeEnabled();
+});
+
+/**
+ * The next read of a conversation's messages takes `ms` to answer. The web's key-value store hands on what
+ * the browser's storage returns, so a promise returned in its place delays the read the same way a slow
+ * phone storage does.
+ */
+const SLOW_MESSAGE_READ = `(() => {
+  const read = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key) {
+    const value = read.call(this, key);
+    const ms = window.__slowMessageRead;
+    if (!ms || !String(key).startsWith('${MESSAGES_KEY_PREFIX}')) return value;
+    window.__slowMessageRead = 0;
+    return new Promise((resolve) => setTimeout(() => resolve(value), ms));
+  };
+})();`;
+
+test('a quick question tapped while a reopened conversation loads is sent once it has loaded', async ({
+  page,
+  backend,
+}) => {
+  const id = 'conv_1749542400000_abcdef';
+  const at = new Date().toISOString();
+  await page.addInitScript(SLOW_MESSAGE_READ);
+  await openAssistant(page, {
+    [CONVERSATIONS_KEY]: JSON.stringify([
+      {
+        conversationId: id,
+        title: '之前问过的',
+        createdAt: at,
+        updatedAt: at,
+        messageCount: 2,
+        lastMessagePreview: '',
+        pinned: false,
+        deleted: false,
+      },
+    ]),
+    [MESSAGES_KEY_PREFIX + id]: JSON.stringify([
+      { id: 'm1', type: 'user', content: '之前问过的', timestamp: at },
+      { id: 'm2', type: 'assistant', content: '', timestamp: at },
+    ]),
+  });
+  await page.getByTestId('assistant-history').click();
+  await page.evaluate('window.__slowMessageRead = 2000');
+  await page.getByTestId('conversation-row').click();
+  await expect(page.getByTestId('conversation-drawer')).toBeHidden();
+  await page.getByText(PHONE_QUESTION, { exact: true }).click();
+
+  await expect(page.getByTestId('message-user')).toHaveText(['之前问过的', PHONE_QUESTION]);
+  await expectFinishedAnswer(page);
+  expect(await streamQueries(backend)).toEqual([PHONE_QUESTION]);
+  await expect
+    .poll(async () => JSON.parse((await readStorage(page, MESSAGES_KEY_PREFIX + id)) ?? '[]').length)
+    .toBe(4);
 });

@@ -2,11 +2,14 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '@/core/config';
+import { clipText } from '@/core/format';
+import { readText } from '@/core/values';
 import { useTheme } from '@/core/theme';
 import { SvgFileIcon } from '@/ui';
 
 import { generateProductSpecs } from '../products/productText';
 import type { ChatMessage, RecommendedProduct } from '../types';
+import { drawnMessageText } from './drawnText';
 import { TypewriterText } from './TypewriterText';
 
 export interface MessageItemProps {
@@ -24,7 +27,7 @@ export const UserMessageItem = memo(
     return (
       <View style={styles.userRow} testID="message-user">
         <View style={styles.userBubble}>
-          <Text style={styles.userText}>{message.content}</Text>
+          <Text style={styles.userText}>{drawnMessageText(message.content)}</Text>
         </View>
       </View>
     );
@@ -60,11 +63,11 @@ function ProductSummaryCard({
       )}
       <View style={styles.cardBody}>
         <Text style={[styles.cardTitle, { color: colors.text }]} numberOfLines={2}>
-          {first.title ?? ''}
+          {clipText(readText(first.title) ?? '')}
         </Text>
         <View style={styles.cardSpecsLine}>
           <Text style={[styles.cardSpecs, { color: colors.textSecondary }]} numberOfLines={1}>
-            {generateProductSpecs(first)}
+            {clipText(generateProductSpecs(first))}
           </Text>
           {products.length > 1 ? <Text style={styles.count}>{`共${products.length}个`}</Text> : null}
         </View>
@@ -83,33 +86,36 @@ export const AssistantMessageItem = memo(
   }: AssistantMessageItemProps) {
     const { colors } = useTheme();
     const products = message.productRecommendations ?? [];
+    const content = drawnMessageText(message.content);
+    const summary = drawnMessageText(message.shoppingSummary);
+    const tokenNote = drawnMessageText(message.tokenInfo);
     return (
       <View style={styles.assistantColumn} testID="message-assistant">
-        {message.content ? (
+        {content ? (
           <View style={[styles.assistantBubble, { backgroundColor: colors.card }]}>
-            <Text style={[styles.assistantText, { color: colors.text }]}>{message.content}</Text>
+            <Text style={[styles.assistantText, { color: colors.text }]}>{content}</Text>
           </View>
         ) : null}
         {products.length > 0 ? (
           <ProductSummaryCard products={products} onPress={onViewProductsPress} />
         ) : null}
-        {message.shoppingSummary ? (
+        {summary ? (
           <View style={[styles.summary, { backgroundColor: colors.card, borderColor: colors.border }]}>
             <View style={styles.summaryTitleRow}>
               <SvgFileIcon name="vmt-idea" size={16} color={COLORS.PRIMARY} />
               <Text style={[styles.summaryTitle, { color: colors.text }]}>购物总结</Text>
             </View>
             <TypewriterText
-              text={message.shoppingSummary}
+              text={summary}
               speed={30}
               style={[styles.summaryText, { color: colors.text }]}
               onComplete={onTypewriterComplete}
             />
           </View>
         ) : null}
-        {message.tokenInfo ? (
+        {tokenNote ? (
           <Text style={[styles.tokenNote, { color: colors.textSecondary }]} testID="token-note">
-            {message.tokenInfo}
+            {tokenNote}
           </Text>
         ) : null}
       </View>
@@ -132,7 +138,9 @@ export const SystemMessageItem = memo(
     const { colors } = useTheme();
     return (
       <View style={styles.systemRow} testID="message-system">
-        <Text style={[styles.systemText, { color: colors.textSecondary }]}>{message.content}</Text>
+        <Text style={[styles.systemText, { color: colors.textSecondary }]}>
+          {drawnMessageText(message.content)}
+        </Text>
       </View>
     );
   },

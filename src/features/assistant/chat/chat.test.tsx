@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Animated, FlatList } from 'react-native';
+import { Animated, FlatList, Text } from 'react-native';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 import { silenceConsole } from '@/ui/testing/silenceConsole';
 
 import type { ChatMessage } from '../types';
 import { ChatMessageList, type ChatMessageListHandle } from './ChatMessageList';
+import { DRAWN_MESSAGE_LENGTH } from './drawnText';
 import { TypewriterText } from './TypewriterText';
 import { TypingIndicator } from './TypingIndicator';
 
@@ -76,6 +77,31 @@ describe('ChatMessageList rows', () => {
     };
     await renderInTheme(<ChatMessageList messages={[question, notice]} />);
     expect(screen.getByTestId('message-system')).toHaveTextContent('抱歉，推荐服务暂时不可用：x');
+  });
+});
+
+describe('ChatMessageList with stored texts of any size', () => {
+  // A megabyte without a single break: laid out whole it holds the page for over a minute.
+  const HUGE = 'ก'.repeat(1_000_000);
+  const textsDrawn = () => [
+    ...screen.UNSAFE_getAllByType(Text).flatMap((node) => [node.props.children].flat()),
+    ...screen.UNSAFE_queryAllByType(TypewriterText).map((node) => node.props.text),
+  ];
+
+  it.each<[string, ChatMessage]>([
+    ['a question', { ...question, content: HUGE }],
+    ["a reply's text", reply({ content: HUGE })],
+    ['a notice', { id: 's', type: 'system', content: HUGE, timestamp: at }],
+    ['a shopping summary', reply({ shoppingSummary: HUGE })],
+    ['a token note', reply({ tokenInfo: HUGE })],
+    ['a product card', reply({ productRecommendations: [{ title: HUGE, brandName: HUGE }, { title: 'b' }] })],
+  ])('%s draws only a part it can lay out and leaves the message whole', async (_case, message) => {
+    const before = JSON.stringify(message);
+    await renderInTheme(<ChatMessageList messages={[message]} />);
+    const longest = Math.max(...textsDrawn().map((text) => (typeof text === 'string' ? text.length : 0)));
+    expect(longest).toBeGreaterThan(0);
+    expect(longest).toBeLessThanOrEqual(DRAWN_MESSAGE_LENGTH * 1.05);
+    expect(JSON.stringify(message)).toBe(before);
   });
 });
 

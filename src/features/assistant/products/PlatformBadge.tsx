@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { clipText } from '@/core/format';
+
 import { matchBadge, type ShopHints } from './shopPlatforms';
 
 export interface PlatformBadgeProps extends ShopHints {
@@ -13,7 +15,7 @@ export function PlatformBadge({ size = 'small', ...hints }: PlatformBadgeProps) 
   const small = size === 'small';
   return (
     <View style={[small ? styles.small : styles.medium, { backgroundColor: color }]} testID="platform-badge">
-      <Text style={[styles.text, { fontSize: small ? 10 : 12 }]}>{name}</Text>
+      <Text style={[styles.text, { fontSize: small ? 10 : 12 }]}>{clipText(name)}</Text>
     </View>
   );
 }

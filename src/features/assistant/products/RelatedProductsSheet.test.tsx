@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
@@ -39,6 +40,28 @@ describe('RelatedProductsSheet', () => {
       jest.advanceTimersByTime(300);
     });
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a stored product whose texts are of any size draws a part of each that a row can lay out', async () => {
+    const huge = 'ก'.repeat(1_000_000);
+    const product: RecommendedProduct = {
+      productId: '1',
+      title: huge,
+      subTitle: huge,
+      brandName: huge,
+      platformName: huge,
+      platformUrl: 'https://item.jd.com/1.html',
+    };
+    await renderInTheme(
+      <RelatedProductsSheet visible products={[product]} onClose={jest.fn()} onProductPress={jest.fn()} />,
+    );
+    const drawn = screen
+      .UNSAFE_getAllByType(Text)
+      .flatMap((node) => [node.props.children].flat())
+      .filter((child): child is string => typeof child === 'string');
+    expect(drawn.filter((text) => text.startsWith('กกก'))).toHaveLength(4);
+    expect(Math.max(...drawn.map((text) => text.length))).toBeLessThanOrEqual(300);
+    expect(product.title).toBe(huge);
   });
 });
 

@@ -16,8 +16,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/config';
+import { clipText } from '@/core/format';
 import { USE_NATIVE_DRIVER } from '@/core/platform';
 import { useTheme } from '@/core/theme';
+import { readText } from '@/core/values';
 import { SvgFileIcon } from '@/ui';
 
 import type { RecommendedProduct } from '../types';
@@ -61,7 +63,8 @@ const ProductRow = memo(function ProductRow({
   const buyers = buyersText(product.salesCount);
   const rating = ratingText(product.averageRating);
   const discount = discountText(product.discountRate);
-  const brand = typeof product.brandName === 'string' && product.brandName !== '' ? product.brandName : null;
+  const brand = typeof product.brandName === 'string' ? clipText(product.brandName) : '';
+  const subtitle = clipText(readText(product.subTitle) ?? '');
   return (
     <TouchableOpacity
       style={[styles.row, { backgroundColor: colors.card, borderColor: colors.border }]}
@@ -85,12 +88,12 @@ const ProductRow = memo(function ProductRow({
             </View>
           ) : null}
           <Text style={[styles.title, { color: colors.text }]} numberOfLines={2} ellipsizeMode="tail">
-            {product.title || '未命名商品'}
+            {clipText(readText(product.title) ?? '') || '未命名商品'}
           </Text>
         </View>
-        {product.subTitle ? (
+        {subtitle ? (
           <Text style={[styles.subtitle, { color: colors.textSecondary }]} numberOfLines={1}>
-            {product.subTitle}
+            {subtitle}
           </Text>
         ) : null}
         <View style={styles.priceLine}>

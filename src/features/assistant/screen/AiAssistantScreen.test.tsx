@@ -7,7 +7,7 @@ import { renderInTheme } from '@/ui/testing/renderInTheme';
 import { silenceConsole } from '@/ui/testing/silenceConsole';
 
 import { resetStores } from '../storage/testing/freshStores';
-import { storage } from '../storage/testing/storageFakes';
+import { deferred, storage } from '../storage/testing/storageFakes';
 import { aiAssistantService } from '../stream/AiAssistantService';
 import type { RecommendedProduct, StreamCallbacks } from '../types';
 import { AiAssistantScreen } from './AiAssistantScreen';
@@ -222,6 +222,40 @@ describe('asking a question', () => {
   });
 });
 
+describe('an answer that completes with nothing to show', () => {
+  const NO_ANSWER = '抱歉，未收到回答，请稍后重试。';
+  const nothing = async () => undefined;
+  const askBack = () =>
+    run(() =>
+      latest().callbacks.onClarification?.({
+        question: '看重什么？',
+        options: [{ label: '拍照', value: '拍照' }],
+      }),
+    );
+
+  it.each([
+    ['an empty payload after nothing else', nothing, {}, true],
+    ['a payload with no tokens after nothing else', nothing, { totalUsage: { totalTokens: 0 } }, true],
+    ['an empty payload after three products', () => answerWithThreeProducts(), {}, false],
+    ['a summary alone', nothing, { shoppingSummary: '选第一款' }, false],
+    ['a token count alone', nothing, { totalUsage: { totalTokens: 12 } }, false],
+    ['the end of a clarification', askBack, { totalUsage: { totalTokens: 0 } }, false],
+  ])('%s: a notice only when nothing came', async (_case, before, payload, noticed) => {
+    await openScreen();
+    await askFromComposer('推荐手机');
+    await before();
+    await run(() => {
+      latest().callbacks.onComplete?.(payload);
+      latest().resolve();
+    });
+    expect(screen.queryAllByText(NO_ANSWER)).toHaveLength(noticed ? 1 : 0);
+    expect(screen.queryByTestId('typing-indicator')).toBeNull();
+    await advance(1000);
+    await askFromComposer('再问一次');
+    expect(asked).toHaveLength(2);
+  });
+});
+
 describe('a failed answer', () => {
   const failure = (message: string, marks: object = {}) => Object.assign(new Error(message), marks);
 
@@ -330,6 +364,68 @@ describe('conversations', () => {
       '会被读坏的会话',
       '',
     ]);
+  });
+
+  it.each([
+    ['loads', true, ['之前的问题', '推荐一款2000元左右的手机']],
+    ['cannot be read', false, ['推荐一款2000元左右的手机']],
+  ])(
+    'a quick question tapped while a reopened conversation loads is sent once it %s',
+    async (_case, readable, shownQuestions) => {
+      await openScreen();
+      await askFromComposer('之前的问题');
+      await complete();
+      await letSavesRun();
+      await openDrawer();
+      await run(() => fireEvent.press(screen.getByLabelText('新建会话')));
+      await openDrawer();
+      const reading = deferred();
+      const realRead = storage.getItem.getMockImplementation();
+      storage.getItem.mockImplementationOnce(async (key: string) => {
+        await reading.promise;
+        if (!readable) throw new Error('disk');
+        return (await realRead?.(key)) ?? null;
+      });
+      await run(() => fireEvent.press(screen.getByLabelText('会话：之前的问题')));
+      await run(() => fireEvent.press(screen.getByText('推荐一款2000元左右的手机')));
+      expect(asked).toHaveLength(1);
+
+      await run(() => reading.resolve());
+      expect(asked.map((question) => question.query)).toEqual(['之前的问题', '推荐一款2000元左右的手机']);
+      const rows = screen.getAllByTestId('message-user');
+      expect(rows).toHaveLength(shownQuestions.length);
+      shownQuestions.forEach((question, at) => expect(rows[at]).toHaveTextContent(question));
+    },
+  );
+
+  it('a stored reply of any size opens and stays whole in storage after the next save', async () => {
+    const huge = 'ก'.repeat(1_000_000);
+    const record = {
+      conversationId: 'conv_1',
+      title: '很长的回答',
+      createdAt: '2025-06-10T07:00:00.000Z',
+      updatedAt: '2025-06-10T07:00:00.000Z',
+      messageCount: 2,
+      pinned: false,
+      deleted: false,
+    };
+    const stored = [
+      { id: 'm1', type: 'user', content: '很长的回答', timestamp: '2025-06-10T07:00:00.000Z' },
+      { id: 'm2', type: 'assistant', content: huge, timestamp: '2025-06-10T07:00:01.000Z' },
+    ];
+    await AsyncStorage.setItem('@vemto/ai/conversations:metadata', JSON.stringify([record]));
+    await AsyncStorage.setItem('@vemto/ai/messages:conv_1', JSON.stringify(stored));
+    await openScreen();
+    await openDrawer();
+    await run(() => fireEvent.press(screen.getByLabelText('会话：很长的回答')));
+    expect(screen.getByTestId('message-assistant')).toHaveTextContent(/^ก+/);
+    await advance(1000);
+    await askFromComposer('再问一个');
+    await complete();
+    await letSavesRun();
+    const messages = JSON.parse((await AsyncStorage.getItem('@vemto/ai/messages:conv_1')) ?? '[]');
+    expect(messages).toHaveLength(4);
+    expect(messages[1].content).toBe(huge);
   });
 
   it('leaving the screen within 500 ms of a change still saves it', async () => {

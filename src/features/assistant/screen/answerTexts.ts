@@ -8,6 +8,9 @@ const SERVER_BUSY = '当前访问人数较多，服务繁忙，请稍后重试�
 const GUEST_HINT_STREAM = '💡 提示：登录后可获得更高的请求额度和更好的推荐体验。';
 const GUEST_HINT_REJECTED = '💡 提示：登录后可获得更高的请求额度。';
 
+/** An answer that completed with nothing to show: no product, no summary, no token note, no question back. */
+export const NO_ANSWER_NOTICE = '抱歉，未收到回答，请稍后重试。';
+
 /** "本次推荐消耗 N tokens（约 ¥C）", without the bracket when the cost is no number; none without tokens. */
 export function tokenNote(payload: CompletePayload): string | undefined {
   const usage = payload.totalUsage;

@@ -13,6 +13,7 @@ import type { ChatMessage, ClarificationRequest, ConversationItem, StreamCallbac
 import {
   generateId,
   isRateLimited,
+  NO_ANSWER_NOTICE,
   rejectedRequestNotice,
   streamFailureNotice,
   tokenNote,
@@ -79,6 +80,8 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
   // Each question, reopening or new conversation takes a new number; anything of an older one is dropped.
   const activeRequest = useRef(0);
   const opening = useRef(false);
+  // A quick question tapped while a reopened conversation loads: it goes once the conversation is in place.
+  const questionAfterOpening = useRef<string | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const armedSave = useRef<ArmedSave | null>(null);
 
@@ -236,6 +239,8 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
       addMessage({ type: 'assistant', content: '' });
 
       let reportedByStream = false;
+      // Whether anything but the closing event reached the user: a product or a question back.
+      let answered = false;
       const callbacks: StreamCallbacks = {
         onIntent: (payload) => {
           if (live()) setCurrentStreamMessage(`正在为您推荐${text(payload.categoryName) || '相关商品'}...`);
@@ -248,6 +253,7 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
         },
         onRecommendation: (product) => {
           if (!live()) return;
+          answered = true;
           updateLastReply((reply) => ({
             ...reply,
             productRecommendations: [...(reply.productRecommendations ?? []), product],
@@ -259,6 +265,7 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
         },
         onClarification: (payload) => {
           if (!live()) return;
+          answered = true;
           log.log('收到澄清请求:', payload);
           dismissKeyboard();
           endAnswering();
@@ -275,6 +282,8 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
             ...(summary ? { shoppingSummary: summary } : {}),
             ...(note ? { tokenInfo: note } : {}),
           }));
+          // An empty or unreadable closing event would leave the question with nothing under it.
+          if (!answered && !summary && !note) addMessage({ type: 'system', content: NO_ANSWER_NOTICE });
           void fetchQuota();
           requestScroll(COMPLETE_SCROLL_DELAY_MS);
         },
@@ -326,6 +335,11 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
 
   const sendQuickQuestion = useCallback(
     (question: string) => {
+      if (opening.current) {
+        // The first tap is the one asked, as with any question still being answered.
+        questionAfterOpening.current ??= question;
+        return;
+      }
       if (!isLoading) void sendMessage(question);
     },
     [isLoading, sendMessage],
@@ -366,6 +380,7 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
     setClarificationData(null);
     setDialogVisible(false);
     lastQuery.current = '';
+    questionAfterOpening.current = null;
     return request;
   }, [endAnswering, flushSave]);
 
@@ -391,8 +406,19 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
         setMessagesOwner(null);
         makeCurrent(null);
       }
+      const question = questionAfterOpening.current;
+      questionAfterOpening.current = null;
+      if (question !== null) void sendMessage(question);
     },
-    [dismissKeyboard, isMounted, leaveConversation, makeCurrent, requestScroll, readConversationMessages],
+    [
+      dismissKeyboard,
+      isMounted,
+      leaveConversation,
+      makeCurrent,
+      requestScroll,
+      readConversationMessages,
+      sendMessage,
+    ],
   );
 
   const newConversation = useCallback(async () => {

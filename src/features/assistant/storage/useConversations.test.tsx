@@ -7,7 +7,7 @@ import type { ChatMessage } from '../types';
 import { CONVERSATIONS_KEY } from './conversationStorage';
 import { resetStores } from './testing/freshStores';
 import { settle, storage, stored } from './testing/storageFakes';
-import { useConversations } from './useConversations';
+import { mapToConversationItem, useConversations } from './useConversations';
 
 jest.mock('./conversationStorage', () => require('./testing/freshStores').conversationStorageModule());
 jest.mock('./messageStorage', () => require('./testing/freshStores').messageStorageModule());
@@ -117,5 +117,24 @@ describe('useConversations', () => {
     expect(result.current.conversations).toEqual([]);
     await act(() => result.current.refreshConversations());
     expect(result.current.error).toBeNull();
+  });
+});
+
+describe('mapToConversationItem', () => {
+  it('lists a stored title of any size by a part the drawer can lay out; the record keeps it whole', () => {
+    const title = 'ก'.repeat(1_000_000);
+    const record = {
+      conversationId: 'c1',
+      title,
+      createdAt: at.toISOString(),
+      updatedAt: at.toISOString(),
+      messageCount: 2,
+      pinned: false,
+      deleted: false,
+    };
+    const item = mapToConversationItem(record);
+    expect(item.title.length).toBeLessThanOrEqual(300);
+    expect(item.title.startsWith('กกก')).toBe(true);
+    expect(record.title).toBe(title);
   });
 });

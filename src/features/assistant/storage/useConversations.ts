@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { clipText } from '@/core/format';
 import { useIsMounted } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 
@@ -10,10 +11,11 @@ import { messageStorage, type MessagesRead } from './messageStorage';
 
 const log = createLogger('useConversations');
 
+/** A record as the drawer lists it; a stored title beyond all bounds is listed by its start. */
 export function mapToConversationItem(record: ConversationRecord): ConversationItem {
   return {
     id: record.conversationId,
-    title: record.title,
+    title: clipText(record.title),
     updatedAt: record.updatedAt,
     messageCount: record.messageCount,
   };

@@ -1,4 +1,7 @@
+import { isRefusedHeader } from './refusedHeaders';
 import { openSseConnection, type ConnectionHandlers } from './sseConnection';
+
+jest.mock('./refusedHeaders', () => ({ isRefusedHeader: jest.fn(() => false) }));
 
 /** A scripted XMLHttpRequest: the test decides what the reply holds and when it ends. */
 class FakeXhr {
@@ -63,11 +66,18 @@ function recordingHandlers() {
   return { seen, handlers };
 }
 
+const SOURCE_HEADERS = {
+  Accept: 'text/event-stream',
+  'Cache-Control': 'no-cache',
+  Connection: 'keep-alive',
+  'X-Test': '1',
+};
+
 function openOne() {
   const { seen, handlers } = recordingHandlers();
   const connection = openSseConnection(
     'http://host/api/stream?query=q',
-    { Accept: 'text/event-stream', 'Cache-Control': 'no-cache', 'X-Test': '1' },
+    SOURCE_HEADERS,
     // As the source asks: "message" among the named types too.
     ['message', 'intent', 'complete', 'error'],
     handlers,
@@ -107,6 +117,17 @@ describe('openSseConnection on the platform client', () => {
       ['event', 'intent', '{"data":{"categoryName":"手机"}}'],
       ['event', 'message', '{"event":"progress"}'],
     ]);
+  });
+
+  it("sets the client's own headers once, and none that the platform refuses", () => {
+    (isRefusedHeader as jest.Mock).mockImplementation((name: string) => name.toLowerCase() === 'connection');
+    const { xhr } = openOne();
+    expect(xhr.headers).toEqual({
+      Accept: 'text/event-stream',
+      'Cache-Control': 'no-cache',
+      'X-Requested-With': 'XMLHttpRequest',
+      'X-Test': '1',
+    });
   });
 
   it('reports the end of the reply once and never opens it again', () => {

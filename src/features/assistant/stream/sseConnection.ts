@@ -1,5 +1,7 @@
 import EventSource from 'react-native-sse';
 
+import { isRefusedHeader } from './refusedHeaders';
+
 /** What the platform's server-sent-events client reports for a failed connection or an "error" event. */
 export interface ConnectionErrorRecord {
   type: string;
@@ -47,9 +49,12 @@ type InternalSource = { _xhr?: XMLHttpRequest | null };
 // The client sends these itself; a request header given twice is sent with both values joined.
 const CLIENT_HEADERS = new Set(['accept', 'cache-control']);
 
-function withoutClientHeaders(headers: Record<string, string>): Record<string, string> {
+/** The headers to hand the client: not its own again, and none the platform would refuse. */
+function sendableHeaders(headers: Record<string, string>): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(headers).filter(([name]) => !CLIENT_HEADERS.has(name.toLowerCase())),
+    Object.entries(headers).filter(
+      ([name]) => !CLIENT_HEADERS.has(name.toLowerCase()) && !isRefusedHeader(name),
+    ),
   );
 }
 
@@ -74,7 +79,7 @@ class EndReportingEventSource extends EventSource<string> {
 export const openSseConnection: OpenConnection = (url, headers, eventTypes, handlers) => {
   let closed = false;
   const source = new EndReportingEventSource(url, {
-    headers: withoutClientHeaders(headers),
+    headers: sendableHeaders(headers),
     pollingInterval: 0,
     timeoutBeforeConnection: 0,
     timeout: 0,
