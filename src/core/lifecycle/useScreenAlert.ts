@@ -52,14 +52,17 @@ export function useScreenAlert(): AlertFunction {
   }, []);
 
   return useCallback<AlertFunction>(
-    (title, message, buttons, options) => {
+    (...asked) => {
       if (!isMounted()) return;
-      const withdraw = alert(
+      const [title, message, buttons, options] = asked;
+      const guardedArgs: Parameters<AlertFunction> = [
         title,
         message,
         guardedButtons(buttons, isMounted),
         guardedOptions(options, isMounted),
-      );
+      ];
+      // Handed on with as many arguments as were given, as the caller wrote them.
+      const withdraw = alert(...(guardedArgs.slice(0, asked.length) as Parameters<AlertFunction>));
       if (withdraw) shown.current.push(withdraw);
     },
     [isMounted],
