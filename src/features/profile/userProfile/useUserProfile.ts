@@ -4,10 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { userMessageOf } from '@/core/api';
 import { useAuthStore, userService, userStatsApi, type UserInfo } from '@/core/auth';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import { isAuthFailureHandling, useRefocus, type RootStackParamList } from '@/core/navigation';
-import { alert } from '@/core/platform';
 import { usePostStore, type PostRow } from '@/features/feed';
 import { userFollowApi } from '@/features/post';
 import type { PagedListPaging } from '@/ui';
@@ -51,6 +50,7 @@ export interface UserProfileModel {
 export function useUserProfile(userId: string | null): UserProfileModel {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const sessionUserId = useAuthStore((state) => state.user?.id);
   const isOwn = isOwnProfile(sessionUserId, userId);
 
@@ -120,7 +120,7 @@ export function useUserProfile(userId: string | null): UserProfileModel {
       setLoad('failed');
       alert('错误', '加载用户资料失败');
     }
-  }, [fetchUserPosts, isMounted, userId]);
+  }, [alert, fetchUserPosts, isMounted, userId]);
 
   useEffect(() => {
     // The load's own states are what this effect starts.
@@ -162,7 +162,7 @@ export function useUserProfile(userId: string | null): UserProfileModel {
     } finally {
       if (isMounted()) setFollowInFlight(false);
     }
-  }, [following, isMounted, navigation, userId]);
+  }, [alert, following, isMounted, navigation, userId]);
 
   const handleRefresh = useCallback(() => {
     if (userId !== null) void fetchUserPosts(userId, 1, true);
@@ -185,7 +185,7 @@ export function useUserProfile(userId: string | null): UserProfileModel {
       }
       navigation.navigate('PostDetail', { postId });
     },
-    [navigation],
+    [alert, navigation],
   );
 
   const posts = useMemo<PagedListPaging<PostRow>>(
