@@ -364,6 +364,19 @@ describe('pictures still uploading', () => {
 });
 
 describe('a loaded draft', () => {
+  it('with a title past the limit shows and sends it cut to 160', async () => {
+    createPost.mockResolvedValue({ code: 200, msg: 'success', data: '2105' });
+    await AsyncStorage.setItem(
+      POST_DRAFT_KEY,
+      JSON.stringify({ title: '长'.repeat(5000), content: '<p>正文</p>', savedAt: 1 }),
+    );
+    await show();
+    await pressAlertButton('发现草稿', '加载');
+    expect(screen.getByTestId('create-post-title-counter')).toHaveTextContent('160/160');
+    await publish();
+    expect(createPost).toHaveBeenCalledWith(expect.objectContaining({ title: '长'.repeat(160) }));
+  });
+
   it('shows and sends its body cleaned of markup that would run', async () => {
     createPost.mockResolvedValue({ code: 200, msg: 'success', data: '2104' });
     const stored = '<p>好物</p><img src="x" onerror="steal()"><script>steal()</script>';
