@@ -6,9 +6,8 @@ import { ADDRESS_CONFIG, linkActionForAddress, stackForAddress } from './address
 import { whenMainShows } from './startLink';
 
 // Until "Main" shows, every address stands for the splash itself (which keeps that address on the page),
-// so that the stored login is restored and consent given before any other screen; Back or Forward on the
-// consent gate leads to the splash, which sends a user without consent to the gate again. The first address
-// of the page load is opened once "Main" shows, straight from the splash or after the gate.
+// so that the stored login is restored and consent given before any other screen. The first address of the
+// page load is opened once "Main" shows, straight from the splash or after the consent gate.
 let startingUp = true;
 let startAddress: string | null = null;
 let startAddressUsed = false;
