@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { expectDocumentAndClose, expectRoute } from './accountSupport';
+import { FIRST_POST, postScreen } from './postDetailSupport';
 import { readStorage, STORAGE_KEYS } from './storage';
 
 test.describe('consent gate', () => {
@@ -32,6 +33,22 @@ test.describe('consent gate', () => {
 
     // The next start goes from the splash straight to the tabs.
     await page.reload();
+    await expectRoute(page, 'Main');
+    await expect(page.getByText('个人信息保护指引')).toHaveCount(0);
+  });
+
+  test('an address pasted on a first visit opens once consent is given, over the tabs', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto(`${backend.url}/PostDetail?postId=${FIRST_POST.id}`);
+    await expectRoute(page, 'Welcome');
+    await page.getByTestId('privacy-policy-modal').getByRole('button', { name: '同意并继续' }).click();
+    await expectRoute(page, 'PostDetail');
+    await expect(postScreen(page)).toContainText(FIRST_POST.title);
+    await expect(page).toHaveURL(`${backend.url}/PostDetail?postId=${FIRST_POST.id}`);
+    // Back leads into the app, not to the gate.
+    await page.goBack();
     await expectRoute(page, 'Main');
     await expect(page.getByText('个人信息保护指引')).toHaveCount(0);
   });

@@ -41,7 +41,12 @@ export function watchConsole(page: Page) {
 }
 
 /** The in-page alert with this title: checks its text and presses one of its buttons. */
-export async function answerAlert(page: Page, title: string, message: string, button = 'OK'): Promise<void> {
+export async function answerAlert(
+  page: Page,
+  title: string,
+  message: string,
+  button = '确定',
+): Promise<void> {
   const dialog = page.getByRole('alertdialog', { name: title });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText(message);

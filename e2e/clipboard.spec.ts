@@ -61,14 +61,14 @@ test('clipboard: a link the server reads as product 0 or as no product says so a
   await page.getByTestId('clipboard-modal-parse').click();
   const failure = page.getByRole('alertdialog', { name: '解析失败' });
   await expect(failure).toContainText('商品ID无效，请重试');
-  await failure.getByText('OK').click();
+  await failure.getByText('确定').click();
   await expect(dialog(page)).toBeVisible();
 
   await copyAndReturn(page, 'https://www.jd.com/');
   await expect(page.getByTestId('clipboard-modal-preview')).toHaveText('https://www.jd.com/');
   await page.getByTestId('clipboard-modal-parse').click();
   await expect(page.getByRole('alertdialog', { name: '解析失败' })).toContainText('未能识别商品信息，请重试');
-  await page.getByRole('alertdialog', { name: '解析失败' }).getByText('OK').click();
+  await page.getByRole('alertdialog', { name: '解析失败' }).getByText('确定').click();
   await page.getByTestId('clipboard-modal-cancel').click();
   await expect(dialog(page)).toHaveCount(0);
   await expectRoute(page, 'Main');

@@ -49,7 +49,7 @@ test('product link: one product by search and one by a typed Tmall link reach th
   await expect(resultRow(page, '1890000000000000001').getByTestId('product-linked-badge')).toBeVisible();
   await expect(resultRow(page, '1890000000000000003').getByTestId('product-linked-badge')).toHaveCount(0);
   await resultRow(page, '3002').click();
-  await answerAlert(page, '提示', '该商品已关联', 'OK');
+  await answerAlert(page, '提示', '该商品已关联');
   await linkSheet(page).getByTestId('product-link-cancel').click();
   await expect(linkedRows(page)).toHaveCount(2);
 });

@@ -18,7 +18,14 @@ import {
   UPLOAD_PATH,
 } from './publishSupport';
 import { postScreen } from './postDetailSupport';
-import { readStorage, seedConsent, seedSignedIn } from './storage';
+import {
+  consentEntries,
+  readStorage,
+  seedConsent,
+  seedSignedIn,
+  seedStorage,
+  sessionEntries,
+} from './storage';
 
 test.describe('a guest', () => {
   test('pressing "发帖" is asked to sign in, and "去登录" opens the login', async ({ page }) => {
@@ -46,6 +53,35 @@ test.describe('a guest', () => {
   });
 });
 
+test.describe('a draft offer that outlives the composer', () => {
+  const stored = JSON.stringify({ title: '留着的草稿', subTitle: '', content: '<p>正文</p>', savedAt: 1 });
+
+  for (const [reader, close] of [
+    ['a signed-in writer going Back while the offer shows', 'back'],
+    ['a guest declining to sign in', 'decline'],
+  ] as const) {
+    test(`is not shown and the draft stays: ${reader}`, async ({ page }) => {
+      await seedStorage(page, {
+        ...consentEntries(),
+        ...(close === 'back' ? sessionEntries() : {}),
+        [DRAFT_KEY]: stored,
+      });
+      await openComposerFromTab(page);
+      const offer = page.getByRole('alertdialog', { name: '发现草稿' });
+      if (close === 'back') {
+        await expect(offer).toBeVisible();
+        await page.goBack();
+      } else {
+        await answerAlert(page, '需要登录', '发布帖子需要先登录', '取消');
+      }
+      await expectRoute(page, 'Main');
+      await expect(offer).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(await readStorage(page, DRAFT_KEY)).toBe(stored);
+    });
+  }
+});
+
 test.describe('signed in', () => {
   test.beforeEach(async ({ page }) => {
     await seedSignedIn(page);
@@ -57,13 +93,22 @@ test.describe('signed in', () => {
     await subtitleField(page).fill('副标题');
     await bodyField(page).fill('正文内容');
     await page.getByTestId('create-post-publish').click();
-    await answerAlert(page, '发布失败', '标题包含违禁内容，请修改后重新发布', 'OK');
+    await answerAlert(page, '发布失败', '标题包含违禁内容，请修改后重新发布');
     await expect(titleField(page)).toHaveValue('这是违禁品的标题');
     await expect(subtitleField(page)).toHaveValue('副标题');
     await expectBodyText(page, '正文内容');
     await expect(page.getByTestId('create-post-publish')).toBeEnabled();
     const [sent] = await backend.requests(PUBLISH_PATH);
     expect(sent?.body).toMatchObject({ title: '这是违禁品的标题', subTitle: '副标题' });
+  });
+
+  test('a dialog whose buttons the app does not name says "确定"', async ({ page }) => {
+    await openComposer(page);
+    await page.getByTestId('create-post-save-draft').click();
+    const dialog = page.getByRole('alertdialog', { name: '提示' });
+    await expect(dialog).toContainText('没有内容可保存');
+    await expect(dialog.getByRole('button')).toHaveText(['确定']);
+    await answerAlert(page, '提示', '没有内容可保存', '确定');
   });
 
   test('a publish without title or body is stopped before sending', async ({ page, backend }) => {

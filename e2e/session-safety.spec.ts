@@ -77,7 +77,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     const dialog = page.getByRole('alertdialog', { name: '登录失败' });
     await expect(dialog).toBeVisible();
-    const button = dialog.getByRole('button', { name: 'OK', exact: true });
+    const button = dialog.getByRole('button', { name: '确定', exact: true });
     await expect(button).toBeInViewport();
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
     await page.screenshot({ path: join(SCREENSHOT_DIR, `alert-long-message-${colorScheme}.png`) });

@@ -175,7 +175,7 @@ test.describe('leaving the account', () => {
     await page.getByTestId('settings-delete-account').click();
     await answerAlert(page, '注销账户', '确定要注销账户吗？', '确定注销');
     await answerAlert(page, '最终确认', '此操作无法撤销', '确认注销');
-    await answerAlert(page, '错误', '注销账户失败，请稍后重试', 'OK');
+    await answerAlert(page, '错误', '注销账户失败，请稍后重试');
     await expectRoute(page, 'Settings');
     await expect(page.getByTestId('settings-logout')).toBeVisible();
     expect(await readStorage(page, STORAGE_KEYS.TOKEN)).toBe(SEED_USERS.xiaowei.token);

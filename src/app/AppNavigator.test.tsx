@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { StackActions } from '@react-navigation/native';
 
 import { useAuthStore } from '@/core/auth';
 import { navigationRef, resetNavigation } from '@/core/navigation';
@@ -115,6 +118,60 @@ describe('splash decision', () => {
     await advance(800);
     expect(useAuthStore.getState().isLoggedIn).toBe(false);
     expect(focusedPath()).toEqual(['Main', 'Home']);
+  });
+});
+
+describe('the link the app was started with', () => {
+  function startedWith(url: string | null) {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+  }
+
+  async function agreeAtTheGate() {
+    expect(rootRouteNames()).toEqual(['Welcome']);
+    await act(async () => probeNavigation('Welcome').dispatch(StackActions.replace('Main')));
+    await advance(300);
+  }
+
+  // Each start has a link of its own: the phone opens a start link once per process.
+  it.each([
+    ['with consent stored', true, '9007199254740993'],
+    ['after consent at the gate', false, '9007199254740995'],
+  ])('opens its route over the tabs %s', async (_case, consented, postId) => {
+    startedWith(`vemto://PostDetail?postId=${postId}`);
+    await seedConsent({ privacy: consented, agreement: consented });
+    await renderApp();
+    await advance(800);
+    if (!consented) await agreeAtTheGate();
+    await advance(300);
+    expect(rootRouteNames()).toEqual(['Main', 'PostDetail']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ postId });
+  });
+
+  it('a retry after a crash does not open the same start link again', async () => {
+    startedWith('vemto://PostDetail?postId=77');
+    await seedConsent({ privacy: true, agreement: true });
+    const first = await renderApp();
+    await advance(800);
+    await advance(300);
+    expect(rootRouteNames()).toEqual(['Main', 'PostDetail']);
+    first.unmount();
+    await renderApp();
+    await advance(800);
+    await advance(300);
+    expect(rootRouteNames()).toEqual(['Main']);
+  });
+
+  it.each([
+    ['no link', null],
+    ['a link naming no screen of the app', 'vemto://'],
+  ])('leaves the tabs as they are with %s', async (_case, url) => {
+    startedWith(url);
+    await seedConsent({ privacy: false, agreement: false });
+    await renderApp();
+    await advance(800);
+    await agreeAtTheGate();
+    await advance(300);
+    expect(rootRouteNames()).toEqual(['Main']);
   });
 });
 

@@ -11,7 +11,7 @@ import { USE_NATIVE_DRIVER } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 
 import { firstRouteAfterSplash, SPLASH_DECISION_DELAY_MS } from './splashDecision';
-import { dropStartLink, openStartLinkOnceMainShows } from './linking';
+import { openStartLinkOnceMainShows } from './linking';
 
 const LOGO_LIGHT = require('../assets/logo/vemto_logo.png');
 const LOGO_DARK = require('../assets/logo/vemto_logo_dark.png');
@@ -39,8 +39,8 @@ export function SplashScreen() {
         isUserAgreementAgreed,
       });
       if (!target) return;
-      if (target === 'Main') openStartLinkOnceMainShows();
-      else dropStartLink();
+      // The address or link the app was opened at waits for "Main", past the consent gate when it shows.
+      openStartLinkOnceMainShows();
       navigation.replace(target);
     }, SPLASH_DECISION_DELAY_MS);
     return () => clearTimeout(timer);

@@ -1,6 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { ADDRESS_CONFIG, linkActionForAddress, stackForAddress } from './addresses';
+import { ADDRESS_CONFIG, addressOfLink, linkActionForAddress, stackForAddress } from './addresses';
 
 const LONG_ID = '1870000000000000001';
 
@@ -67,5 +67,17 @@ describe('what the first address opens after the splash', () => {
     ['/Main/Search', { name: 'Main', params: { screen: 'Search' } }],
   ])('%s navigates to %j', (address, payload) => {
     expect(linkActionForAddress(address)).toMatchObject({ type: 'NAVIGATE', payload });
+  });
+});
+
+describe('the address of a link the phone was started with', () => {
+  it.each([
+    ['vemto://PostDetail?postId=1', '/PostDetail?postId=1'],
+    ['vemto:///PostDetail?postId=1', '/PostDetail?postId=1'],
+    ['https://m.example.com/ProductDetail?productId=7', '/ProductDetail?productId=7'],
+    ['https://m.example.com', '/'],
+    ['vemto://', '/'],
+  ])('%s is %s', (link, address) => {
+    expect(addressOfLink(link)).toBe(address);
   });
 });

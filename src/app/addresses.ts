@@ -84,3 +84,19 @@ export function linkActionForAddress(path: string): NavigationAction | null {
   if (top.name === 'Main' ? !top.state : BOTTOM_ROUTES.has(top.name)) return null;
   return getActionFromState(parsed, ADDRESS_CONFIG) ?? null;
 }
+
+/**
+ * The address inside a link the phone was started with: the app's own scheme carries the route where the
+ * web has its path ("vemto://PostDetail?postId=1"); a web link carries it after its host.
+ */
+export function addressOfLink(link: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(.*)$/i.exec(link);
+  if (!match) return link;
+  const scheme = match[1] ?? '';
+  let rest = match[2] ?? '';
+  if (/^https?$/i.test(scheme)) {
+    const slash = rest.indexOf('/');
+    rest = slash === -1 ? '' : rest.slice(slash);
+  }
+  return `/${rest.replace(/^\/+/, '')}`;
+}

@@ -3,10 +3,11 @@ import type { LinkingOptions, NavigationAction } from '@react-navigation/native'
 import { navigationRef, type RootStackParamList } from '@/core/navigation';
 
 import { ADDRESS_CONFIG, linkActionForAddress, stackForAddress } from './addresses';
+import { whenMainShows } from './startLink';
 
-// While the splash shows, every address stands for the splash itself (which keeps that address on the
-// page), so that the stored login is restored and consent checked before any other screen. The first
-// address of the page load is opened once the splash has handed over to "Main".
+// Until "Main" shows, every address stands for the splash itself (which keeps that address on the page),
+// so that the stored login is restored and consent given before any other screen. The first address of the
+// page load is opened once "Main" shows, straight from the splash or after the consent gate.
 let startingUp = true;
 let startAddress: string | null = null;
 let startAddressUsed = false;
@@ -35,19 +36,10 @@ function endStartUp(): NavigationAction | null {
   return address === null ? null : linkActionForAddress(address);
 }
 
-/**
- * Opens the route of the page's first address over "Main". It waits for "Main" to be recorded in the
- * page's history first, so that Back from the opened route returns to "Main" instead of the splash.
- */
+/** Called by the splash as it hands over to the first screen; the address waits for "Main" (past the gate). */
 export function openStartLinkOnceMainShows(): void {
-  const action = endStartUp();
-  if (!action) return;
-  const unsubscribe = navigationRef.addListener('state', () => {
-    unsubscribe();
-    setTimeout(() => navigationRef.dispatch(action), 0);
+  whenMainShows(() => {
+    const action = endStartUp();
+    if (action) navigationRef.dispatch(action);
   });
-}
-
-export function dropStartLink(): void {
-  endStartUp();
 }

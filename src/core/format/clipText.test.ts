@@ -1,4 +1,4 @@
-import { clipText } from './clipText';
+import { clipText, cutText } from './clipText';
 
 describe('clipText', () => {
   it.each<[string, string, number, string]>([
@@ -12,5 +12,16 @@ describe('clipText', () => {
 
   it('cuts a 100,000-character title to a few hundred characters', () => {
     expect(clipText('长'.repeat(100_000)).length).toBeLessThanOrEqual(300);
+  });
+});
+
+describe('cutText', () => {
+  it.each<[string, string, number, string]>([
+    ['keeps a text of exactly the length', 'abcde', 5, 'abcde'],
+    ['cuts a longer one to the length, without a mark', 'abcdefgh', 5, 'abcde'],
+    ['does not split an emoji', 'abcd😀', 5, 'abcd'],
+    ['keeps an emoji that fits', 'abc😀d', 5, 'abc😀'],
+  ])('%s', (_label, text, max, expected) => {
+    expect(cutText(text, max)).toBe(expected);
   });
 });

@@ -7,9 +7,15 @@ export const CLIPPED_TEXT_LENGTH = 300;
  */
 export function clipText(text: string, max: number = CLIPPED_TEXT_LENGTH): string {
   if (text.length <= max) return text;
-  let end = max - 1;
+  return `${cutText(text, max - 1)}…`;
+}
+
+/** `text` cut to at most `max` UTF-16 units, as a text input's length limit cuts it, without a mark. */
+export function cutText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let end = max;
   // Never split a surrogate pair: half an emoji draws as a box.
   const last = text.charCodeAt(end - 1);
   if (last >= 0xd800 && last <= 0xdbff) end -= 1;
-  return `${text.slice(0, end)}…`;
+  return text.slice(0, end);
 }

@@ -1,1 +1,2 @@
 export { useIsMounted } from './useIsMounted';
+export { useScreenAlert } from './useScreenAlert';

@@ -35,11 +35,37 @@ describe('web alert dialog', () => {
     expect(buttons[1]).toHaveTextContent('去登录');
   });
 
-  it('offers a single "OK" when no buttons are given', async () => {
+  it.each<[string, Parameters<typeof alert>[2]]>([
+    ['no buttons', undefined],
+    ['an empty list of buttons', []],
+    ['a button without a text', [{ onPress: jest.fn() }]],
+  ])('says "确定" where the caller names no button (%s)', async (_case, buttons) => {
     await renderHost();
-    act(() => alert('错误', '加载失败'));
+    act(() => alert('错误', '加载失败', buttons));
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '确定' })).toBeTruthy();
+    expect(screen.queryByText('OK')).toBeNull();
+  });
+
+  it('takes back a dialog on screen or still waiting, and leaves the others', async () => {
+    await renderHost();
+    const onPress = jest.fn();
+    let withdrawShown: () => void = () => undefined;
+    let withdrawWaiting: () => void = () => undefined;
+    act(() => {
+      withdrawShown = alert('第一', undefined, [{ text: '好', onPress }]) as () => void;
+      withdrawWaiting = alert('第二') as () => void;
+      alert('第三');
+    });
+    act(() => withdrawWaiting());
+    act(() => withdrawShown());
+    expect(screen.queryByText('第一')).toBeNull();
+    expect(screen.getByText('第三')).toBeTruthy();
+    expect(alertQueue.size()).toBe(1);
+    // Taking back one already gone changes nothing.
+    act(() => withdrawShown());
+    expect(screen.getByText('第三')).toBeTruthy();
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it('closes and then runs the pressed button’s callback once', async () => {

@@ -5,7 +5,7 @@ import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
 import { createLogger } from '@/core/logging';
 import { useThemeColors } from '@/core/theme';
 
-import { createAlertQueue, type QueuedAlert } from './alertQueue';
+import { createAlertQueue, DEFAULT_BUTTON_TEXT, type QueuedAlert } from './alertQueue';
 import type { AlertButton, AlertFunction } from './alertTypes';
 
 const log = createLogger('alert');
@@ -14,7 +14,11 @@ const log = createLogger('alert');
 export const alertQueue = createAlertQueue();
 
 export const alert: AlertFunction = (title, message, buttons) => {
-  alertQueue.push(title, message, buttons);
+  const id = alertQueue.push(title, message, buttons);
+  // Waiting or on screen, the dialog can be taken back until a button has been pressed.
+  return () => {
+    alertQueue.remove(id);
+  };
 };
 
 function pressButton(item: QueuedAlert, button: AlertButton): void {
@@ -60,7 +64,7 @@ export function AlertHost() {
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >
                 <Text style={[styles.buttonText, buttonTextStyle(button, colors.textSecondary)]}>
-                  {button.text ?? 'OK'}
+                  {button.text ?? DEFAULT_BUTTON_TEXT}
                 </Text>
               </Pressable>
             ))}

@@ -9,6 +9,9 @@ export interface QueuedAlert {
 
 type Listener = () => void;
 
+/** The one button of a dialog whose buttons the caller does not name, as the phone's own dialog says it. */
+export const DEFAULT_BUTTON_TEXT = '确定';
+
 /** Alerts raised before the current one is answered wait their turn, so none is lost. */
 export function createAlertQueue() {
   let queue: readonly QueuedAlert[] = [];
@@ -18,10 +21,13 @@ export function createAlertQueue() {
   const emit = () => listeners.forEach((listener) => listener());
 
   return {
-    push(title: string, message: string | undefined, buttons: AlertButton[] | undefined): void {
-      const given = buttons?.length ? buttons : [{ text: 'OK' }];
-      queue = [...queue, { id: nextId++, title, message, buttons: given }];
+    /** Queues the alert and answers its id. */
+    push(title: string, message: string | undefined, buttons: AlertButton[] | undefined): number {
+      const given = buttons?.length ? buttons : [{ text: DEFAULT_BUTTON_TEXT }];
+      const id = nextId++;
+      queue = [...queue, { id, title, message, buttons: given }];
       emit();
+      return id;
     },
     /** Removes the alert if it is still waiting; answers whether it was. */
     remove(id: number): boolean {

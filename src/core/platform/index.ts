@@ -1,5 +1,5 @@
 export { alert, AlertHost } from './alert';
-export type { AlertButton, AlertOptions, AlertFunction } from './alertTypes';
+export type { AlertButton, AlertOptions, AlertFunction, WithdrawAlert } from './alertTypes';
 export { tokenStore } from './tokenStore';
 export type { TokenStore } from './tokenStoreCommon';
 export { exitApp } from './exitApp';

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { userMessageOf } from '@/core/api';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { alert } from '@/core/platform';
+import type { AlertFunction } from '@/core/platform';
 
 import { describeError } from './errorMessage';
 import { useCountdown } from './useCountdown';
@@ -32,6 +32,7 @@ export interface SmsCodeSenderOptions {
 export function useSmsCodeSender({ tag, request }: SmsCodeSenderOptions): SmsCodeSender {
   const countdown = useCountdown();
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const inFlight = useRef(false);
   const [sending, setSending] = useState(false);
   const startCountdown = countdown.start;
@@ -42,13 +43,13 @@ export function useSmsCodeSender({ tag, request }: SmsCodeSenderOptions): SmsCod
       inFlight.current = true;
       setSending(true);
       try {
-        return await requestSmsCode({ tag, phone, request, onSent: startCountdown, isMounted });
+        return await requestSmsCode({ tag, phone, request, onSent: startCountdown, isMounted, alert });
       } finally {
         inFlight.current = false;
         if (isMounted()) setSending(false);
       }
     },
-    [tag, request, startCountdown, isMounted],
+    [tag, request, startCountdown, isMounted, alert],
   );
 
   return { seconds: countdown.seconds, sending, sendCode };
@@ -58,9 +59,17 @@ interface SmsCodeRequest extends SmsCodeSenderOptions {
   phone: string;
   onSent: () => void;
   isMounted: () => boolean;
+  alert: AlertFunction;
 }
 
-async function requestSmsCode({ tag, phone, request, onSent, isMounted }: SmsCodeRequest): Promise<boolean> {
+async function requestSmsCode({
+  tag,
+  phone,
+  request,
+  onSent,
+  isMounted,
+  alert,
+}: SmsCodeRequest): Promise<boolean> {
   const log = createLogger(tag);
   try {
     log.log('开始发送短信验证码到:', phone);
@@ -79,8 +88,8 @@ async function requestSmsCode({ tag, phone, request, onSent, isMounted }: SmsCod
   }
 }
 
-/** The registration and reset forms check the phone as typed before asking for a code. */
-export function sendCodeToValidPhone(sender: SmsCodeSender, phone: string): void {
+/** The registration and reset forms check the phone as typed before asking for a code; `alert` is the form's. */
+export function sendCodeToValidPhone(sender: SmsCodeSender, phone: string, alert: AlertFunction): void {
   if (!isValidPhone(phone)) {
     alert('提示', '请输入正确的手机号');
     return;

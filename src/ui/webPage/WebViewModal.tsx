@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, StatusBar, StyleSheet, Text, TouchableOpacity
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { FONT_SIZES, SPACING } from '@/core/config';
-import { alert } from '@/core/platform';
+import { useScreenAlert } from '@/core/lifecycle';
 import { useTheme } from '@/core/theme';
 
 import { WebPage } from './WebPage';
@@ -23,6 +23,7 @@ const LOADING_TEXT = '加载中...';
 /** One web page full-screen, with a title bar and a close button. */
 export function WebViewModal({ visible, url, title, onClose }: WebViewModalProps) {
   const { colors, isDarkMode } = useTheme();
+  const alert = useScreenAlert();
   // Lives as long as the component, also while the modal is hidden; the next load start sets it again.
   const [loading, setLoading] = useState(true);
 
@@ -33,7 +34,7 @@ export function WebViewModal({ visible, url, title, onClose }: WebViewModalProps
       setLoading(false);
       alert('加载失败', `网页加载失败：${description || '未知错误'}`, [{ text: '确定', onPress: onClose }]);
     },
-    [onClose],
+    [alert, onClose],
   );
 
   if (!visible) return null;

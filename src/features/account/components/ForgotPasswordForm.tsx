@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { userMessageOf } from '@/core/api';
 import { authService } from '@/core/auth';
 import { COLORS } from '@/core/config';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { alert } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { LoadingSpinner } from '@/ui';
 
@@ -42,8 +41,9 @@ export function ForgotPasswordForm({ onSuccess, onBackToLogin }: ForgotPasswordF
     request: (value) => authService.sendResetPasswordSmsCode(value),
   });
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
 
-  const handleSendSmsCode = () => sendCodeToValidPhone(sms, phone);
+  const handleSendSmsCode = () => sendCodeToValidPhone(sms, phone, alert);
 
   const handleVerifyCode = async () => {
     const problem = checkResetVerification({ phone, smsCode });

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { userMessageOf } from '@/core/api';
 import { useAuthStore, authService } from '@/core/auth';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { alert } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { LoadingSpinner } from '@/ui';
 
@@ -44,6 +43,7 @@ export function SimpleLoginForm({ onSuccess, onSwitchToRegister, loginType = 'sm
   const [showConfirm, setShowConfirm] = useState(false);
   const sms = useSmsCodeSender({ tag: TAG, request: (value) => authService.sendLoginSmsCode(value) });
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
 
   const sendSmsCodeInternal = async () => {
     const problem = checkLoginPhone(phone);

@@ -4,9 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { userMessageOf } from '@/core/api';
 import { authService, useAuthStore } from '@/core/auth';
 import { COLORS } from '@/core/config';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { alert } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { LoadingSpinner } from '@/ui';
 
@@ -42,8 +41,9 @@ export function SimpleRegisterForm({ onSuccess, onSwitchToLogin }: SimpleRegiste
   const [agreed, setAgreed] = useState(false);
   const sms = useSmsCodeSender({ tag: TAG, request: (value) => authService.sendRegisterSmsCode(value) });
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
 
-  const handleSendSmsCode = () => sendCodeToValidPhone(sms, phone);
+  const handleSendSmsCode = () => sendCodeToValidPhone(sms, phone, alert);
 
   const handleRegister = async () => {
     const problem = checkRegistration({ phone, smsCode, nickname, password, confirmPassword });

@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import { navigate } from '@/core/navigation';
-import { alert } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 
 import { ChatMessageList, type ChatMessageListHandle } from '../chat/ChatMessageList';
@@ -56,6 +56,7 @@ export function AiAssistantScreen() {
   const keyboardHeight = useKeyboardHeight();
   const listRef = useRef<ChatMessageListHandle>(null);
   const { schedule } = useTimers();
+  const alert = useScreenAlert();
   const [showBackButton] = useState(() => hasBackTarget(navigation));
   const [drawerVisible, setDrawerVisible] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -90,7 +91,7 @@ export function AiAssistantScreen() {
       // The timer goes with the screen: a closed screen navigates nowhere.
       schedule(() => navigate('ProductDetail', { productId }), OPEN_PRODUCT_DELAY_MS);
     },
-    [schedule],
+    [alert, schedule],
   );
 
   const hasMessages = chat.messages.length > 0;

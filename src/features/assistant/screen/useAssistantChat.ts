@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { AuthUtils } from '@/core/auth';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { alert } from '@/core/platform';
 
 import type { ChatMessageListHandle } from '../chat/ChatMessageList';
 import { NEW_CONVERSATION_TITLE } from '../storage/conversationText';
@@ -52,6 +51,7 @@ export interface AssistantChatOptions {
  */
 export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: AssistantChatOptions) {
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const {
     conversations,
     createConversation,
@@ -208,7 +208,7 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
         }, RATE_LIMIT_ALERT_DELAY_MS);
       }
     },
-    [addMessage, isMounted, openLogin, schedule],
+    [addMessage, alert, isMounted, openLogin, schedule],
   );
 
   const sendMessage = useCallback(
@@ -455,7 +455,7 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
         },
       ]);
     },
-    [isMounted, deleteStoredConversation],
+    [alert, deleteStoredConversation, isMounted],
   );
 
   const onTypewriterComplete = useCallback(() => requestScroll(), [requestScroll]);

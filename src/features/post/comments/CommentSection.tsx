@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
 import { clipText, FormatUtil } from '@/core/format';
-import { alert } from '@/core/platform';
+import { useScreenAlert } from '@/core/lifecycle';
 import { PlatformUtils } from '@/core/platformUtils';
 import type { ThemeColors } from '@/core/theme';
 import { SectionCard, SvgFileIcon } from '@/ui';
@@ -185,6 +185,7 @@ function CommentSection({
   onNavigateToLogin,
   colors,
 }: CommentSectionProps) {
+  const alert = useScreenAlert();
   const [text, setText] = useState('');
   const [replyTarget, setReplyTarget] = useState<Comment | null>(null);
 
@@ -195,7 +196,7 @@ function CommentSection({
         { text: '去登录', onPress: onNavigateToLogin },
       ]);
     },
-    [onNavigateToLogin],
+    [alert, onNavigateToLogin],
   );
 
   const submit = useCallback(() => {

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuthFailureHandler } from '@/core/auth';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import { RequestTracker } from '@/core/paging';
-import { alert } from '@/core/platform';
 import { PlatformUtils } from '@/core/platformUtils';
 
 import type { Comment, CommentOrder } from '../api/types';
@@ -36,6 +35,7 @@ interface CommentsOptions {
 /** The post's comments in the chosen order, and the commands on them; the list reloads after each. */
 export function usePostComments({ arrived, isLoggedIn, goToLogin }: CommentsOptions): PostComments {
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const { checkAndHandleAuthFailure } = useAuthFailureHandler();
   const [comments, setComments] = useState<Comment[]>([]);
   const [commentsLoading, setCommentsLoading] = useState(false);
@@ -106,7 +106,7 @@ export function usePostComments({ arrived, isLoggedIn, goToLogin }: CommentsOpti
         if (isMounted()) setIsSubmitting(false);
       }
     },
-    [checkAndHandleAuthFailure, goToLogin, isLoggedIn, isMounted, reload],
+    [alert, checkAndHandleAuthFailure, goToLogin, isLoggedIn, isMounted, reload],
   );
 
   const deleteComment = useCallback(
@@ -123,7 +123,7 @@ export function usePostComments({ arrived, isLoggedIn, goToLogin }: CommentsOpti
         if (!checkAndHandleAuthFailure(error)) alert('错误', '删除评论失败，请重试');
       }
     },
-    [checkAndHandleAuthFailure, isMounted, reload],
+    [alert, checkAndHandleAuthFailure, isMounted, reload],
   );
 
   const onDeleteComment = useCallback(
@@ -133,7 +133,7 @@ export function usePostComments({ arrived, isLoggedIn, goToLogin }: CommentsOpti
         { text: '删除', style: 'destructive', onPress: () => void deleteComment(commentId) },
       ]);
     },
-    [deleteComment],
+    [alert, deleteComment],
   );
 
   const vote = useCallback(
@@ -152,7 +152,7 @@ export function usePostComments({ arrived, isLoggedIn, goToLogin }: CommentsOpti
         if (!checkAndHandleAuthFailure(error)) alert('错误', '操作失败，请重试');
       }
     },
-    [checkAndHandleAuthFailure, goToLogin, isLoggedIn, isMounted, reload],
+    [alert, checkAndHandleAuthFailure, goToLogin, isLoggedIn, isMounted, reload],
   );
 
   const onToggleCommentLike = useCallback(

@@ -487,6 +487,33 @@ describe('comments', () => {
   });
 });
 
+describe('a confirmation answered after the post page closed', () => {
+  type Hook = Awaited<ReturnType<typeof openPost>>;
+  it.each<[string, (hook: Hook) => void, string, string, () => jest.Mock]>([
+    [
+      'deletes no comment',
+      (hook) => hook.result.current.onDeleteComment('77'),
+      '确认',
+      '删除',
+      () => api.deleteComment,
+    ],
+    [
+      'blocks nobody',
+      (hook) => hook.result.current.menuOptions[1]!.onPress(),
+      '屏蔽用户',
+      '屏蔽',
+      () => api.block,
+    ],
+  ])('%s', async (_case, ask, title, button, call) => {
+    const hook = await openPost();
+    act(() => ask(hook));
+    hook.unmount();
+    act(() => pressAlertButton(title, button));
+    await settle();
+    expect(call()).not.toHaveBeenCalled();
+  });
+});
+
 describe('the menu', () => {
   it('offers the report, and the block or unblock of an author with a userId', async () => {
     api.checkBlocked.mockResolvedValue(true);

@@ -3,10 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useAuthStore } from '@/core/auth';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import type { RootStackParamList } from '@/core/navigation';
-import { alert, shareLink } from '@/core/platform';
+import { shareLink } from '@/core/platform';
 import { postIdOf, type PostRow } from '@/features/feed';
 
 import { bareTag, postAuthorOf, postPicturesOf, shareContentOf } from './postDetailRules';
@@ -30,6 +30,7 @@ type Navigation = StackNavigationProp<RootStackParamList>;
 export function usePostDetail(routePostId: string) {
   const navigation = useNavigation<Navigation>();
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const isLoggedIn = useAuthStore((state) => state.isLoggedIn);
   const user = useAuthStore((state) => state.user);
 
@@ -66,7 +67,7 @@ export function usePostDetail(routePostId: string) {
       log.error('分享失败:', error);
       alert('错误', '分享失败，请重试');
     }
-  }, [isMounted, post]);
+  }, [alert, isMounted, post]);
 
   const onUserPress = useCallback(() => {
     if (!post) return;
@@ -76,7 +77,7 @@ export function usePostDetail(routePostId: string) {
       return;
     }
     navigation.navigate('UserProfile', { userId });
-  }, [navigation, post]);
+  }, [alert, navigation, post]);
 
   const onTagPress = useCallback(
     (tag: string) => {
@@ -87,7 +88,7 @@ export function usePostDetail(routePostId: string) {
       }
       navigation.navigate('TagPosts', { tag: bare });
     },
-    [navigation],
+    [alert, navigation],
   );
 
   const onProductPress = useCallback(

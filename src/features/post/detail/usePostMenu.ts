@@ -2,9 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { userMessageOf } from '@/core/api';
 import { useAuthFailureHandler, type AuthUser } from '@/core/auth';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { alert } from '@/core/platform';
 
 import type { ReportReasonValue } from '../api/types';
 import { contentReportApi } from '../api/contentReportApi';
@@ -27,6 +26,7 @@ interface MenuOptions {
 /** The header's menu: report the post, or block or unblock its author. */
 export function usePostMenu({ post, isLoggedIn, user, status, goToLogin }: MenuOptions) {
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const { checkAndHandleAuthFailure } = useAuthFailureHandler();
   const [menuVisible, setMenuVisible] = useState(false);
   const [reportVisible, setReportVisible] = useState(false);
@@ -37,7 +37,7 @@ export function usePostMenu({ post, isLoggedIn, user, status, goToLogin }: MenuO
       { text: '取消', style: 'cancel' },
       { text: '去登录', onPress: goToLogin },
     ]);
-  }, [goToLogin]);
+  }, [alert, goToLogin]);
 
   const onReportOption = useCallback(() => {
     setMenuVisible(false);
@@ -73,7 +73,7 @@ export function usePostMenu({ post, isLoggedIn, user, status, goToLogin }: MenuO
         if (!checkAndHandleAuthFailure(error)) alert('错误', userMessageOf(error, '提交举报失败，请重试'));
       }
     },
-    [checkAndHandleAuthFailure, isMounted, post],
+    [alert, checkAndHandleAuthFailure, isMounted, post],
   );
 
   const changeBlock = useCallback(
@@ -92,7 +92,7 @@ export function usePostMenu({ post, isLoggedIn, user, status, goToLogin }: MenuO
         if (!checkAndHandleAuthFailure(error)) alert('错误', userMessageOf(error, '操作失败，请重试'));
       }
     },
-    [checkAndHandleAuthFailure, invalidate, isMounted, setIsBlocked],
+    [alert, checkAndHandleAuthFailure, invalidate, isMounted, setIsBlocked],
   );
 
   const onBlockOption = useCallback(() => {
@@ -121,7 +121,7 @@ export function usePostMenu({ post, isLoggedIn, user, status, goToLogin }: MenuO
       { text: '取消', style: 'cancel' },
       { text: '屏蔽', style: 'destructive', onPress: () => void changeBlock(author, true) },
     ]);
-  }, [askToSignIn, changeBlock, isBlocked, isLoggedIn, post, user]);
+  }, [alert, askToSignIn, changeBlock, isBlocked, isLoggedIn, post, user]);
 
   const menuOptions = useMemo<ActionSheetOption[]>(() => {
     const options: ActionSheetOption[] = [{ label: '举报帖子', onPress: onReportOption, style: 'default' }];

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { isSuccessEnvelope, serverMessageOf } from '@/core/api';
 import { useAuthFailureHandler } from '@/core/auth';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import { RequestTracker } from '@/core/paging';
-import { alert } from '@/core/platform';
 import { postApi } from '@/features/feed';
 
 import { preparePostDetail } from './postDetailRules';
@@ -35,6 +34,7 @@ export interface PostRecord {
 /** The post of the route: loaded on opening and when the route's id changes; refreshed on request. */
 export function usePostRecord(routePostId: string): PostRecord {
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const { checkAndHandleAuthFailure } = useAuthFailureHandler();
   const [post, setPost] = useState<PostDetailData | null>(null);
   const [arrived, setArrived] = useState<PostDetailData | null>(null);
@@ -81,7 +81,7 @@ export function usePostRecord(routePostId: string): PostRecord {
     } finally {
       if (isMounted() && loads.isLatest(request)) setIsLoadingPost(false);
     }
-  }, [checkAndHandleAuthFailure, isMounted, loads, routePostId]);
+  }, [alert, checkAndHandleAuthFailure, isMounted, loads, routePostId]);
 
   // Opening, and another post in the same screen, load it: the load's own flag is the point here.
   useEffect(() => {

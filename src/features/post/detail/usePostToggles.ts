@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAuthFailureHandler, useAuthStore } from '@/core/auth';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { alert } from '@/core/platform';
 
 import { userCollectApi } from '../api/userCollectApi';
 import { userFollowApi } from '../api/userFollowApi';
@@ -45,6 +44,7 @@ function useBusyMark() {
 /** The like (shown at once, undone on failure), the favourite and the follow of the post's author. */
 export function usePostToggles({ post, isLoggedIn, status, updatePost, goToLogin }: TogglesOptions) {
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const { checkAndHandleAuthFailure } = useAuthFailureHandler();
   const { shown: isLikeLoading, claim: claimLike, release: releaseLike } = useBusyMark();
   const { shown: isCollectLoading, claim: claimCollect, release: releaseCollect } = useBusyMark();
@@ -99,6 +99,7 @@ export function usePostToggles({ post, isLoggedIn, status, updatePost, goToLogin
       releaseLike(isMounted());
     }
   }, [
+    alert,
     checkAndHandleAuthFailure,
     claimLike,
     goToLogin,
@@ -147,6 +148,7 @@ export function usePostToggles({ post, isLoggedIn, status, updatePost, goToLogin
       releaseCollect(isMounted());
     }
   }, [
+    alert,
     checkAndHandleAuthFailure,
     claimCollect,
     goToLogin,
@@ -188,6 +190,7 @@ export function usePostToggles({ post, isLoggedIn, status, updatePost, goToLogin
       releaseFollow(isMounted());
     }
   }, [
+    alert,
     checkAndHandleAuthFailure,
     claimFollow,
     goToLogin,

@@ -384,6 +384,25 @@ describe('the price comparison', () => {
     expect(mockShopOpens.jd).toHaveBeenCalledWith('https://search.jd.com/Search?keyword=x');
     expect(openURL).toHaveBeenCalledWith(webPageUrl('/g2h5/3002'));
   });
+
+  it('opens no shop when 跳转确认 is answered after the page has closed', async () => {
+    service.getPriceComparison.mockResolvedValue({
+      platformPrices: [
+        { platform: 'JD', platformName: '京东', currentPrice: 90, platformUrl: 'https://item.jd.com/1.html' },
+      ],
+    });
+    await openProduct({ productId: '3002' });
+    fireEvent.press(screen.getByTestId('product-info-compare'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('price-compare-row-jd'));
+    const [title, , buttons] = alertMock.mock.calls[0] ?? [];
+    expect(title).toBe('跳转确认');
+    await act(async () => navigationRef.goBack());
+    expect(screen.queryByTestId('product-info-compare')).toBeNull();
+    await act(async () => buttons[1].onPress());
+    expect(mockShopOpens.jd).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
 });
 
 describe('discount proofs', () => {

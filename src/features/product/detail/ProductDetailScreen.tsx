@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pathSegment, userMessageOf } from '@/core/api';
 import { COLORS, webPageUrl } from '@/core/config';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import type { RootStackParamList } from '@/core/navigation';
-import { alert, shareLink } from '@/core/platform';
+import { shareLink } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { ImageViewer } from '@/features/post';
 import { LoadingSpinner } from '@/ui';
@@ -66,6 +66,7 @@ export function ProductDetailScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'ProductDetail'>>();
   const screenId = normalizeProductId(route.params?.productId);
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const { openProductDetail: openInJd, resetProcessing: resetJdProcessing } = useJDUnion();
   const { openProduct: openInTaobao, resetProcessing: resetTaobaoProcessing } = useTaobao();
   const social = useProductSocial({ productId: screenId ?? '' });
@@ -84,7 +85,7 @@ export function ProductDetailScreen() {
       if (next.status === 'failed') alert('错误', next.message);
       setLoad(next);
     },
-    [isMounted],
+    [alert, isMounted],
   );
 
   // The route id never changes for this screen: it is asked for once, also when the stack re-attaches
@@ -99,7 +100,7 @@ export function ProductDetailScreen() {
       return;
     }
     void requestProduct(screenId).then(settle);
-  }, [screenId, settle]);
+  }, [alert, screenId, settle]);
 
   const retry = useCallback(() => {
     if (screenId === null) return;
@@ -130,7 +131,7 @@ export function ProductDetailScreen() {
       log.error('分享失败:', error);
       if (isMounted()) alert('错误', '分享失败，请重试');
     }
-  }, [product, isMounted]);
+  }, [product, isMounted, alert]);
 
   const openGallery = useCallback(
     (index: number) => {
@@ -157,13 +158,14 @@ export function ProductDetailScreen() {
       openProduct(product, openInJd, openInTaobao, {
         showConfirm: false,
         onAfterOpen: (result) => resolve(result.success),
+        alert,
       }).then(done, done);
     });
-  }, [product, openInJd, openInTaobao]);
+  }, [product, openInJd, openInTaobao, alert]);
 
   const purchaseFailed = useCallback(() => {
     if (isMounted()) alert('提示', '打开商品失败，请重试');
-  }, [isMounted]);
+  }, [alert, isMounted]);
 
   // A row of the comparison: that shop's link and name, asked with "跳转确认"; the web road still uses
   // this product's id. Its failures are told by the opener alone.
@@ -172,9 +174,9 @@ export function ProductDetailScreen() {
       setComparisonShown(false);
       if (!product) return;
       const chosen = { ...product, platformUrl, platform: platformName || product.platform };
-      void openProduct(chosen, openInJd, openInTaobao, { showConfirm: true, onAfterOpen: () => {} });
+      void openProduct(chosen, openInJd, openInTaobao, { showConfirm: true, onAfterOpen: () => {}, alert });
     },
-    [product, openInJd, openInTaobao],
+    [product, openInJd, openInTaobao, alert],
   );
 
   // Opens a recommended product in place of this one; the stack does not grow.

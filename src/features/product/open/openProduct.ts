@@ -1,5 +1,5 @@
 import { Logger } from '@/core/logging';
-import { alert } from '@/core/platform';
+import { alert as platformAlert, type AlertFunction } from '@/core/platform';
 
 import type { Product } from '../types';
 import { DebounceManager } from './debounceManager';
@@ -20,6 +20,8 @@ export interface OpenOptions {
   showConfirm?: boolean;
   onBeforeOpen?: () => void;
   onAfterOpen?: (result: OpenResult) => void;
+  /** The asking screen's alert, so that its confirmation goes with it; the platform's by default. */
+  alert?: AlertFunction;
 }
 
 /** A shop provider's open: whether the shop's app or page showed the value; never rejects. */
@@ -83,6 +85,7 @@ async function chooseRoad(
   product: OpenableProduct,
   openJD: ShopOpener,
   openTaobao: ShopOpener,
+  alert: AlertFunction,
 ): Promise<OpenResult> {
   const link = typeof product.platformUrl === 'string' ? product.platformUrl : '';
   const platform = typeof product.platform === 'string' ? product.platform : '';
@@ -111,14 +114,14 @@ export async function openProduct(
   openTaobao: ShopOpener,
   options: OpenOptions = {},
 ): Promise<void> {
-  const { showConfirm = true, onBeforeOpen, onAfterOpen } = options;
+  const { showConfirm = true, onBeforeOpen, onAfterOpen, alert = platformAlert } = options;
   if (!DebounceManager.shouldProceed('openProduct')) {
     onAfterOpen?.({ success: false, method: 'failed' });
     return;
   }
   onBeforeOpen?.();
   const open = async () => {
-    const result = await chooseRoad(product, openJD, openTaobao);
+    const result = await chooseRoad(product, openJD, openTaobao, alert);
     Logger.info(TAG, '打开商品结果', { method: result.method, success: result.success });
     onAfterOpen?.(result);
   };

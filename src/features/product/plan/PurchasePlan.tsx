@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/config';
+import { useScreenAlert } from '@/core/lifecycle';
 import { useTheme } from '@/core/theme';
 import { SectionCard } from '@/ui';
 
@@ -26,6 +27,7 @@ function PurchasePlan({ purchasePlan }: Props) {
 
 function PlanStep({ step, index }: { step: PurchasePlanStep; index: number }) {
   const { colors } = useTheme();
+  const alert = useScreenAlert();
   const label = stepLabel(step, index);
   const content = typeof step.stepContent === 'string' ? step.stepContent : '';
   const link = content ? extractLinkUrl(step) : undefined;
@@ -44,7 +46,7 @@ function PlanStep({ step, index }: { step: PurchasePlanStep; index: number }) {
           accessibilityRole="link"
           accessibilityLabel={`跳转到${label}`}
           accessibilityHint="点击跳转到相关页面"
-          onPress={() => confirmPlanLink(link, label)}
+          onPress={() => confirmPlanLink(link, label, alert)}
           style={[styles.content, styles.link]}
         >
           {content}

@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
 
 import { createLogger } from '@/core/logging';
-import { alert } from '@/core/platform';
+import type { AlertFunction } from '@/core/platform';
 
 const log = createLogger('PurchasePlan');
 
-async function openLink(url: string): Promise<void> {
+async function openLink(url: string, alert: AlertFunction): Promise<void> {
   try {
     if (await Linking.canOpenURL(url)) {
       await Linking.openURL(url);
@@ -20,11 +20,11 @@ async function openLink(url: string): Promise<void> {
 
 /**
  * A link of the purchase plan, after "即将跳转": straight to the system (the browser or the app that
- * takes the link), not through the shop road, so no shop SDK and no throttle.
+ * takes the link), not through the shop road, so no shop SDK and no throttle. `alert` is the caller's own.
  */
-export function confirmPlanLink(url: string, label: string): void {
+export function confirmPlanLink(url: string, label: string, alert: AlertFunction): void {
   alert('即将跳转', `即将跳转到 ${label}`, [
     { text: '取消', style: 'cancel' },
-    { text: '确定', onPress: () => void openLink(url) },
+    { text: '确定', onPress: () => void openLink(url, alert) },
   ]);
 }

@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
-import { alert } from '@/core/platform';
+import { useScreenAlert } from '@/core/lifecycle';
 
 import type { JDUnionProduct } from '../shop/jdUnionBridge';
 import { useJDUnion } from '../shop/JDUnionProvider';
@@ -32,6 +32,7 @@ export function JDUnionSearchScreen() {
   const navigation = useNavigation();
   const { state, searchProducts, openProductDetail, resetProcessing } = useJDUnion();
   const taobao = useTaobao();
+  const alert = useScreenAlert();
   // The keyword of the last search, as the provider keeps it for the next visit.
   const [keyword, setKeyword] = useState(state.keyword);
 

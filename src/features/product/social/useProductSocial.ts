@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAuthFailureHandler, useAuthStore } from '@/core/auth';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import { useRefocus, type RootStackParamList } from '@/core/navigation';
-import { alert } from '@/core/platform';
 import { isUsable } from '@/core/values';
 import { productActionApi } from '@/features/post';
 
@@ -64,6 +64,7 @@ export function useProductSocial({ productId }: { productId: string }): ProductS
   // back before ordinary effects have run.
   const mounted = useRef(false);
   const isMounted = useCallback(() => mounted.current, []);
+  const alert = useScreenAlert();
   const [values, setValues] = useState<SocialValues>(NOTHING_CONFIRMED);
   const [isLikeLoading, setIsLikeLoading] = useState(false);
   const [isCollectLoading, setIsCollectLoading] = useState(false);
@@ -171,7 +172,7 @@ export function useProductSocial({ productId }: { productId: string }): ProductS
         if (isMounted()) setBusy(false);
       }
     },
-    [productId, navigation, isMounted, show, checkAndHandleAuthFailure],
+    [productId, show, navigation, isMounted, checkAndHandleAuthFailure, alert],
   );
 
   const handleLike = useCallback(() => runToggle(LIKE, setIsLikeLoading), [runToggle]);

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { userMessageOf } from '@/core/api';
 import { useAuthStore } from '@/core/auth';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { alert, imagePicker, type PickedImage } from '@/core/platform';
+import { imagePicker, type PickedImage } from '@/core/platform';
 import { cameraErrorAlert, NativeModuleUtils, usePermissionGuard, type PermissionGuard } from '@/ui';
 
 import { uploadAvatarPicture } from './avatarUpload';
@@ -52,6 +52,7 @@ const EMPTY_FORM: ProfileForm = { username: '', nickname: '', avatar: '' };
 export function useEditProfile(): EditProfileModel {
   const navigation = useNavigation();
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const permission = usePermissionGuard();
   const { requestPermission } = permission;
   const user = useAuthStore((state) => state.user);
@@ -113,7 +114,7 @@ export function useEditProfile(): EditProfileModel {
     }
     setForm((before) => ({ ...before, [field]: value }));
     closeEditModal();
-  }, [closeEditModal, field, input]);
+  }, [alert, closeEditModal, field, input]);
 
   const uploadAvatar = useCallback(
     async (asset: PickedImage) => {
@@ -136,7 +137,7 @@ export function useEditProfile(): EditProfileModel {
         if (isMounted()) setUploading(false);
       }
     },
-    [isMounted],
+    [alert, isMounted],
   );
 
   const selectImageFromLibrary = useCallback(async () => {
@@ -154,7 +155,7 @@ export function useEditProfile(): EditProfileModel {
       log.error('选择图片失败:', error);
       if (isMounted()) alert('错误', '图片选择功能暂不可用，请稍后重试');
     }
-  }, [isMounted, requestPermission, uploadAvatar]);
+  }, [alert, isMounted, requestPermission, uploadAvatar]);
 
   const takePhoto = useCallback(async () => {
     if (!(await requestPermission('camera', '头像拍摄'))) return;
@@ -176,7 +177,7 @@ export function useEditProfile(): EditProfileModel {
       log.error('拍照失败:', error);
       if (isMounted()) alert('错误', '拍照功能暂不可用，请稍后重试');
     }
-  }, [isMounted, requestPermission, uploadAvatar]);
+  }, [alert, isMounted, requestPermission, uploadAvatar]);
 
   const handleAvatarPress = useCallback(() => {
     alert(
@@ -189,7 +190,7 @@ export function useEditProfile(): EditProfileModel {
       ],
       { cancelable: true },
     );
-  }, [selectImageFromLibrary, takePhoto]);
+  }, [alert, selectImageFromLibrary, takePhoto]);
 
   const handleSave = useCallback(async () => {
     const blank = blankNameMessage(form);
@@ -221,7 +222,7 @@ export function useEditProfile(): EditProfileModel {
     } finally {
       if (isMounted()) setSaving(false);
     }
-  }, [form, isMounted, navigation, updateUser]);
+  }, [alert, form, isMounted, navigation, updateUser]);
 
   return {
     form,

@@ -2,9 +2,8 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { FONT_SIZES, SPACING } from '@/core/config';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { alert } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 
 import { ProfilePage } from '../chrome/ProfilePage';
@@ -27,6 +26,7 @@ const TOGGLED = {
 export function PrivacySettingsScreen() {
   const { colors, isDarkMode } = useTheme();
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const settings = usePrivacyStore((state) => state.settings);
   const isLoading = usePrivacyStore((state) => state.isLoading);
   const loadSettings = usePrivacyStore((state) => state.loadSettings);
@@ -49,7 +49,7 @@ export function PrivacySettingsScreen() {
         if (isMounted()) alert('操作失败', '设置更新失败，请稍后重试');
       }
     },
-    [isMounted, updateSetting],
+    [alert, isMounted, updateSetting],
   );
 
   return (

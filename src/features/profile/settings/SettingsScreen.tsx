@@ -5,9 +5,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useAuthFailureHandler, useAuthStore, userService } from '@/core/auth';
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { resetNavigation, type RootStackParamList } from '@/core/navigation';
-import { alert } from '@/core/platform';
 import { useTheme, type ThemeMode } from '@/core/theme';
 import { PolicyDocumentModal, usePolicyDocument } from '@/features/account';
 import { SvgFileIcon } from '@/ui';
@@ -26,6 +25,7 @@ export function SettingsScreen() {
   const { colors, themeMode, setThemeMode } = useTheme();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const isLoggedIn = useAuthStore((state) => state.isLoggedIn);
   const logout = useAuthStore((state) => state.logout);
   const { checkAndHandleAuthFailure } = useAuthFailureHandler();
@@ -53,7 +53,7 @@ export function SettingsScreen() {
       openLogin: () => navigation.navigate('Login'),
       resetToLogin: () => resetNavigation('Login'),
     }),
-    [checkAndHandleAuthFailure, isMounted, logout, navigation],
+    [alert, checkAndHandleAuthFailure, isMounted, logout, navigation],
   );
 
   const icon = (name: string, color: string = colors.iconSecondary) => (

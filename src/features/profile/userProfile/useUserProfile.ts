@@ -4,10 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { serverMessageOf, userMessageOf } from '@/core/api';
 import { useAuthStore, userService, userStatsApi, type UserInfo } from '@/core/auth';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import { isAuthFailureHandling, useRefocus, type RootStackParamList } from '@/core/navigation';
-import { alert } from '@/core/platform';
 import { usePostStore, type PostRow } from '@/features/feed';
 import { userFollowApi } from '@/features/post';
 import type { PagedListPaging } from '@/ui';
@@ -56,6 +55,7 @@ export interface UserProfileModel {
 export function useUserProfile(userId: string | null): UserProfileModel {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const sessionUserId = useAuthStore((state) => state.user?.id);
   const isOwn = isOwnProfile(sessionUserId, userId);
 
@@ -129,7 +129,7 @@ export function useUserProfile(userId: string | null): UserProfileModel {
       setLoad('failed');
       alert('错误', said);
     }
-  }, [fetchUserPosts, isMounted, userId]);
+  }, [alert, fetchUserPosts, isMounted, userId]);
 
   useEffect(() => {
     // The load's own states are what this effect starts.
@@ -171,7 +171,7 @@ export function useUserProfile(userId: string | null): UserProfileModel {
     } finally {
       if (isMounted()) setFollowInFlight(false);
     }
-  }, [following, isMounted, navigation, userId]);
+  }, [alert, following, isMounted, navigation, userId]);
 
   const handleRefresh = useCallback(() => {
     if (userId !== null) void fetchUserPosts(userId, 1, true);
@@ -194,7 +194,7 @@ export function useUserProfile(userId: string | null): UserProfileModel {
       }
       navigation.navigate('PostDetail', { postId });
     },
-    [navigation],
+    [alert, navigation],
   );
 
   const posts = useMemo<PagedListPaging<PostRow>>(

@@ -214,6 +214,22 @@ describe('the draft', () => {
     expect(JSON.parse((await AsyncStorage.getItem(POST_DRAFT_KEY)) ?? '{}').title).toBe('旧的');
   });
 
+  it.each([
+    ['"取消" keeps the stored draft', '取消'],
+    ['"加载" changes nothing', '加载'],
+  ])('an offer answered after the composer closed does nothing: %s', async (_case, button) => {
+    // A guest who declines to sign in closes the composer while the offer waits behind that dialog.
+    useAuthStore.setState({ user: null, token: null, isLoggedIn: false });
+    const stored = JSON.stringify({ title: '留着', savedAt: 1 });
+    await AsyncStorage.setItem(POST_DRAFT_KEY, stored);
+    const view = await show();
+    await pressAlertButton('需要登录', '取消');
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await pressAlertButton('发现草稿', button);
+    expect(await AsyncStorage.getItem(POST_DRAFT_KEY)).toBe(stored);
+  });
+
   it('a draft read that answers after the screen closed offers nothing', async () => {
     let release: (text: string) => void = () => undefined;
     // The storage stand-in's functions are mocks already: spying hands back the mock itself, so its own
@@ -348,6 +364,19 @@ describe('pictures still uploading', () => {
 });
 
 describe('a loaded draft', () => {
+  it('with a title past the limit shows and sends it cut to 160', async () => {
+    createPost.mockResolvedValue({ code: 200, msg: 'success', data: '2105' });
+    await AsyncStorage.setItem(
+      POST_DRAFT_KEY,
+      JSON.stringify({ title: '长'.repeat(5000), content: '<p>正文</p>', savedAt: 1 }),
+    );
+    await show();
+    await pressAlertButton('发现草稿', '加载');
+    expect(screen.getByTestId('create-post-title-counter')).toHaveTextContent('160/160');
+    await publish();
+    expect(createPost).toHaveBeenCalledWith(expect.objectContaining({ title: '长'.repeat(160) }));
+  });
+
   it('shows and sends its body cleaned of markup that would run', async () => {
     createPost.mockResolvedValue({ code: 200, msg: 'success', data: '2104' });
     const stored = '<p>好物</p><img src="x" onerror="steal()"><script>steal()</script>';

@@ -1,5 +1,5 @@
 import { createLogger } from '@/core/logging';
-import { alert, imagePicker, type ImagePickResult } from '@/core/platform';
+import { imagePicker, type AlertFunction, type ImagePickResult } from '@/core/platform';
 import { NativeModuleUtils } from '@/ui';
 
 import { PICTURE_PICK_OPTIONS, type ImageAsset } from '../images';
@@ -27,6 +27,8 @@ export interface BodyPictureDeps {
   insert: (url: string) => void;
   /** False once the composer has closed: a late answer then changes nothing. */
   isActive: () => boolean;
+  /** The composer's own alert, whose dialogs go with it. */
+  alert: AlertFunction;
 }
 
 async function insertPicked(deps: BodyPictureDeps, pick: () => Promise<ImagePickResult>): Promise<void> {
@@ -40,7 +42,7 @@ async function insertPicked(deps: BodyPictureDeps, pick: () => Promise<ImagePick
     log.log('图片已插入到编辑器:', url);
   } catch (error) {
     log.error('插入图片到编辑器失败:', error);
-    if (deps.isActive()) alert('错误', '图片插入失败，请重试');
+    deps.alert('错误', '图片插入失败，请重试');
   }
 }
 
@@ -53,7 +55,7 @@ async function fromLibrary(deps: BodyPictureDeps): Promise<void> {
 async function fromCamera(deps: BodyPictureDeps): Promise<void> {
   if (!(await NativeModuleUtils.checkCameraPermission())) return;
   if (!(await NativeModuleUtils.checkStoragePermission())) {
-    if (deps.isActive()) alert('权限被拒绝', '需要存储权限才能处理拍摄的图片');
+    deps.alert('权限被拒绝', '需要存储权限才能处理拍摄的图片');
     return;
   }
   await insertPicked(deps, () => imagePicker.launchCamera(PICTURE_PICK_OPTIONS));
@@ -61,7 +63,7 @@ async function fromCamera(deps: BodyPictureDeps): Promise<void> {
 
 /** The editor's picture action: the source dialog, then the picked picture uploaded and put at the cursor. */
 export function askForBodyPicture(deps: BodyPictureDeps): void {
-  alert('插入图片', '请选择图片来源', [
+  deps.alert('插入图片', '请选择图片来源', [
     { text: '取消', style: 'cancel' },
     { text: '相册', onPress: () => void fromLibrary(deps) },
     { text: '拍照', onPress: () => void fromCamera(deps) },

@@ -96,3 +96,19 @@ describe('a damaged or unreadable draft', () => {
     expect(error.mock.calls.some((call) => call[0] === '[CreatePostScreen] 加载草稿失败:')).toBe(true);
   });
 });
+
+describe('a draft longer than the composer takes', () => {
+  const emoji = '😀';
+  it.each<[string, string, string, string, string]>([
+    ['a 5,000-character title', '题'.repeat(5000), '', '题'.repeat(160), ''],
+    ['a 1 MB title', 'a'.repeat(1024 * 1024), '', 'a'.repeat(160), ''],
+    ['a subtitle past 80', '', '副'.repeat(81), '', '副'.repeat(80)],
+    ['an emoji across the title limit', `${'a'.repeat(159)}${emoji}`, '', 'a'.repeat(159), ''],
+    ['texts within the limits', '题'.repeat(160), '副'.repeat(80), '题'.repeat(160), '副'.repeat(80)],
+  ])('%s loads cut to the limits', (_case, title, subTitle, shownTitle, shownSubtitle) => {
+    const loaded = contentOfDraft({ title, subTitle, content: '<p>正文</p>' });
+    expect(loaded.title).toBe(shownTitle);
+    expect(loaded.subtitle).toBe(shownSubtitle);
+    expect(loaded.body).toBe('<p>正文</p>');
+  });
+});

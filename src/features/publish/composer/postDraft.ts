@@ -1,7 +1,9 @@
 import type { Product } from '@/features/product';
+import { cutText } from '@/core/format';
 import { createLogger } from '@/core/logging';
 import { StorageUtil } from '@/core/storage';
 
+import { SUBTITLE_MAX_LENGTH, TITLE_MAX_LENGTH } from './composerRules';
 import type { PostContent, PostDraft } from './types';
 
 export const POST_DRAFT_KEY = '@vemto_post_draft';
@@ -30,12 +32,13 @@ export function draftOf(content: PostContent, savedAt: number): PostDraft {
 
 /**
  * A stored draft read back into the composer's fields. Whatever is missing or of the wrong kind is empty, so
- * a damaged draft still loads what it can.
+ * a damaged draft still loads what it can. Title and subtitle are cut to what their inputs take: a longer
+ * one would be sent as it is, and laying out a huge one freezes the screen.
  */
 export function contentOfDraft(draft: Partial<PostDraft>): PostContent {
   return {
-    title: textOr(draft.title),
-    subtitle: textOr(draft.subTitle),
+    title: cutText(textOr(draft.title), TITLE_MAX_LENGTH),
+    subtitle: cutText(textOr(draft.subTitle), SUBTITLE_MAX_LENGTH),
     body: textOr(draft.content),
     images: Array.isArray(draft.images)
       ? draft.images.filter((url): url is string => typeof url === 'string' && url !== '')

@@ -4,10 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { userMessageOf } from '@/core/api';
 import { useAuthStore } from '@/core/auth';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import type { RootStackParamList } from '@/core/navigation';
-import { alert } from '@/core/platform';
 import type { Product } from '@/features/product';
 
 import { isInsertablePicture, sanitizeHtml, type RichTextEditorHandle } from '../editor';
@@ -78,6 +77,8 @@ export interface CreatePostModel {
 export function useCreatePost(): CreatePostModel {
   const navigation = useNavigation<Navigation>();
   const isMounted = useIsMounted();
+  // The composer's dialogs go with it: an offer still waiting when it closes is never answered.
+  const alert = useScreenAlert();
   const isLoggedIn = useAuthStore((state) => state.isLoggedIn);
 
   const [title, setTitle] = useState('');
@@ -139,30 +140,29 @@ export function useCreatePost(): CreatePostModel {
   useEffect(() => {
     if (isLoggedIn) return;
     alert('需要登录', '发布帖子需要先登录', [
-      { text: '取消', style: 'cancel', onPress: () => isMounted() && goBack() },
-      { text: '去登录', onPress: () => isMounted() && navigation.navigate('Login') },
+      { text: '取消', style: 'cancel', onPress: goBack },
+      { text: '去登录', onPress: () => navigation.navigate('Login') },
     ]);
-  }, [isLoggedIn, isMounted, goBack, navigation]);
+  }, [alert, isLoggedIn, goBack, navigation]);
 
   // The stored draft is offered once, when the composer opens.
   useEffect(() => {
     let active = true;
     void (async () => {
       const draft = await readPostDraft();
-      if (!draft || !active || !isMounted()) return;
+      if (!draft || !active) return;
       alert('发现草稿', `发现未完成的草稿（保存于 ${savedAtText(draft.savedAt)}），是否加载？`, [
         {
           text: '取消',
           style: 'cancel',
           onPress: () => {
             removePostDraft().catch((error: unknown) => log.error('清除草稿失败:', error));
-            if (isMounted()) setDraftSaved(false);
+            setDraftSaved(false);
           },
         },
         {
           text: '加载',
           onPress: () => {
-            if (!isMounted()) return;
             // The stored body is read back as the editor would clean pasted markup, so what shows is what
             // "发布" sends.
             const loaded = contentOfDraft(draft);
@@ -178,7 +178,7 @@ export function useCreatePost(): CreatePostModel {
     return () => {
       active = false;
     };
-  }, [fill, isMounted]);
+  }, [alert, fill]);
 
   const uploadImage = useCallback(
     (asset: ImageAsset) => uploadPicture((picked) => imageUploadService.uploadImage(picked), asset),
@@ -195,8 +195,9 @@ export function useCreatePost(): CreatePostModel {
         editor.insertImage(url, '图片');
       },
       isActive: isMounted,
+      alert,
     });
-  }, [isMounted]);
+  }, [alert, isMounted]);
 
   const handleLinkProduct = useCallback((product: Product) => {
     setLinkedProducts((linked) => linkProduct(linked, product));
@@ -220,13 +221,13 @@ export function useCreatePost(): CreatePostModel {
       await writePostDraft(draftOf(now, Date.now()));
     } catch (error) {
       log.error('保存草稿失败:', error);
-      if (isMounted()) alert('错误', '保存草稿失败，请重试');
+      alert('错误', '保存草稿失败，请重试');
       return;
     }
     if (!isMounted()) return;
     setDraftSaved(true);
     alert('成功', '草稿已保存');
-  }, [content, isMounted, picturesUploading]);
+  }, [alert, content, isMounted, picturesUploading]);
 
   const handlePublish = useCallback(async () => {
     if (!useAuthStore.getState().isLoggedIn) {
@@ -273,13 +274,12 @@ export function useCreatePost(): CreatePostModel {
       {
         text: '确定',
         onPress: () => {
-          if (!isMounted()) return;
           fill({ title: '', subtitle: '', body: '', images: [], linkedProducts: [] });
           goBack();
         },
       },
     ]);
-  }, [content, fill, goBack, isMounted, navigation, picturesUploading]);
+  }, [alert, content, fill, goBack, isMounted, navigation, picturesUploading]);
 
   const handleLeave = useCallback(() => {
     // Pictures still uploading are work the user would lose too.
@@ -289,9 +289,9 @@ export function useCreatePost(): CreatePostModel {
     }
     alert('确认退出', '你有未保存的内容，确定要退出吗？', [
       { text: '取消', style: 'cancel' },
-      { text: '退出', style: 'destructive', onPress: () => isMounted() && goBack() },
+      { text: '退出', style: 'destructive', onPress: goBack },
     ]);
-  }, [content, goBack, isMounted, picturesUploading]);
+  }, [alert, content, goBack, picturesUploading]);
 
   return {
     title,

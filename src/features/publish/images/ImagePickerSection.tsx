@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { alert, imagePicker } from '@/core/platform';
+import { imagePicker } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import type { ImageAsset } from '@/core/upload';
 import {
@@ -48,6 +48,7 @@ export function ImagePickerSection({
 }: ImagePickerSectionProps) {
   const { colors } = useTheme();
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const permission = usePermissionGuard();
   const { requestPermission } = permission;
   const { pending, reserved, uploadBatch, removePicture } = usePictureBatches({
@@ -62,7 +63,7 @@ export function ImagePickerSection({
     onUploadingChange?.(uploading);
   }, [onUploadingChange, uploading]);
 
-  const showLimit = useCallback(() => alert('提示', `最多只能选择${maxImages}张图片`), [maxImages]);
+  const showLimit = useCallback(() => alert('提示', `最多只能选择${maxImages}张图片`), [alert, maxImages]);
 
   const selectFromLibrary = useCallback(async () => {
     if (!(await requestPermission('photoLibrary', '发帖选图'))) {
@@ -90,7 +91,7 @@ export function ImagePickerSection({
       return;
     }
     if (assets && assets.length > 0) await uploadBatch(assets);
-  }, [isMounted, maxImages, requestPermission, showLimit, taken, uploadBatch]);
+  }, [alert, isMounted, maxImages, requestPermission, showLimit, taken, uploadBatch]);
 
   const takePhoto = useCallback(async () => {
     if (!(await requestPermission('camera', '发帖拍照'))) {
@@ -117,7 +118,7 @@ export function ImagePickerSection({
       return;
     }
     if (asset) await uploadBatch([asset]);
-  }, [isMounted, requestPermission, uploadBatch]);
+  }, [alert, isMounted, requestPermission, uploadBatch]);
 
   const handleSelectImage = useCallback(() => {
     if (taken >= maxImages) {
@@ -134,7 +135,7 @@ export function ImagePickerSection({
       ],
       { cancelable: true },
     );
-  }, [maxImages, selectFromLibrary, showLimit, takePhoto, taken]);
+  }, [alert, maxImages, selectFromLibrary, showLimit, takePhoto, taken]);
 
   const handleRemoveImage = useCallback(
     (index: number, url: string) => {
@@ -143,7 +144,7 @@ export function ImagePickerSection({
         { text: '删除', style: 'destructive', onPress: () => removePicture(index, url) },
       ]);
     },
-    [removePicture],
+    [alert, removePicture],
   );
 
   const dashed = { borderColor: colors.border, backgroundColor: colors.background };

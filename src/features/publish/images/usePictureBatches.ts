@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { alert } from '@/core/platform';
 import type { ImageAsset } from '@/core/upload';
 
 import { batchFailureMessage, mergeBatch, withoutPicture, type PendingPicture } from './pictureGrid';
@@ -46,6 +45,7 @@ export function usePictureBatches({
   onImageUpload,
 }: PictureBatchOptions): PictureBatches {
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const [batches, setBatches] = useState<BatchView[]>([]);
   const nextBatch = useRef(0);
   // The owner's list as last given or last handed to the owner, whichever came later: a batch that ends
@@ -101,7 +101,7 @@ export function usePictureBatches({
       if (!isMounted()) return;
       handOver(mergeBatch(owned.current, added, latest.current.maxImages));
     },
-    [handOver, isMounted, showBatch],
+    [alert, handOver, isMounted, showBatch],
   );
 
   const removePicture = useCallback(

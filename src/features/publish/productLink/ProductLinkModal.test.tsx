@@ -318,9 +318,11 @@ describe('ProductLinkModal: a typed shop link', () => {
   it('on Android shows a toast and keeps the sheet open', () => {
     const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
     const close = jest.fn();
-    announceOnAndroid(product('1'), close);
+    const sheetAlert = jest.fn();
+    announceOnAndroid(product('1'), close, sheetAlert);
     expect(toast).toHaveBeenCalledWith('商品已关联', ToastAndroid.SHORT);
     expect(close).not.toHaveBeenCalled();
+    expect(sheetAlert).not.toHaveBeenCalled();
   });
 });
 

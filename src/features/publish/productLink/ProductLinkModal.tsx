@@ -3,7 +3,7 @@ import { Modal, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
-import { alert } from '@/core/platform';
+import { useScreenAlert } from '@/core/lifecycle';
 import { useTheme } from '@/core/theme';
 import type { Product } from '@/features/product';
 import { ClipboardService, type LinkCheckResult } from '@/features/search';
@@ -34,6 +34,7 @@ export function ProductLinkModal({
   onSelect,
   selectedProducts = NO_PRODUCTS,
 }: ProductLinkModalProps) {
+  const alert = useScreenAlert();
   const { colors, isDarkMode } = useTheme();
   const [tab, setTab] = useState<LinkTab>('url');
   const [linkText, setLinkText] = useState('');
@@ -103,7 +104,7 @@ export function ProductLinkModal({
       onSelect(product);
       alert('成功', '商品已关联', [{ text: '确定', onPress: onClose }]);
     },
-    [selectedProducts, onSelect, onClose],
+    [selectedProducts, onSelect, alert, onClose],
   );
 
   return (

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { alert } from '@/core/platform';
 import { productService, type Product } from '@/features/product';
 import { ClipboardService } from '@/features/search';
 
@@ -44,6 +43,7 @@ export interface LinkParse {
  */
 export function useLinkParse(host: LinkParseHost): LinkParse {
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const hostRef = useRef(host);
   useLayoutEffect(() => {
     hostRef.current = host;
@@ -81,7 +81,7 @@ export function useLinkParse(host: LinkParseHost): LinkParse {
       clearTimeout(timer);
       watchdogs.current.delete(timer);
     };
-  }, [isMounted]);
+  }, [alert, isMounted]);
 
   /** Parses a shop link and links its product; true when it was linked. */
   const parseLink = useCallback(
@@ -122,10 +122,10 @@ export function useLinkParse(host: LinkParseHost): LinkParse {
         return false;
       }
       onSelect(product);
-      announceLinked(product, () => hostRef.current.onClose());
+      announceLinked(product, () => hostRef.current.onClose(), alert);
       return true;
     },
-    [isMounted, startWatchdog],
+    [alert, isMounted, startWatchdog],
   );
 
   const paste = useCallback(async () => {
@@ -152,27 +152,30 @@ export function useLinkParse(host: LinkParseHost): LinkParse {
     } finally {
       end();
     }
-  }, [begin, end, isMounted, parseLink]);
+  }, [alert, begin, end, isMounted, parseLink]);
 
-  const searchFromAddress = useCallback((text: string) => {
-    const clue = clueFromAddress(text);
-    const toSearch = [{ text: '确定', onPress: () => hostRef.current.switchToSearch() }];
-    switch (clue.kind) {
-      case 'notAddress':
-        alert('提示', '链接格式不正确，请切换到"搜索商品"标签页，手动搜索并关联商品', toSearch);
-        return;
-      case 'itemNumber':
-        hostRef.current.switchToSearch();
-        hostRef.current.searchWithHint(clue.keyword, '已根据链接中的商品ID进行搜索，请从结果中选择商品');
-        return;
-      case 'pathWords':
-        hostRef.current.switchToSearch();
-        hostRef.current.searchWithHint(clue.keyword, '已根据链接提取关键词进行搜索，请从结果中选择商品');
-        return;
-      case 'nothing':
-        alert('提示', '无法从链接中识别商品信息，请切换到"搜索商品"标签页，手动搜索并关联商品', toSearch);
-    }
-  }, []);
+  const searchFromAddress = useCallback(
+    (text: string) => {
+      const clue = clueFromAddress(text);
+      const toSearch = [{ text: '确定', onPress: () => hostRef.current.switchToSearch() }];
+      switch (clue.kind) {
+        case 'notAddress':
+          alert('提示', '链接格式不正确，请切换到"搜索商品"标签页，手动搜索并关联商品', toSearch);
+          return;
+        case 'itemNumber':
+          hostRef.current.switchToSearch();
+          hostRef.current.searchWithHint(clue.keyword, '已根据链接中的商品ID进行搜索，请从结果中选择商品');
+          return;
+        case 'pathWords':
+          hostRef.current.switchToSearch();
+          hostRef.current.searchWithHint(clue.keyword, '已根据链接提取关键词进行搜索，请从结果中选择商品');
+          return;
+        case 'nothing':
+          alert('提示', '无法从链接中识别商品信息，请切换到"搜索商品"标签页，手动搜索并关联商品', toSearch);
+      }
+    },
+    [alert],
+  );
 
   const parseTyped = useCallback(
     async (linkText: string): Promise<boolean> => {
@@ -199,7 +202,7 @@ export function useLinkParse(host: LinkParseHost): LinkParse {
         return false;
       }
     },
-    [begin, end, isMounted, parseLink, searchFromAddress],
+    [alert, begin, end, isMounted, parseLink, searchFromAddress],
   );
 
   return { busy, paste, parseTyped };

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import { usePagedList, type PagedListState, type PagingEvent } from '@/core/paging';
-import { alert } from '@/core/platform';
 import type { Product, RecordsPage } from '@/features/product';
 
 import { productSearchSource } from './productSearchSource';
@@ -57,6 +56,7 @@ interface SearchQuery {
  */
 export function useProductSearch(tab: LinkTab): ProductSearch {
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const [keyword, setKeyword] = useState('');
   const [query, setQuery] = useState<SearchQuery>({ keyword: '', number: 0 });
   // One list per showing of the sheet.
@@ -75,7 +75,7 @@ export function useProductSearch(tab: LinkTab): ProductSearch {
         if (hint && isMounted()) alert('提示', hint);
       }
     },
-    [isMounted, pendingHint],
+    [alert, isMounted, pendingHint],
   );
 
   const source = useMemo(
@@ -114,7 +114,7 @@ export function useProductSearch(tab: LinkTab): ProductSearch {
     // The same first page is being asked for now; the pending delayed one would only repeat it.
     cancelDelayed();
     searchFirstPage(keyword);
-  }, [keyword, cancelDelayed, searchFirstPage]);
+  }, [keyword, cancelDelayed, searchFirstPage, alert]);
 
   const searchWithHint = useCallback(
     (text: string, hint: string) => {

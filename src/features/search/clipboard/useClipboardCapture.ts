@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { userMessageOf } from '@/core/api';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { Logger } from '@/core/logging';
-import { alert } from '@/core/platform';
 
 import { clipboardApi } from './clipboardApi';
 import { candidateOf } from './clipboardCandidate';
@@ -42,6 +41,7 @@ function isTimeout(error: unknown): boolean {
 export function useClipboardCapture(host: ClipboardCaptureHost): ClipboardCapture {
   const { registerListener, unregisterListener } = useClipboardListener();
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const [candidate, setCandidate] = useState<ClipboardCandidate | null>(null);
   const [dialogVisible, setDialogVisible] = useState(false);
   const [parsing, setParsing] = useState(false);
@@ -169,7 +169,7 @@ export function useClipboardCapture(host: ClipboardCaptureHost): ClipboardCaptur
         setParsing(false);
       }, NAVIGATE_DELAY_MS);
     }
-  }, [candidate, isMounted, stopWatchdog]);
+  }, [alert, candidate, isMounted, stopWatchdog]);
 
   return { candidate, dialogVisible, parsing, cancel, parse };
 }

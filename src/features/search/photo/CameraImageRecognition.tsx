@@ -15,10 +15,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
 import { FormatUtil } from '@/core/format';
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import type { AppRouteParamList } from '@/core/navigation';
-import { alert, imagePicker } from '@/core/platform';
+import { imagePicker } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { productService, type Product } from '@/features/product';
 import { PermissionGuardModal, SvgFileIcon, usePermissionGuard } from '@/ui';
@@ -74,6 +74,7 @@ export default function CameraImageRecognition({ visible, onClose }: CameraImage
   const navigation = useNavigation<NavigationProp<AppRouteParamList>>();
   const { colors, isDarkMode } = useTheme();
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const permission = usePermissionGuard();
   const { requestPermission } = permission;
 
@@ -119,7 +120,7 @@ export default function CameraImageRecognition({ visible, onClose }: CameraImage
         if (isCurrent()) setSearching(false);
       }
     },
-    [isMounted],
+    [alert, isMounted],
   );
 
   const recognize = useCallback(
@@ -149,7 +150,7 @@ export default function CameraImageRecognition({ visible, onClose }: CameraImage
       }
       await searchProducts(keyword, current);
     },
-    [isMounted, searchProducts],
+    [alert, isMounted, searchProducts],
   );
 
   const startCamera = useCallback(async () => {
@@ -182,7 +183,7 @@ export default function CameraImageRecognition({ visible, onClose }: CameraImage
     } finally {
       cameraBusy.current = false;
     }
-  }, [requestPermission, isMounted, onClose, recognize]);
+  }, [requestPermission, isMounted, recognize, onClose, alert]);
 
   useEffect(() => {
     if (!visible) {

@@ -3,10 +3,9 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useIsMounted } from '@/core/lifecycle';
+import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import type { AppRouteParamList } from '@/core/navigation';
 import { usePagedList } from '@/core/paging';
-import { alert } from '@/core/platform';
 import { headerBandColor, useTheme } from '@/core/theme';
 import type { FeedItem } from '@/features/feed';
 
@@ -35,6 +34,7 @@ export function SearchScreen() {
   const navigation = useNavigation<Navigation>();
   const { colors, isDarkMode } = useTheme();
   const isMounted = useIsMounted();
+  const alert = useScreenAlert();
   const band = headerBandColor(isDarkMode);
 
   const [typedText, setTypedText] = useState('');
@@ -122,7 +122,7 @@ export function SearchScreen() {
         },
       },
     ]);
-  }, [isMounted]);
+  }, [alert, isMounted]);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
