@@ -246,6 +246,32 @@ test.describe('a signed-in reader', () => {
     await expect(page).toHaveURL(/\/ProductDetail\?productId=1890000000000000001$/);
   });
 
+  test('a post whose products hold entries that are not records opens, and its sheet offers the real one', async ({
+    page,
+    backend,
+  }) => {
+    // The post as the stand-in sends it, its big ids quoted so that no digit is lost on the way through.
+    const raw = await (await fetch(`${backend.url}${POST_PATH}`)).text();
+    const reply = JSON.parse(raw.replace(/([:[,]\s*)(-?\d{16,})(?=\s*[,}\]])/g, '$1"$2"'));
+    const [product] = reply.data.products as { productId: string }[];
+    await backend.scenario({
+      method: 'GET',
+      path: POST_PATH,
+      body: { ...reply, data: { ...reply.data, products: [null, 7, product] } },
+    });
+
+    await openPostFromFeed(page);
+    const screen = postScreen(page);
+    await expect(screen.getByTestId('post-detail-title')).toHaveText(FIRST_POST.title);
+    await expect(screen.getByTestId('shopping-cart-badge')).toHaveText('1');
+    await screen.getByTestId('post-detail-products').click();
+    await expect(page.getByTestId('product-sheet-title')).toHaveText('购物车 · 1件商品');
+    await expect(page.getByTestId('product-item-card')).toHaveCount(1);
+    await page.getByTestId('product-item-buy').click();
+    await expectRoute(page, 'ProductDetail');
+    await expect(page).toHaveURL(new RegExp(`/ProductDetail\\?productId=${product!.productId}$`));
+  });
+
   test('a related post opens over the first, and back shows the first as it was', async ({
     page,
     backend,

@@ -141,6 +141,18 @@ describe('loadUserFromStorage', () => {
       left: { token: null, user: null, expiresAt: null },
     },
     {
+      name: 'a stored user whose id is a record',
+      seeded: { token: 't', user: '{"id":{"value":42},"nickname":"n"}', expiresAt: String(NOW + 1000) },
+      signedIn: false,
+      left: { token: null, user: null, expiresAt: null },
+    },
+    {
+      name: 'a stored user whose id is a list',
+      seeded: { token: 't', user: '{"id":["42"],"nickname":"n"}', expiresAt: String(NOW + 1000) },
+      signedIn: false,
+      left: { token: null, user: null, expiresAt: null },
+    },
+    {
       // No request could carry it: every one would be refused (431) and the app would be stuck.
       name: 'a token too large to send',
       seeded: { token: 'x'.repeat(20 * 1024), user: userJson, expiresAt: String(NOW + 1000) },
@@ -173,6 +185,20 @@ describe('loadUserFromStorage', () => {
     expect(state.token).toBe(signedIn ? left.token : null);
     expect(await stored()).toEqual(left);
     expect(await AsyncStorage.getItem('@vemto_token')).toBeNull();
+  });
+
+  it('restores a stored user with its id and texts as text, leaving out texts that are not text or number', async () => {
+    const user = {
+      id: 42,
+      nickname: { text: '小维' },
+      username: 7,
+      avatar: ['a.png'],
+      extra: { kept: true },
+    };
+    await seed({ token: 't', user: JSON.stringify(user), expiresAt: String(NOW + 1000) });
+    await useAuthStore.getState().loadUserFromStorage();
+    expect(useAuthStore.getState()).toMatchObject({ isLoggedIn: true });
+    expect(useAuthStore.getState().user).toEqual({ id: '42', username: '7', extra: { kept: true } });
   });
 
   it('logs a user record that cannot be read', async () => {
@@ -350,6 +376,9 @@ describe('sign-in', () => {
     ['a record without an id', { nickname: '小维', phone: '13800000000' }],
     ['a record with an empty id', { ...serverUser, id: '' }],
     ['a record with id 0', { ...serverUser, id: '0' }],
+    ['a record whose id is a record', { ...serverUser, id: { value: serverUser.id } }],
+    ['a record whose id is a list', { ...serverUser, id: [serverUser.id] }],
+    ['a record whose only id, userId, is a record', { nickname: '小维', userId: { value: 1 } }],
   ])('fails and takes the token away when the user fetch answers %s', async (_name, user) => {
     serveSignIn('tok-new', user as object);
 
@@ -369,6 +398,29 @@ describe('sign-in', () => {
     serveSignIn('tok-new', { ...rest, userId: id });
     await useAuthStore.getState().login({ username: 'u', password: 'p' });
     expect(useAuthStore.getState().user).toMatchObject({ id: serverUser.id });
+  });
+
+  it('takes only texts and numbers for the texts of the user, and a number id as its text', async () => {
+    serveSignIn('tok-new', {
+      id: 42,
+      phone: { number: '13800000000' },
+      nickname: ['小维'],
+      avatar: { uri: 'a.png' },
+      email: 7,
+      createdAt: { at: 1 },
+    });
+    await useAuthStore.getState().login({ username: 'u', password: 'p' });
+    const user = useAuthStore.getState().user;
+    expect(user).toMatchObject({
+      id: '42',
+      username: '',
+      nickname: '',
+      phone: '',
+      email: '7',
+      createdAt: '',
+    });
+    expect(user?.avatar).toBeUndefined();
+    expect(JSON.stringify(user)).not.toContain('object');
   });
 
   it('refuses a sign-in reply without a token', async () => {
@@ -627,6 +679,9 @@ describe('updateUser', () => {
     ['an empty id', { id: '', nickname: 'x' }],
     ['id 0 and no userId', { id: 0, nickname: 'x' }],
     ['an id of nothing', { id: null, nickname: 'x' }],
+    ['an id that is a record', { id: { value: 1 }, nickname: 'x' }],
+    ['an id that is a list', { id: ['1'], nickname: 'x' }],
+    ['no id and a userId that is a record', { id: '', userId: { value: 1 }, nickname: 'x' }],
   ])('never makes a user with %s the session user', async (_name, record) => {
     useAuthStore.setState({ user: current, isLoggedIn: true });
     useAuthStore.getState().updateUser(record as never);
@@ -637,6 +692,14 @@ describe('updateUser', () => {
     useAuthStore.setState({ user: null, isLoggedIn: false });
     useAuthStore.getState().updateUser({ nickname: 'no id at all' });
     expect(useAuthStore.getState()).toMatchObject({ user: null, isLoggedIn: false });
+  });
+
+  it('keeps only texts and numbers in the texts of a patch', async () => {
+    useAuthStore.setState({ user: current, isLoggedIn: true });
+    useAuthStore.getState().updateUser({ nickname: { text: 'x' }, bio: 12 } as never);
+    await settle();
+    const { nickname: _dropped, ...rest } = current;
+    expect(useAuthStore.getState().user).toEqual({ ...rest, bio: '12' });
   });
 
   it('updateUserStats without a user changes nothing', async () => {
@@ -651,6 +714,11 @@ describe('getCurrentUser', () => {
   it.each([
     ['userId under data', ok({ userId: '7', nickname: 'n' }), { id: '7', nickname: 'n' }],
     ['both ids (userId wins)', ok({ userId: '7', id: '9' }), { id: '7' }],
+    [
+      'a record whose texts are not all texts',
+      ok({ id: 7, nickname: { text: 'n' }, avatar: 5, createdAt: { at: 1 } }),
+      { id: '7', avatar: '5' },
+    ],
   ])('replaces the user from %s', async (_name, reply, user) => {
     useAuthStore.setState({ user: { id: '7', stats } as AuthUser });
     api.serve({ [`GET ${USER}/users/current`]: () => reply });
@@ -668,6 +736,8 @@ describe('getCurrentUser', () => {
     ['a list', ok([{ id: '1' }])],
     ['text', ok('user')],
     ['a record without ids', ok({ nickname: 'n' })],
+    ['a record whose userId is a record', ok({ userId: { value: 7 }, nickname: 'n' })],
+    ['a record whose id is a list', ok({ id: ['7'], nickname: 'n' })],
   ])('rejects %s and keeps the user it had', async (_name, reply) => {
     const user = { id: '7', stats } as AuthUser;
     useAuthStore.setState({ user, isLoggedIn: true });

@@ -5,7 +5,7 @@ import { SessionStorage } from '@/core/storage';
 
 import { decideRestore, isExpiryPassed, SESSION_LIFETIME_MS } from './sessionRestore';
 import type { AuthUser, LoginCredentials, RegisterData, SignInResult, UserStats } from './types';
-import { currentUserRecord, isBlankId, readUserStats } from './userRecord';
+import { currentUserRecord, readUserStats, sessionUserOf } from './userRecord';
 import { userService } from './userService';
 import { userStatsApi } from './userStatsApi';
 
@@ -179,15 +179,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       }
       const current = get().user;
       // A record with an id is a whole user and replaces the old one (stats included); else it is a patch.
-      const next: AuthUser =
-        'id' in userData || !current
-          ? ({ ...userData } as AuthUser)
-          : ({ ...current, ...userData } as AuthUser);
-      if (!isBlankId(next.userId) && isBlankId(next.id)) {
-        next.id = String(next.userId);
-        delete next.userId;
-      }
-      if (isBlankId(next.id)) {
+      const next = sessionUserOf('id' in userData || !current ? userData : { ...current, ...userData });
+      if (!next) {
         log.warn('updateUser 忽略没有id的用户数据');
         return;
       }

@@ -1,7 +1,8 @@
 import type { StoredSession } from '@/core/storage';
 
 import type { AuthUser } from './types';
-import { isBlankId } from './userRecord';
+import { isRecord } from '../values';
+import { sessionUserOf } from './userRecord';
 
 /** A stored login lasts 30 days from the sign-in. */
 export const SESSION_LIFETIME_MS = 2592000000;
@@ -35,11 +36,11 @@ export type RestoreDecision =
 
 function parseUser(text: string): AuthUser {
   const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new TypeError('Stored user is not a record');
-  }
-  if (isBlankId((value as { id?: unknown }).id)) throw new TypeError('Stored user has no id');
-  return value as AuthUser;
+  if (!isRecord(value)) throw new TypeError('Stored user is not a record');
+  // An id that is not text or a number (a hand-edited or corrupt record) names nobody either.
+  const user = sessionUserOf(value);
+  if (!user) throw new TypeError('Stored user has no id');
+  return user;
 }
 
 /** What the start-up restore does with the stored session. */

@@ -13,7 +13,7 @@ export type {
   PageSource,
   PagingEvent,
 } from './types';
-export { hasMoreFrom, isRecord, recordsOnly } from './pageRules';
+export { hasMoreFrom } from './pageRules';
 export {
   FEED_LOAD_MORE_LOCK,
   LOAD_MORE_DELAY_MS,

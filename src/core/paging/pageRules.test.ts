@@ -1,21 +1,10 @@
-import { hasMoreAfter, hasMoreFrom, mergeRows, recordsOnly } from './pageRules';
+import { hasMoreAfter, hasMoreFrom, mergeRows } from './pageRules';
 
 interface Row {
   id?: string;
 }
 
 const keyOf = (row: Row) => (row.id ? row.id : undefined);
-
-describe('recordsOnly', () => {
-  it.each<[string, unknown, unknown[]]>([
-    ['keeps records in order', [{ id: '1' }, { id: '2' }], [{ id: '1' }, { id: '2' }]],
-    ['leaves out null, text, numbers and lists', [null, { id: '1' }, 'x', 3, [], undefined], [{ id: '1' }]],
-    ['a reply that is no list gives no rows', { rows: [] }, []],
-    ['nothing gives no rows', undefined, []],
-  ])('%s', (_label, rows, expected) => {
-    expect(recordsOnly(rows)).toEqual(expected);
-  });
-});
 
 describe('hasMoreFrom', () => {
   it.each<[unknown, boolean]>([

@@ -1,14 +1,5 @@
 import type { MergeResult } from './types';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The entries of a page that a row can be drawn from; `null`, text, numbers and lists are left out. */
-export function recordsOnly<T extends object>(rows: unknown): T[] {
-  return Array.isArray(rows) ? (rows.filter(isRecord) as T[]) : [];
-}
-
 /** A reply's "more" mark: only the value `true` counts, so `"false"`, `1` or a missing mark end the list. */
 export function hasMoreFrom(value: unknown): boolean {
   return value === true;

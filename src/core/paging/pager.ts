@@ -1,6 +1,7 @@
 import { userMessageOf } from '../api/userMessage';
+import { recordsOf } from '../values';
 import { LoadMoreLock } from './loadMoreLock';
-import { hasMoreAfter, mergeRows, recordsOnly } from './pageRules';
+import { hasMoreAfter, mergeRows } from './pageRules';
 import { RequestTracker } from './requestTracker';
 import type {
   LoadMoreCheck,
@@ -211,7 +212,7 @@ export class Pager<T extends object, C = string, R = Page<T, C>> {
   private applied(request: PageRequest<C>, reply: R): PagedRows<T, C> {
     const source = this.source;
     const page = source.read ? source.read(reply, request) : (reply as unknown as Page<T, C>);
-    const records = recordsOnly<T>(page.rows);
+    const records = recordsOf(page.rows) as T[];
     const rows = source.prepare ? source.prepare(records) : records;
     const mode = request.isRefresh ? 'replace' : 'append';
     const shown = this.cell.read();

@@ -1,3 +1,5 @@
+import { readId } from '@/core/values';
+
 import type { Id, PostRow } from './types';
 
 /** Missing, nothing or empty text: the "else" of the readers' fallbacks. */
@@ -18,22 +20,32 @@ export function firstNonEmpty<T>(...values: T[]): T | undefined {
   return values.find((value) => !isEmptyValue(value));
 }
 
-/** The id as route text: empty text for nothing. */
+/** The id as route text: empty text for nothing and for a value that is neither text nor a number. */
 export function idText(value: unknown): string {
-  return isEmptyValue(value) ? '' : String(value);
+  return readId(value) ?? '';
+}
+
+/** The first candidate that is an id, as text; empty text for none. */
+function firstIdText(...candidates: unknown[]): string {
+  for (const candidate of candidates) {
+    const id = idText(candidate);
+    if (id !== '') return id;
+  }
+  return '';
 }
 
 /** The post a tap opens: `postId`, else `id`, as text. */
 export function postIdOf(post: Pick<PostRow, 'postId' | 'id'>): string {
-  return idText(firstNonEmpty<unknown>(post.postId, post.id));
+  return firstIdText(post.postId, post.id);
 }
 
 /** The author a tap opens: `userId`, else `authorId`, as text. */
 export function authorIdOf(post: Pick<PostRow, 'userId' | 'authorId'>): string {
-  return idText(firstNonEmpty<unknown>(post.userId, post.authorId));
+  return firstIdText(post.userId, post.authorId);
 }
 
 /** Ids are compared as text, so a row id "12" matches a caller's 12. */
 export function sameId(a: Id | undefined | null, b: Id | undefined | null): boolean {
-  return !isEmptyValue(a) && !isEmptyValue(b) && String(a) === String(b);
+  const left = idText(a);
+  return left !== '' && left === idText(b);
 }

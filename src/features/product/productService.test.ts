@@ -276,6 +276,56 @@ describe('list operations', () => {
   });
 });
 
+describe('lists whose entries are not all records', () => {
+  const mixed = [null, 7, 'x', [{ id: '9' }], { id: '1' }, { id: '2' }];
+
+  it.each<[string, () => void, () => Promise<{ id: string | number }[]>]>([
+    [
+      'getHotProducts',
+      () => api.get.mockResolvedValue(ok(mixed)),
+      async () => (await productService.getHotProducts()).records,
+    ],
+    [
+      'getProducts',
+      () => api.get.mockResolvedValue(ok({ records: mixed })),
+      async () => (await productService.getProducts()).records,
+    ],
+    [
+      'getRecommendations',
+      () => api.get.mockResolvedValue(ok(mixed)),
+      () => productService.getRecommendations('3002'),
+    ],
+    [
+      'the database search',
+      () => {
+        api.post.mockRejectedValue(networkError());
+        api.get.mockResolvedValue(ok(mixed));
+      },
+      async () => (await productService.searchProducts({ keyword: '耳机' })).records,
+    ],
+  ])('%s keeps only the records', async (_name, answer, read) => {
+    answer();
+    expect((await read()).map((product) => product.id)).toEqual(['1', '2']);
+  });
+
+  it('the unified search keeps only the record hits', async () => {
+    api.post.mockResolvedValue(ok({ results: [null, 7, { itemId: '1', itemType: 'PRODUCT' }], count: 3 }));
+    const page = await productService.searchProducts({ keyword: '耳机' });
+    expect(page.records.map((product) => product.id)).toEqual(['1']);
+  });
+
+  it.each<[unknown, string]>([
+    [40, '40'],
+    ['c2', 'c2'],
+    [{ at: 40 }, ''],
+  ])('the unified search hands a cursor %p back as %p', async (nextCursor, cursor) => {
+    api.post.mockResolvedValue(ok({ results: [], nextCursor, hasMore: true }));
+    await expect(productService.searchProducts({ keyword: '耳机' })).resolves.toMatchObject({
+      nextCursor: cursor,
+    });
+  });
+});
+
 describe('parseClipboardUrl', () => {
   it('sends the trimmed text and accepts a usable productId, the text "0" included', async () => {
     api.post.mockResolvedValue(ok({ productId: '0', title: '链接商品' }));

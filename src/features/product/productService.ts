@@ -4,7 +4,7 @@ import { CONFIG } from '@/core/config';
 import { clipText } from '@/core/format';
 import { createLogger } from '@/core/logging';
 import { hasMoreFrom } from '@/core/paging';
-import { firstUsable, isUsable } from '@/core/values';
+import { firstUsable, isRecord, isUsable, readText, recordsOf } from '@/core/values';
 
 import { transformProductData, transformUnifiedSearchResult } from './transformProduct';
 import type {
@@ -34,10 +34,6 @@ const DETAIL_FAILURE_MESSAGE = '无法加载商品详情，请稍后重试';
 type Query = Record<string, unknown>;
 type Reply = { data?: unknown; [extra: string]: unknown };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The reply's `data` when usable, else the reply itself. */
 function unwrap(reply: unknown): unknown {
   if (isRecord(reply) && isUsable(reply.data)) return reply.data;
@@ -62,14 +58,18 @@ function messageOf(error: unknown): string | undefined {
   return message ? message : undefined;
 }
 
-/** A page whose `records` are turned into products; a page without a `records` list is handed back as it is. */
+/**
+ * A page whose `records` are turned into products (entries that are not records are no products); a page
+ * without a `records` list is handed back as it is.
+ */
 function withProductRecords(page: unknown): RecordsPage {
   if (!isRecord(page) || !Array.isArray(page.records)) return page as RecordsPage;
-  return { ...page, records: page.records.map(transformProductData) } as RecordsPage;
+  return { ...page, records: productList(page.records) } as RecordsPage;
 }
 
+/** The products of a reply's list: its records, normalised. */
 function productList(value: unknown): Product[] {
-  return Array.isArray(value) ? value.map(transformProductData) : [];
+  return recordsOf(value).map(transformProductData);
 }
 
 /** The form-encoded price-history query: usable members only, in their fixed order. */
@@ -176,7 +176,7 @@ export class ProductService {
     );
     const unwrapped = unwrap(reply);
     const page = (isUsable(unwrapped) ? unwrapped : {}) as UnifiedSearchPage;
-    let records = (Array.isArray(page.results) ? page.results : []).map(transformUnifiedSearchResult);
+    let records = recordsOf(page.results).map(transformUnifiedSearchResult);
     const platform = options.platform;
     if (platform) records = records.filter((product) => containsIgnoringCase(product.platform, platform));
     return {
@@ -184,7 +184,8 @@ export class ProductService {
       size,
       total: (firstUsable<unknown>(page.count) ?? 0) as number,
       records,
-      nextCursor: String(firstUsable<unknown>(page.nextCursor) ?? ''),
+      // An opaque cursor: a number goes back as its decimal text, anything but text or number as none.
+      nextCursor: readText(page.nextCursor) ?? '',
       hasMore: hasMoreFrom(page.hasMore),
     };
   }
@@ -197,11 +198,10 @@ export class ProductService {
   async searchProductsFromDB(options: ProductSearchOptions): Promise<RecordsPage> {
     const reply = await apiService.get(`${this.basePath}/products/search`, { title: options.keyword });
     const unwrapped = unwrap(reply);
-    let matches: unknown[] = Array.isArray(unwrapped) ? unwrapped : [];
+    let matches = recordsOf(unwrapped);
     const platform = options.platform;
     if (platform) {
-      matches = matches.filter((record) => {
-        const fields = isRecord(record) ? record : {};
+      matches = matches.filter((fields) => {
         const name = firstUsable<unknown>(fields.platformName, fields.primaryPlatformName, fields.platform);
         return containsIgnoringCase(name, platform);
       });
@@ -221,11 +221,11 @@ export class ProductService {
   async getHotProducts(params?: Query): Promise<RecordsPage> {
     try {
       const unwrapped = unwrap(await apiService.get(`${this.basePath}/products/hot`, params));
-      let list: unknown[] = [];
+      let list: unknown = [];
       if (Array.isArray(unwrapped)) list = unwrapped;
       else if (isRecord(unwrapped) && Array.isArray(unwrapped.records)) list = unwrapped.records;
       else log.warn('热门商品数据格式异常', { unwrapped });
-      const records = list.map(transformProductData);
+      const records = productList(list);
       return { current: 1, size: records.length, total: records.length, records };
     } catch (error) {
       log.error('获取热门商品失败:', error);

@@ -149,6 +149,68 @@ describe('transformProductData', () => {
     );
   });
 
+  describe('texts and ids that are neither text nor number', () => {
+    const odd = { text: '耳机' };
+
+    it('read as missing, so the fallbacks apply and nothing shows "[object Object]"', () => {
+      const product = transformProductData({
+        id: odd,
+        productId: '812',
+        title: odd,
+        priceUnit: [odd],
+        mainImage: odd,
+        coverImage: 'c.png',
+        description: odd,
+        platformName: odd,
+        platform: 'PDD',
+        platformUrl: odd,
+        categoryName: odd,
+        category: '家居',
+      });
+      expect(product).toMatchObject({
+        id: '812',
+        productId: '812',
+        title: '',
+        priceUnit: '元',
+        mainImage: 'c.png',
+        description: '',
+        platform: 'PDD',
+        platformUrl: '',
+        category: '家居',
+      });
+      expect(JSON.stringify(product)).not.toContain('[object Object]');
+    });
+
+    it('take numbers as their decimal text', () => {
+      expect(transformProductData({ id: 7, title: 12, platformName: 3 })).toMatchObject({
+        id: 7,
+        title: '12',
+        platform: '3',
+      });
+    });
+
+    it.each([odd, [1]])('a productId of %p is no productId', (productId) => {
+      expect(transformProductData({ id: '5', productId }).productId).toBeUndefined();
+    });
+
+    it('a unified search hit reads them as missing too', () => {
+      const product = transformUnifiedSearchResult({
+        itemId: odd,
+        title: odd,
+        summary: [odd],
+        coverImage: odd,
+      });
+      expect(product).toMatchObject({
+        id: '',
+        productId: '',
+        title: '',
+        subTitle: '',
+        mainImage: '',
+        images: [],
+      });
+    });
+  });
+
   it.each<[string, Record<string, unknown>, string[]]>([
     ['an empty list falls back to the cover', { images: [], coverImage: 'c.png' }, ['c.png']],
     ['no list and no picture gives none', { images: 'a.png' }, []],

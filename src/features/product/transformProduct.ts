@@ -1,4 +1,4 @@
-import { firstUsable, isUsable } from '@/core/values';
+import { firstUsable, isRecord, isUsable, readId, readText } from '@/core/values';
 
 import type {
   DiscountProof,
@@ -12,7 +12,25 @@ import type {
 const DEFAULT_PRICE_UNIT = '元';
 
 function recordOf<T extends object>(value: unknown): T {
-  return (typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {}) as T;
+  return (isRecord(value) ? value : {}) as T;
+}
+
+/**
+ * The first usable candidate that is text or a number, as text. A record or list where a text belongs is
+ * passed over (it would show as "[object Object]"), so the next candidate or the default applies.
+ */
+function textOf(...candidates: unknown[]): string | undefined {
+  for (const candidate of candidates) {
+    const text = isUsable(candidate) ? readText(candidate) : undefined;
+    if (text !== undefined) return text;
+  }
+  return undefined;
+}
+
+/** The first usable candidate that is an id (text or a number), as it came. */
+function idOf(...candidates: unknown[]): string | number | undefined {
+  return firstUsable(...candidates.filter((candidate) => readId(candidate) !== undefined)) as
+    string | number | undefined;
 }
 
 /** JSON text parsed, or undefined when it is not valid JSON; other values are handed back unchanged. */
@@ -62,29 +80,27 @@ function usableOrAbsent<T>(value: T): T | undefined {
  */
 export function transformProductData(input: unknown): Product {
   const record = recordOf<ProductRecord>(input);
-  const mainImage = firstUsable<unknown>(record.mainImage, record.coverImage) ?? '';
+  const mainImage = textOf(record.mainImage, record.coverImage) ?? '';
   const price = firstUsable<unknown>(record.currentPrice, record.price) ?? 0;
   return {
-    id: (firstUsable<unknown>(record.id, record.productId) ?? 0) as Product['id'],
-    productId: record.productId,
-    title: String(firstUsable<unknown>(record.title) ?? ''),
+    id: idOf(record.id, record.productId) ?? 0,
+    productId: readId(record.productId) === undefined ? undefined : record.productId,
+    title: textOf(record.title) ?? '',
     subTitle: usableOrAbsent(record.subTitle),
     price: price as number,
     currentPrice: price as number,
     originalPrice: usableOrAbsent(record.originalPrice),
     lowestPrice: (firstUsable<unknown>(record.lowestPrice, record.currentPrice) ?? 0) as number,
     highestPrice: (firstUsable<unknown>(record.highestPrice, record.currentPrice) ?? 0) as number,
-    priceUnit: String(firstUsable<unknown>(record.priceUnit) ?? DEFAULT_PRICE_UNIT),
-    mainImage: String(mainImage),
-    images: imagesOf(record.images, String(mainImage)),
-    description: String(firstUsable<unknown>(record.description) ?? ''),
-    platform: String(
-      firstUsable<unknown>(record.platformName, record.primaryPlatformName, record.platform) ?? '',
-    ),
-    platformUrl: String(firstUsable<unknown>(record.platformUrl) ?? ''),
+    priceUnit: textOf(record.priceUnit) ?? DEFAULT_PRICE_UNIT,
+    mainImage,
+    images: imagesOf(record.images, mainImage),
+    description: textOf(record.description) ?? '',
+    platform: textOf(record.platformName, record.primaryPlatformName, record.platform) ?? '',
+    platformUrl: textOf(record.platformUrl) ?? '',
     channelPlatformUrl: record.channelPlatformUrl,
     channelPlatformCode: record.channelPlatformCode,
-    category: String(firstUsable<unknown>(record.categoryName, record.category) ?? ''),
+    category: textOf(record.categoryName, record.category) ?? '',
     categoryName: record.categoryName,
     brand: firstUsable<unknown>(record.brandName) ?? record.brand,
     brandName: record.brandName,
@@ -101,28 +117,28 @@ export function transformProductData(input: unknown): Product {
 /** A product hit of the unified search in the same shape; `id` and `productId` are always the same text. */
 export function transformUnifiedSearchResult(input: unknown): Product {
   const hit = recordOf<UnifiedSearchItem>(input);
-  const id = String(firstUsable<unknown>(hit.itemId) ?? '');
-  const cover = String(firstUsable<unknown>(hit.coverImage) ?? '');
+  const id = readId(idOf(hit.itemId)) ?? '';
+  const cover = textOf(hit.coverImage) ?? '';
   const price = (firstUsable<unknown>(hit.currentPrice) ?? 0) as number;
-  const category = String(firstUsable<unknown>(hit.productCategoryName) ?? '');
-  const brand = String(firstUsable<unknown>(hit.brandName) ?? '');
+  const category = textOf(hit.productCategoryName) ?? '';
+  const brand = textOf(hit.brandName) ?? '';
   const now = nowIso();
   return {
     id,
     productId: id,
-    title: String(firstUsable<unknown>(hit.title) ?? ''),
-    subTitle: String(firstUsable<unknown>(hit.summary) ?? ''),
+    title: textOf(hit.title) ?? '',
+    subTitle: textOf(hit.summary) ?? '',
     price,
     currentPrice: price,
     originalPrice: usableOrAbsent(hit.originalPrice),
     lowestPrice: usableOrAbsent(hit.lowestPrice),
     highestPrice: usableOrAbsent(hit.highestPrice),
-    priceUnit: String(firstUsable<unknown>(hit.priceUnit) ?? DEFAULT_PRICE_UNIT),
+    priceUnit: textOf(hit.priceUnit) ?? DEFAULT_PRICE_UNIT,
     mainImage: cover,
     images: cover ? [cover] : [],
-    description: String(firstUsable<unknown>(hit.summary) ?? ''),
-    platform: String(firstUsable<unknown>(hit.platform) ?? ''),
-    platformUrl: String(firstUsable<unknown>(hit.platformUrl) ?? ''),
+    description: textOf(hit.summary) ?? '',
+    platform: textOf(hit.platform) ?? '',
+    platformUrl: textOf(hit.platformUrl) ?? '',
     category,
     categoryName: category,
     brand,

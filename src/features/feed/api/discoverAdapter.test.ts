@@ -22,6 +22,8 @@ describe('priceSummary', () => {
     ['empty unit is left out', { currentPrice: 3, priceUnit: '' }, '¥3'],
     ['neither price', {}, '暂无价格'],
     ['only a list price', { originalPrice: 129 }, '暂无价格'],
+    ['a price that is a record', { currentPrice: { value: 9 } as unknown as number }, '暂无价格'],
+    ['a unit that is a record', { currentPrice: 3, priceUnit: { u: 1 } as unknown as string }, '¥3'],
   ])('%s', (_name, item, expected) => {
     expect(priceSummary(item)).toBe(expected);
   });
@@ -96,6 +98,24 @@ describe('adaptDiscoverItem', () => {
     const item = adaptDiscoverItem({ ...post, authorId }, now);
     expect(item.userId).toBe('');
     expect(item.authorId).toBe('');
+  });
+
+  it.each([
+    ['a record', { x: 1 }],
+    ['a list', ['1']],
+  ])('an item whose texts and ids are %s takes them as missing', (_name, odd) => {
+    const fields = { itemId: odd, authorId: odd, authorNickname: odd, summary: odd, coverImage: odd };
+    const item = adaptDiscoverItem({ ...(fields as unknown as DiscoverItem), itemType: 'POST' }, now);
+    expect(item.id).toBeUndefined();
+    expect(item.postId).toBeUndefined();
+    expect(item).toMatchObject({
+      userId: '',
+      authorId: '',
+      authorNickname: '匿名用户',
+      subTitle: '',
+      content: '',
+      coverImage: '',
+    });
   });
 
   it('fills the defaults of a bare post', () => {

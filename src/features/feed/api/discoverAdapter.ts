@@ -1,13 +1,16 @@
 import { createLogger } from '@/core/logging';
-import { firstNonEmpty, idText, isAbsentOrZeroId, isEmptyValue } from '../ids';
+import { readId, readText } from '@/core/values';
+
+import { idText, isAbsentOrZeroId } from '../ids';
 import type { DiscoverItem, FeedItem } from '../types';
 
 const log = createLogger('getDiscoverFeed');
 
 const NO_PRICE = '暂无价格';
 
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
+/** A text field of an item: text or a number; anything else counts as missing. */
+function textOr(value: unknown, fallback: string): string {
+  return readText(value) || fallback;
 }
 
 function asFiniteNumber(value: unknown): number | undefined {
@@ -31,14 +34,17 @@ function countOf(value: unknown): number {
 export function priceSummary(
   item: Pick<DiscoverItem, 'currentPrice' | 'originalPrice' | 'priceUnit'>,
 ): string {
-  const { currentPrice, originalPrice, priceUnit } = item;
-  if (!isPresent(currentPrice)) return NO_PRICE;
-  const parts = [`¥${String(currentPrice)}`];
-  if (!isEmptyValue(priceUnit)) parts.push(String(priceUnit));
+  // Prices and the unit are written as they came, so only texts and numbers are written at all.
+  const currentPrice = readText(item.currentPrice);
+  const originalPrice = readText(item.originalPrice);
+  const priceUnit = readText(item.priceUnit);
+  if (currentPrice === undefined) return NO_PRICE;
+  const parts = [`¥${currentPrice}`];
+  if (priceUnit) parts.push(priceUnit);
   const current = asFiniteNumber(currentPrice);
   const original = asFiniteNumber(originalPrice);
   if (original !== undefined && original !== 0 && current !== undefined && original > current) {
-    parts.push(`原价¥${String(originalPrice)}`);
+    parts.push(`原价¥${originalPrice}`);
   }
   return parts.join(' ');
 }
@@ -69,12 +75,12 @@ function sharedFields(item: DiscoverItem, now: () => number) {
   const time = itemTime(item.eventTime, now);
   const iso = new Date(time).toISOString();
   return {
-    id: item.itemId,
-    postId: item.itemId,
+    id: readId(item.itemId),
+    postId: readId(item.itemId),
     feedItemType: item.itemType,
     title: item.title,
-    coverImage: item.coverImage || '',
-    content: item.summary || '',
+    coverImage: textOr(item.coverImage, ''),
+    content: textOr(item.summary, ''),
     publishTime: time,
     createdAt: iso,
     updatedAt: iso,
@@ -92,14 +98,15 @@ function adaptPost(item: DiscoverItem, now: () => number): FeedItem {
   const authorId = isAbsentOrZeroId(item.authorId) ? '' : idText(item.authorId);
   const post: FeedItem = {
     ...sharedFields(item, now),
-    subTitle: item.summary || '',
-    authorNickname: item.authorNickname || '匿名用户',
+    subTitle: textOr(item.summary, ''),
+    authorNickname: textOr(item.authorNickname, '匿名用户'),
     userId: authorId,
     authorId,
     postType: item.postType ?? 1,
     showType: item.showType ?? 1,
   };
-  if (!isEmptyValue(item.authorAvatar)) post.authorAvatar = item.authorAvatar;
+  const avatar = readText(item.authorAvatar);
+  if (avatar) post.authorAvatar = avatar;
   return post;
 }
 
@@ -107,7 +114,7 @@ function adaptProduct(item: DiscoverItem, now: () => number): FeedItem {
   return {
     ...sharedFields(item, now),
     subTitle: priceSummary(item),
-    authorNickname: firstNonEmpty(item.platform, item.brandName) || '发现好物',
+    authorNickname: readText(item.platform) || readText(item.brandName) || '发现好物',
     userId: '0',
     authorId: '0',
     postType: 1,

@@ -40,6 +40,29 @@ describe('failurePage', () => {
   });
 });
 
+describe('rows that are not records', () => {
+  const records = [{ postId: '1' }, { postId: '2' }];
+  const mixed = [null, 1, 'x', [{ postId: '9' }], records[0], records[1]];
+
+  it.each<[string, () => { rows: unknown[] }]>([
+    ['hot list', () => hotPage({ code: 200, rows: mixed })],
+    ['tag list', () => tagPage({ code: 200, rows: mixed })],
+    ['category and platform lists', () => dataListPage({ code: 200, data: mixed }, 20)],
+    ['recommend feed', () => recommendPage({ code: 200, data: mixed }, 10)],
+    ['follow feed', () => followPage({ code: 200, rows: mixed }, 20)],
+  ])('are left out of the %s', (_name, read) => {
+    expect(read().rows).toEqual(records);
+  });
+
+  it.each<[string, () => { hasMore: boolean }]>([
+    ['category and platform lists', () => dataListPage({ code: 200, data: [...rows(19), null] }, 20)],
+    ['recommend feed', () => recommendPage({ code: 200, data: [...rows(9), null] }, 10)],
+    ['follow feed', () => followPage({ code: 200, rows: [...rows(19), null] }, 20)],
+  ])('still count towards a full page of the %s', (_name, read) => {
+    expect(read().hasMore).toBe(true);
+  });
+});
+
 describe('hotPage and tagPage', () => {
   it('pass a reply with rows on as it came, code 0 included', () => {
     const reply = { code: 0, msg: 'ok', rows: rows(2), total: 40, hasMore: true };
@@ -118,8 +141,8 @@ describe('recommendPage', () => {
     expect(page.hasMore).toBe(hasMore);
     expect(page.nextTime).toBe(nextTime);
     expect('nextTime' in page).toBe(nextTime !== undefined);
-    expect(page.total).toBe(data.length);
-    expect(page.rows).toBe(data);
+    expect(page.rows).toEqual(data.filter((row) => typeof row === 'object'));
+    expect(page.total).toBe(page.rows.length);
   });
 
   it('keeps the paging marks on the last row', () => {

@@ -1,6 +1,7 @@
 import { userMessageOf } from '@/core/api';
 import { createLogger } from '@/core/logging';
-import { hasMoreFrom, recordsOnly } from '@/core/paging';
+import { hasMoreFrom } from '@/core/paging';
+import { isRecord, readText, recordsOf } from '@/core/values';
 
 import { adaptDiscoverItem } from './discoverAdapter';
 
@@ -11,8 +12,9 @@ const log = createLogger();
 /** A feed function that refuses a reply fails with this; its message becomes the failure page's. */
 export class FeedReplyError extends Error {}
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** How many entries a reply's list holds, records or not: "a full page came" counts what the server sent. */
+function entryCount(list: unknown): number {
+  return Array.isArray(list) ? list.length : 0;
 }
 
 function textOr(value: unknown, fallback: string): string {
@@ -40,14 +42,14 @@ function emptyPage<T>(msg: string, total = 0): FeedPage<T> {
 
 /** Hot list: a reply with a row list is the page as it came; otherwise an empty page keeping its total. */
 export function hotPage(reply: ReplyEnvelope): FeedPage {
-  if (Array.isArray(reply.rows)) return rowsReplyPage(reply, reply.rows as PostRow[]);
+  if (Array.isArray(reply.rows)) return rowsReplyPage(reply, recordsOf(reply.rows));
   log.warn('[fetchHotPosts] 响应中没有 rows 列表:', reply);
   return emptyPage(textOr(reply.msg, 'OK'), numberOr(reply.total, 0));
 }
 
 /** Tag list: like the hot list, but a reply without rows gives a plain empty page. */
 export function tagPage(reply: ReplyEnvelope): FeedPage {
-  if (Array.isArray(reply.rows)) return rowsReplyPage(reply, reply.rows as PostRow[]);
+  if (Array.isArray(reply.rows)) return rowsReplyPage(reply, recordsOf(reply.rows));
   return emptyPage('OK');
 }
 
@@ -63,8 +65,8 @@ function rowsReplyPage(reply: ReplyEnvelope, rows: PostRow[]): FeedPage {
 
 /** Category and platform lists: rows in `data`; more while a full page came. */
 export function dataListPage(reply: ReplyEnvelope, pageSize: number): FeedPage {
-  const rows = Array.isArray(reply.data) ? (reply.data as PostRow[]) : [];
-  return { code: 200, msg: 'OK', rows, total: rows.length, hasMore: rows.length >= pageSize };
+  const rows: PostRow[] = recordsOf(reply.data);
+  return { code: 200, msg: 'OK', rows, total: rows.length, hasMore: entryCount(reply.data) >= pageSize };
 }
 
 /** Recommend feed: rows in `data`; the last row may carry `hasMore` and `nextTime`. */
@@ -74,8 +76,8 @@ export function recommendPage(reply: ReplyEnvelope, limit: number): FeedPage {
     log.warn('[getRecommendFeed] 响应 data 不是列表:', reply.data);
     return emptyPage(msg);
   }
-  const rows = reply.data as PostRow[];
-  let hasMore = rows.length >= limit;
+  const rows: PostRow[] = recordsOf(reply.data);
+  let hasMore = entryCount(reply.data) >= limit;
   let nextTime: number | undefined;
   const last = rows[rows.length - 1];
   if (isRecord(last)) {
@@ -99,8 +101,8 @@ export function followPage(reply: ReplyEnvelope, pageSize: number): FeedPage {
   if (reply.code !== 200 || !Array.isArray(reply.rows)) {
     throw new FeedReplyError(textOr(reply.msg, '获取关注Feed失败'));
   }
-  const rows = reply.rows as PostRow[];
-  const hasMore = 'hasMore' in reply ? hasMoreFrom(reply.hasMore) : rows.length >= pageSize;
+  const rows: PostRow[] = recordsOf(reply.rows);
+  const hasMore = 'hasMore' in reply ? hasMoreFrom(reply.hasMore) : entryCount(reply.rows) >= pageSize;
   return { code: 200, msg: textOr(reply.msg, 'OK'), rows, total: numberOr(reply.total, 0), hasMore };
 }
 
@@ -115,12 +117,11 @@ export function discoverPage(reply: ReplyEnvelope, now: () => number = Date.now)
     code: 200,
     msg: textOr(reply.msg, 'OK'),
     // An entry that is not a record has nothing to draw: it is left out, not adapted into a blank card.
-    rows: recordsOnly<Record<string, unknown>>(items).map((item) => adaptDiscoverItem(item, now)),
+    rows: recordsOf(items).map((item) => adaptDiscoverItem(item, now)),
     total: numberOr(count, 0),
     hasMore: hasMore === true,
   };
-  if (typeof nextCursor === 'string' || typeof nextCursor === 'number') {
-    if (nextCursor !== '') page.nextCursor = String(nextCursor);
-  }
+  const cursor = readText(nextCursor);
+  if (cursor) page.nextCursor = cursor;
   return page;
 }

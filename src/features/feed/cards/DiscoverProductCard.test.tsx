@@ -68,6 +68,14 @@ describe('DiscoverProductCard', () => {
     expect(screen.getByText('淘宝')).toBeTruthy();
   });
 
+  it.each([
+    ['a number', 12, '12'],
+    ['a record', { name: '耳机' }, '商品名称'],
+  ])('with %s as its name shows %p', async (_case, title, shown) => {
+    await renderInTheme(<DiscoverProductCard post={{ ...product, title: title as unknown as string }} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('without a name or price shows "商品名称" and "--"', async () => {
     await renderInTheme(<DiscoverProductCard post={{ feedItemType: 'PRODUCT', originalPrice: 20 }} />);
     expect(screen.getByText('商品名称')).toBeTruthy();

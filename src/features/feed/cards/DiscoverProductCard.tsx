@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, FONT_SIZES } from '@/core/config';
+import { readText } from '@/core/values';
 
 import { fillStyle, useCardPaletteStyles } from './cardStyles';
 import { cardTimeText } from './cardTime';
@@ -44,7 +45,7 @@ function DiscoverProductCardComponent({ post, onPress, style }: DiscoverProductC
     <FeedCardFrame
       testID="product-card"
       coverImage={typeof post.coverImage === 'string' ? post.coverImage : ''}
-      title={typeof post.title === 'string' && post.title ? post.title : '商品名称'}
+      title={readText(post.title) || '商品名称'}
       onPress={onPress}
       style={style}
       footer={footer}

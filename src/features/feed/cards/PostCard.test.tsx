@@ -26,6 +26,8 @@ describe('PostCard', () => {
     ['a title', { title: '好物' }, '好物'],
     ['no title', {}, '无标题'],
     ['an empty title', { title: '' }, '无标题'],
+    ['a number as title', { title: 12 as unknown as string }, '12'],
+    ['a record as title', { title: { text: '好物' } as unknown as string }, '无标题'],
   ])('with %s shows its title line', async (_name, post, title) => {
     await renderCard(post);
     expect(screen.getByText(title)).toBeTruthy();
@@ -37,6 +39,7 @@ describe('PostCard', () => {
     ['entities left as they are', { content: '<i>a&amp;b</i>' }, 'a&amp;b'],
     ['a blank when there is nothing', {}, ' '],
     ['a blank for markup without text', { content: '<p></p>' }, ' '],
+    ['a number subtitle as its text', { subTitle: 0 as unknown as string }, '0'],
   ])('subtitle: %s', async (_name, post, subtitle) => {
     await renderCard({ title: 't', ...post });
     const line = screen.getByText(subtitle, { normalizer: (text) => text });

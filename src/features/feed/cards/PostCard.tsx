@@ -12,6 +12,7 @@ import {
 import { COLORS, FONT_SIZES } from '@/core/config';
 import { clipText, FormatUtil } from '@/core/format';
 import { useTheme } from '@/core/theme';
+import { readText } from '@/core/values';
 import { SvgFileIcon } from '@/ui';
 
 import { useCardPaletteStyles } from './cardStyles';
@@ -27,8 +28,9 @@ export interface PostCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** A text field of the post as shown: text or a number; anything else shows as nothing. */
 function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return readText(value) ?? '';
 }
 
 /** The subtitle, else the body's text without markup. A single blank keeps the line's height. */

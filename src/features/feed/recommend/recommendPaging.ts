@@ -1,4 +1,5 @@
-import { recordsOnly, type Page, type PageRequest } from '@/core/paging';
+import type { Page, PageRequest } from '@/core/paging';
+import { recordsOf } from '@/core/values';
 
 import { acceptedRows, feedKeyOf, nameOr, type FeedPageLike, type KeyedRow } from '../list/feedRows';
 
@@ -41,7 +42,7 @@ export function readRecommendPage<T>(
   now: number,
 ): Page<T, number> {
   const rows = acceptedRows(page, RECOMMEND_FAILURE_TEXT);
-  const count = recordsOnly(rows).length;
+  const count = recordsOf(rows).length;
   return {
     rows,
     nextCursor: nextTimeAfter(page, count, request.cursor, now),

@@ -542,6 +542,25 @@ describe('general list and single posts', () => {
     expect(state().posts).toEqual([]);
   });
 
+  it.each<[string, () => Promise<unknown>, () => unknown]>([
+    ['searchPosts', () => state().searchPosts('耳机'), () => undefined],
+    ['fetchPosts', () => state().fetchPosts(true), () => state().posts],
+    ['fetchUserPosts', () => state().fetchUserPosts('8', 1), () => state().userPosts],
+  ])('%s keeps only the records of the reply list', async (_name, load, held) => {
+    const mixed = [null, 7, 'x', [rows(1)], ...rows(2)];
+    service.searchPosts.mockResolvedValue({ code: 200, records: mixed });
+    service.getPosts.mockResolvedValue({ code: 200, records: mixed, current: 1, size: 10, total: 2 });
+    service.getUserPostsEnhanced.mockResolvedValue({ rows: mixed, total: 2 });
+    const answer = await load();
+    expect(held() ?? answer).toEqual(rows(2));
+  });
+
+  it.each([7, 'x', [{ id: '3' }]])('fetchPostById with data %p holds no current post', async (data) => {
+    service.getPostDetail.mockResolvedValueOnce({ code: 200, data });
+    await state().fetchPostById('3');
+    expect(state().currentPost).toBeNull();
+  });
+
   it('clearPosts resets only the general list', () => {
     usePostStore.setState({ posts: rows(2), currentPage: 4, hasMore: false, hotPosts: rows(1) });
     state().clearPosts();

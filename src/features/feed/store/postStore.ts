@@ -4,6 +4,7 @@ import { UserMessageError } from '@/core/api';
 import { useAuthStore } from '@/core/auth';
 import { createLogger } from '@/core/logging';
 import { Pager, type PagedRows, type PagedRowsCell, type PageSource } from '@/core/paging';
+import { isRecord, readId, recordsOf } from '@/core/values';
 
 import { firstNonEmpty, sameId } from '../ids';
 import { interactionService } from '../api/interactionService';
@@ -87,12 +88,9 @@ export const initialPostState: PostStoreState = {
 
 const IDLE = { isLoading: false, isRefreshing: false };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
+/** The posts of a reply's list: its records (anything else there is no post). */
 function rowsOf(value: unknown): PostRow[] {
-  return Array.isArray(value) ? (value as PostRow[]) : [];
+  return recordsOf(value);
 }
 
 /** The author shown on hot and platform rows: the list endpoints' own names first. */
@@ -403,7 +401,7 @@ export const usePostStore = create<PostStore>()((set, get) => {
       set({ isLoading: true });
       try {
         const reply = await postService.getPostDetail(postId);
-        set({ currentPost: (reply.data as PostRow | undefined) ?? null, isLoading: false });
+        set({ currentPost: isRecord(reply.data) ? (reply.data as PostRow) : null, isLoading: false });
       } catch (error) {
         log.error('Failed to fetch post detail:', error);
         set({ isLoading: false });
@@ -460,7 +458,7 @@ export const usePostStore = create<PostStore>()((set, get) => {
     createPost: async (payload) => {
       const reply = await postService.createPost(payload);
       // The reply carries only the new id; the list shows the payload under it.
-      const newId = reply.data === undefined || reply.data === null ? undefined : String(reply.data);
+      const newId = readId(reply.data);
       const created: PostRow = isRecord(reply.data)
         ? (reply.data as PostRow)
         : { ...payload, ...(newId !== undefined ? { id: newId, postId: newId } : {}) };

@@ -1,4 +1,4 @@
-import { tagPageHasMore, tagPageRows } from './tagPaging';
+import { readTagPage, tagPageHasMore, tagPageRows } from './tagPaging';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i + 1) }));
 
@@ -12,6 +12,23 @@ describe('tagPageRows', () => {
     ['no data', {}, 0],
   ])('takes %s', (_name, reply, count) => {
     expect(tagPageRows(reply)).toHaveLength(count);
+  });
+
+  it.each([
+    ['top-level rows', { rows: [null, 1, 'x', ...rows(2)] }],
+    ['data.rows', { data: { rows: [null, ...rows(2)] } }],
+    ['data.records', { data: { records: [[rows(1)], ...rows(2)] } }],
+    ['a bare list in data', { data: ['x', ...rows(2)] }],
+  ])('keeps only the records of %s', (_name, reply) => {
+    expect(tagPageRows(reply)).toEqual(rows(2));
+  });
+});
+
+describe('readTagPage', () => {
+  it('counts entries that are not records towards a full page', () => {
+    const page = readTagPage({ rows: [...rows(19), null] }, 1);
+    expect(page.rows).toHaveLength(19);
+    expect(page.hasMore).toBe(true);
   });
 });
 

@@ -1,22 +1,24 @@
 import { hasMoreFrom, type Page } from '@/core/paging';
+import { isRecord, recordsOf } from '@/core/values';
 
 import type { PostRow, ReplyEnvelope } from '../types';
 
 export const TAG_PAGE_SIZE = 20;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The rows of a tag page, first match wins: `rows`, `data.rows`, `data.records`, or `data` as a list. */
-export function tagPageRows(reply: ReplyEnvelope): PostRow[] {
-  if (Array.isArray(reply.rows)) return reply.rows as PostRow[];
+/** The row list of a tag page, first match wins: `rows`, `data.rows`, `data.records`, or `data` as a list. */
+function tagPageList(reply: ReplyEnvelope): unknown[] {
+  if (Array.isArray(reply.rows)) return reply.rows;
   const { data } = reply;
   if (isRecord(data)) {
-    if (Array.isArray(data.rows)) return data.rows as PostRow[];
-    if (Array.isArray(data.records)) return data.records as PostRow[];
+    if (Array.isArray(data.rows)) return data.rows;
+    if (Array.isArray(data.records)) return data.records;
   }
-  return Array.isArray(data) ? (data as PostRow[]) : [];
+  return Array.isArray(data) ? data : [];
+}
+
+/** The rows of a tag page: the records of its row list. */
+export function tagPageRows(reply: ReplyEnvelope): PostRow[] {
+  return recordsOf(tagPageList(reply));
 }
 
 /**
@@ -32,6 +34,6 @@ export function tagPageHasMore(reply: ReplyEnvelope, page: number, received: num
 
 /** A tag reply for the pager. */
 export function readTagPage(reply: ReplyEnvelope, page: number): Page<PostRow, never> {
-  const rows = tagPageRows(reply);
-  return { rows, hasMore: tagPageHasMore(reply, page, rows.length) };
+  const list = tagPageList(reply);
+  return { rows: recordsOf(list), hasMore: tagPageHasMore(reply, page, list.length) };
 }

@@ -1,7 +1,7 @@
 import { apiService, describeErrorForLog, isSuccessEnvelope, type ApiRequestOptions } from '@/core/api';
 import { AuthUtils } from '@/core/auth';
 import { createLogger } from '@/core/logging';
-import { isUsable } from '@/core/values';
+import { isUsable, recordsOf } from '@/core/values';
 
 /** The bearer header record of `AuthUtils.getAuthHeaders`: empty while no token is stored. */
 export type AuthHeaders = Record<string, string>;
@@ -126,10 +126,10 @@ export const presentOr =
   (data: unknown): T =>
     (data ?? fallback) as T;
 
-/** `data` when it is a list, else an empty list. */
+/** The records of `data` when it is a list (other entries dropped), else an empty list. */
 export const listOf =
   <T>() =>
   (data: unknown): T[] =>
-    Array.isArray(data) ? (data as T[]) : [];
+    recordsOf(data) as T[];
 
 export const nothing = (): void => undefined;

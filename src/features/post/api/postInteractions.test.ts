@@ -194,8 +194,8 @@ describe('results taken from the reply', () => {
     [
       'a page on the envelope',
       () => userLikeApi.getMyLikes(),
-      { code: 200, rows: [1, 2, 3], total: 3 },
-      { rows: [1, 2, 3], total: 3, hasMore: false },
+      { code: 200, rows: [{ id: '1' }, 2, { id: '3' }], total: 3 },
+      { rows: [{ id: '1' }, { id: '3' }], total: 3, hasMore: false },
     ],
     [
       'a page in data that says more',

@@ -2,18 +2,29 @@ import { emptyRowsPage, rowsPageOf } from './rowsPage';
 
 describe('rowsPageOf', () => {
   it.each<[string, unknown, Record<string, unknown>, unknown]>([
-    ['rows in data', { rows: ['a'], total: 9, hasMore: true }, {}, { rows: ['a'], total: 9, hasMore: true }],
+    [
+      'only the records of the rows',
+      { rows: [null, 7, 'x', { id: '1' }], total: 4 },
+      {},
+      { rows: [{ id: '1' }], total: 4, hasMore: false },
+    ],
+    [
+      'rows in data',
+      { rows: [{ id: 'a' }], total: 9, hasMore: true },
+      {},
+      { rows: [{ id: 'a' }], total: 9, hasMore: true },
+    ],
     [
       'rows on the envelope when data is null',
       null,
-      { rows: ['a', 'b', 'c'], total: 3 },
-      { rows: ['a', 'b', 'c'], total: 3, hasMore: false },
+      { rows: [{ id: 'a' }, { id: 'b' }], total: 2 },
+      { rows: [{ id: 'a' }, { id: 'b' }], total: 2, hasMore: false },
     ],
     [
       'data 0 falls back to the envelope',
       0,
-      { rows: ['x'], total: 1 },
-      { rows: ['x'], total: 1, hasMore: false },
+      { rows: [{ id: 'x' }], total: 1 },
+      { rows: [{ id: 'x' }], total: 1, hasMore: false },
     ],
     [
       'data holding a value other than a record has no rows',
@@ -45,9 +56,9 @@ describe('rowsPageOf', () => {
     expect(rowsPageOf(data, envelope)).toEqual(expected);
   });
 
-  it('hands the rows on unchanged', () => {
+  it('hands the row records on as they came', () => {
     const rows = [{ post: { id: '1' } }, { postId: '2', mainImage: 'a.png' }];
-    expect(rowsPageOf({ rows }, {}).rows).toBe(rows);
+    expect(rowsPageOf({ rows }, {}).rows).toEqual(rows);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isUsable } from '@/core/values';
+import { isRecord, isUsable, recordsOf } from '@/core/values';
 
 import { answersUnlessSignedOut, request, type Operation } from './interactionRequest';
 import type { RowsPage } from './types';
@@ -10,14 +10,14 @@ export function emptyRowsPage<T>(): RowsPage<T> {
 
 /**
  * The page of a "my" list reply: read from `data` when it holds a value, else from the envelope itself
- * (rows at the top level). Rows are handed on unchanged; `hasMore` is taken whenever the key is there.
+ * (rows at the top level). Only the records of the rows are kept; `hasMore` is taken whenever the key is there.
  */
 export function rowsPageOf<T>(data: unknown, envelope: Record<string, unknown>): RowsPage<T> {
   const chosen = isUsable(data) ? data : envelope;
   // A `data` that is not a record holds no rows.
-  const source = (typeof chosen === 'object' && chosen !== null ? chosen : {}) as Record<string, unknown>;
+  const source = isRecord(chosen) ? chosen : {};
   return {
-    rows: Array.isArray(source.rows) ? (source.rows as T[]) : [],
+    rows: recordsOf(source.rows) as T[],
     total: isUsable(source.total) ? (source.total as number) : 0,
     hasMore: 'hasMore' in source ? (source.hasMore as boolean) : false,
   };

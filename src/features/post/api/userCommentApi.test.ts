@@ -1,4 +1,5 @@
-import { setUpFakeNetwork } from './testing/fakeNetwork';
+import { okReply, setUpFakeNetwork } from './testing/fakeNetwork';
+import { userBlockApi } from './userBlockApi';
 import { describeOperations, type OperationCase } from './testing/operationCases';
 import userCommentApiDefault, { userCommentApi } from './userCommentApi';
 
@@ -146,6 +147,17 @@ describe('the publish query', () => {
     expect(net.logText()).toContain('[userCommentApi] publishComment');
     expect(net.logText()).toContain('hasAuthorization: true');
     expect(net.logText()).not.toContain('SECRET-TOKEN');
+  });
+});
+
+describe('lists whose entries are not all records', () => {
+  it.each<[string, () => Promise<unknown[]>]>([
+    ['comments of a post', () => userCommentApi.getPostComments('5')],
+    ['replies of a comment', () => userCommentApi.getCommentReplies('3')],
+    ['blocked users', () => userBlockApi.getBlockedList()],
+  ])('%s keep only the records', async (_name, call) => {
+    net.answer(okReply([null, 7, 'x', [COMMENT], COMMENT]));
+    await expect(call()).resolves.toEqual([COMMENT]);
   });
 });
 

@@ -6,7 +6,7 @@ import type { ThemeColors } from '@/core/theme';
 
 import type { Comment } from '../api/types';
 import { userCommentApi } from '../api/userCommentApi';
-import { replyCountOf } from './commentView';
+import { commentIdOf, replyCountOf } from './commentView';
 
 export interface CommentReplyListProps {
   parentComment: Comment;
@@ -44,7 +44,7 @@ function CommentReplyList({ parentComment, renderReplyItem }: CommentReplyListPr
     fetchStarted.current = true;
     setState((previous) => ({ ...previous, fetching: true }));
     try {
-      const replies = await userCommentApi.getCommentReplies(String(parentComment.commentId ?? ''));
+      const replies = await userCommentApi.getCommentReplies(commentIdOf(parentComment));
       setState({ expanded: true, fetched: true, fetching: false, replies });
     } finally {
       setState((previous) => ({ ...previous, fetching: false }));
@@ -72,7 +72,7 @@ function CommentReplyList({ parentComment, renderReplyItem }: CommentReplyListPr
       {state.expanded && state.fetched ? (
         <View testID="comment-replies">
           {state.replies.map((reply, index) => (
-            <View key={String(reply.commentId ?? index)}>
+            <View key={commentIdOf(reply) || String(index)}>
               {renderReplyItem(reply, index === state.replies.length - 1)}
             </View>
           ))}

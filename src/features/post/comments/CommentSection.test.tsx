@@ -208,6 +208,28 @@ describe('a comment item', () => {
     expect(getReplies).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown]>([
+    ['a record', { id: 1 }],
+    ['a list', ['11']],
+  ])(
+    'whose id is %s is one without an id, and a content that is not text shows nothing',
+    async (_case, id) => {
+      const odd = {
+        commentId: id,
+        content: { text: '来路不明' },
+        replyCount: 3,
+        interactionStatus: { canEdit: true, canDelete: true, liked: false, disliked: false },
+      } as unknown as Comment;
+      await renderSection({ comments: [odd] }).rendered;
+      const item = items()[0]!;
+      expect(within(item).getByTestId('comment-content')).toHaveTextContent('');
+      expect(item).not.toHaveTextContent(/object/);
+      for (const control of ['comment-like', 'comment-dislike', 'comment-delete', 'comment-replies-toggle']) {
+        expect(within(item).queryByTestId(control)).toBeNull();
+      }
+    },
+  );
+
   it('counts the loaded comments in the title and says so when there are none', async () => {
     const { ui, rendered } = renderSection();
     const view = await rendered;

@@ -13,7 +13,15 @@ import Avatar from '../images/Avatar';
 import CommentInput from './CommentInput';
 import CommentReplyList from './CommentReplyList';
 import CommentSortTabs from './CommentSortTabs';
-import { badgesOf, indentOf, positiveCount, rejectionOf, writerNameOf } from './commentView';
+import {
+  badgesOf,
+  commentIdOf,
+  commentTextOf,
+  indentOf,
+  positiveCount,
+  rejectionOf,
+  writerNameOf,
+} from './commentView';
 
 export interface CommentSectionProps {
   /** The post; the section does not read it. */
@@ -46,8 +54,6 @@ export interface CommentItemProps {
   renderReplyItem?: (reply: Comment, isLast: boolean) => ReactElement;
 }
 
-const idOf = (comment: Comment) => String(comment.commentId ?? '');
-
 /** One comment or reply: writer, badges, text, the writer's rejection reason and the controls. */
 function CommentItemView({
   comment,
@@ -67,7 +73,8 @@ function CommentItemView({
   const dislikes = positiveCount(comment.dislikeCount);
   const time = FormatUtil.formatRelativeTime(comment.createdAt);
   const rejection = rejectionOf(comment);
-  const id = idOf(comment);
+  const id = commentIdOf(comment);
+  const place = commentTextOf(comment.ipLocation);
 
   return (
     <View testID={isReply ? 'comment-reply' : 'comment-item'} style={{ marginLeft: indentOf(comment.level) }}>
@@ -87,13 +94,13 @@ function CommentItemView({
             </View>
             <Text style={[styles.meta, { color: colors.textTertiary }]}>
               {time}
-              {comment.ipLocation ? ` · ${comment.ipLocation}` : ''}
+              {place ? ` · ${place}` : ''}
             </Text>
           </View>
         </View>
         <View style={styles.body}>
           <Text testID="comment-content" style={[styles.content, { color: colors.text }]}>
-            {comment.content ?? ''}
+            {commentTextOf(comment.content)}
           </Text>
           {rejection !== null ? (
             <View style={[styles.rejection, { backgroundColor: `${COLORS.ERROR}14` }]}>
@@ -205,8 +212,8 @@ function CommentSection({
       askToSignIn('请先登录后再发表评论');
       return;
     }
-    const parentId = replyTarget?.commentId;
-    onPublishComment(text, parentId === undefined || parentId === '' ? undefined : String(parentId));
+    const parentId = replyTarget ? commentIdOf(replyTarget) : '';
+    onPublishComment(text, parentId === '' ? undefined : parentId);
     setText('');
     setReplyTarget(null);
   }, [askToSignIn, isLoggedIn, onPublishComment, replyTarget, text]);
@@ -265,7 +272,7 @@ function CommentSection({
       ) : (
         comments.map((comment, index) => (
           <CommentItem
-            key={String(comment.commentId ?? index)}
+            key={commentIdOf(comment) || String(index)}
             comment={comment}
             isLastItem={index === comments.length - 1}
             onReply={startReply}

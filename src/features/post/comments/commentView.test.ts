@@ -1,3 +1,5 @@
+import type { Comment } from '../api/types';
+
 import { badgesOf, indentOf, rejectionOf, replyCountOf, writerNameOf } from './commentView';
 
 describe('how a comment is drawn', () => {
@@ -15,6 +17,7 @@ describe('how a comment is drawn', () => {
     ['a count', { replyCount: 3, replies: [{}] }, 3],
     ['the listed replies when the count is 0', { replyCount: 0, replies: [{}, {}] }, 2],
     ['neither', {}, 0],
+    ['only the listed replies that are records', { replies: [null, 7, {}, 'x'] as Comment[] }, 1],
   ])('the reply toggle announces %s', (_case, comment, count) => {
     expect(replyCountOf(comment)).toBe(count);
   });

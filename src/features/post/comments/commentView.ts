@@ -1,3 +1,5 @@
+import { readId, readText, recordsOf } from '@/core/values';
+
 import type { Comment } from '../api/types';
 
 const INDENT_STEP = 20;
@@ -12,7 +14,17 @@ export function indentOf(level: unknown): number {
 /** How many replies the toggle announces before they are fetched: `replyCount`, else the listed ones. */
 export function replyCountOf(comment: Comment): number {
   if (typeof comment.replyCount === 'number' && comment.replyCount > 0) return comment.replyCount;
-  return Array.isArray(comment.replies) ? comment.replies.length : 0;
+  return recordsOf(comment.replies).length;
+}
+
+/** The comment's id as text; "" when it has none that is text or a number. */
+export function commentIdOf(comment: Comment): string {
+  return readId(comment.commentId) ?? '';
+}
+
+/** A text field of a comment as shown: text or a number; anything else shows as nothing. */
+export function commentTextOf(value: unknown): string {
+  return readText(value) ?? '';
 }
 
 export interface CommentBadge {

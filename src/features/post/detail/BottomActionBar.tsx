@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, SPACING } from '@/core/config';
 import type { ThemeColors } from '@/core/theme';
+import { recordsOf } from '@/core/values';
 import { SvgFileIcon } from '@/ui';
 
 import ShoppingCartBadge from '../products/ShoppingCartBadge';
@@ -34,7 +35,7 @@ function BottomActionBar({
   onShowProducts,
   colors,
 }: BottomActionBarProps) {
-  const productCount = Array.isArray(post.products) ? post.products.length : 0;
+  const productCount = recordsOf(post.products).length;
   return (
     <View
       testID="post-detail-action-bar"

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
 import type { ThemeColors } from '@/core/theme';
+import { readText } from '@/core/values';
 import { SectionCard } from '@/ui';
 
 import ImageCarousel from '../images/ImageCarousel';
@@ -57,6 +58,8 @@ function PostDetailContent({ post, onImagePress, onImageZoom, onTagPress, colors
     [post.tags],
   );
   const content = typeof post.content === 'string' ? post.content : '';
+  const title = readText(post.title) ?? '';
+  const subTitle = readText(post.subTitle);
 
   return (
     <View testID="post-detail-content" style={styles.column}>
@@ -68,11 +71,11 @@ function PostDetailContent({ post, onImagePress, onImageZoom, onTagPress, colors
       <SectionCard padded={false}>
         <View style={styles.textCard}>
           <Text testID="post-detail-title" style={[styles.title, { color: colors.text }]}>
-            {post.title ?? ''}
+            {title}
           </Text>
-          {post.subTitle ? (
+          {subTitle ? (
             <Text testID="post-detail-subtitle" style={styles.subTitle}>
-              {post.subTitle}
+              {subTitle}
             </Text>
           ) : null}
           {content !== '' ? (

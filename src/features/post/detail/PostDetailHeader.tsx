@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
 import { clipText, FormatUtil } from '@/core/format';
 import type { ThemeColors } from '@/core/theme';
+import { readText } from '@/core/values';
 import { SvgFileIcon } from '@/ui';
 
 import Avatar from '../images/Avatar';
@@ -67,7 +68,7 @@ function PostDetailHeader({
         <Avatar uri={post.authorAvatar} size={28} />
         <View style={styles.authorText}>
           <Text style={[styles.nickname, { color: colors.text }]} numberOfLines={1}>
-            {clipText(post.authorNickname ?? '')}
+            {clipText(readText(post.authorNickname) ?? '')}
           </Text>
           <Text style={[styles.time, { color: colors.textSecondary }]} numberOfLines={1}>
             {FormatUtil.formatRelativeTime(postTimeOf(post))}

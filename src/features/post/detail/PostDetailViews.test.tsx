@@ -8,7 +8,7 @@ import { renderInTheme } from '@/ui/testing/renderInTheme';
 import BottomActionBar, { type BottomActionBarProps } from './BottomActionBar';
 import PostDetailContent from './PostDetailContent';
 import PostDetailHeader from './PostDetailHeader';
-import type { PostDetailData } from './postDetailTypes';
+import type { PostDetailData, PostProduct } from './postDetailTypes';
 
 function renderBar(props: Partial<BottomActionBarProps> = {}) {
   const handlers = { onLikePress: jest.fn(), onCollectPress: jest.fn(), onShowProducts: jest.fn() };
@@ -65,6 +65,15 @@ describe('the bottom bar', () => {
     fireEvent.press(screen.getByTestId('post-detail-products'));
     expect(handlers.onShowProducts).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, unknown[], string | null]>([
+    ['only entries that are not records', [null, 7, 'x'], null],
+    ['one product among them', [null, 7, { productId: '1' }], '1'],
+  ])('counts products only: %s', async (_case, products, badge) => {
+    await renderBar({ post: { products: products as PostProduct[] } }).rendered;
+    if (badge === null) expect(screen.queryByTestId('post-detail-products')).toBeNull();
+    else expect(screen.getByTestId('shopping-cart-badge')).toHaveTextContent(badge);
+  });
 });
 
 describe('the header', () => {
@@ -101,6 +110,41 @@ function renderContent(post: PostDetailData) {
     rendered: renderInTheme(<PostDetailContent post={post} colors={lightColors} {...handlers} />),
   };
 }
+
+describe('texts of a post that are not texts', () => {
+  const odd = { text: '标题' } as unknown as string;
+
+  it('leave the header nickname empty', async () => {
+    await renderInTheme(
+      <PostDetailHeader
+        post={{ authorNickname: odd }}
+        isFollowed={false}
+        isFollowLoading={false}
+        onBack={jest.fn()}
+        onFollowPress={jest.fn()}
+        onShare={jest.fn()}
+        onMenuPress={jest.fn()}
+        onUserPress={jest.fn()}
+        colors={lightColors}
+        headerBgColor="#FFF1F0"
+      />,
+    );
+    expect(screen.getByTestId('post-detail-author')).not.toHaveTextContent(/object/);
+  });
+
+  it.each<[string, PostDetailData, string]>([
+    ['records', { title: odd, subTitle: odd }, ''],
+    [
+      'numbers, as their decimal text',
+      { title: 12 as unknown as string, subTitle: 0 as unknown as string },
+      '12',
+    ],
+  ])('show in the body only when they are %s', async (_case, post, title) => {
+    await renderContent(post).rendered;
+    expect(screen.getByTestId('post-detail-title')).toHaveTextContent(title);
+    expect(screen.getByTestId('post-detail-content')).not.toHaveTextContent(/object/);
+  });
+});
 
 describe('the post body', () => {
   it('leaves out what the post lacks', async () => {

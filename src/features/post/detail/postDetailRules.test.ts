@@ -28,6 +28,15 @@ describe('a post as the screen keeps it', () => {
     expect(reply.products[0]!.discountProofImages).toBe('[]');
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['entries that are not records', [null, 7, 'x', [], { productId: '9' }], [{ productId: '9' }]],
+    ['a list of nothing usable', [null, 7], []],
+    ['a record in place of the list', { productId: '9' }, []],
+    ['text in place of the list', 'products', []],
+  ])('a reply whose products hold %s keeps only the product records', (_case, products, held) => {
+    expect(preparePostDetail({ id: '1', products })?.products).toEqual(held);
+  });
+
   it.each([null, 'text', 3, []])('a reply whose data is %p holds no post', (data) => {
     expect(preparePostDetail(data)).toBeNull();
   });
@@ -100,10 +109,9 @@ describe('the time under the nickname', () => {
 
 describe('related posts', () => {
   it('get the id of their postId, else keep their own', () => {
-    expect(prepareRelatedPosts([{ postId: '5', id: '9' }, { id: '8' }, null])).toEqual([
-      { postId: '5', id: '5' },
-      { id: '8' },
-    ]);
+    expect(prepareRelatedPosts([{ postId: '5', id: '9' }, { id: '8' }, null, 7, 'x', [{ id: '6' }]])).toEqual(
+      [{ postId: '5', id: '5' }, { id: '8' }],
+    );
     expect(prepareRelatedPosts(undefined)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { pathSegment } from '@/core/api';
 import { webPageUrl } from '@/core/config';
+import { isRecord, readId, recordsOf } from '@/core/values';
 import { authorIdOf, postIdOf, type PostRow } from '@/features/feed';
 
 import type { PostDetailData, PostProduct } from './postDetailTypes';
@@ -8,9 +9,13 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
+/** The first candidate that is an id (text or number, not empty), as text; "" for none. */
 function idTextOf(...candidates: unknown[]): string {
-  const found = candidates.find((value) => !isEmpty(value));
-  return found === undefined ? '' : String(found);
+  for (const candidate of candidates) {
+    const id = readId(candidate);
+    if (id !== undefined && id !== '') return id;
+  }
+  return '';
 }
 
 /** The key of the like, favourite, comment and report calls: `id`, else `postId`; "" for none. */
@@ -28,6 +33,11 @@ export function blockTargetOf(post: PostDetailData | null | undefined): string {
   return post ? idTextOf(post.userId) : '';
 }
 
+/** The product page a linked product opens: its `productId` as text; "" for none. */
+export function productIdOf(product: PostProduct): string {
+  return idTextOf(product.productId);
+}
+
 /** Whether a record from the server names the post at all (`id` or `postId`). */
 export function hasPostKey(post: PostDetailData | null | undefined): boolean {
   return postKeyOf(post) !== '';
@@ -43,29 +53,28 @@ function parsedProofs(value: unknown): unknown {
   }
 }
 
-/** The post as the screen keeps it: a copy whose products hold their proof pictures parsed. */
+/**
+ * The post as the screen keeps it: a copy whose products are the records of its product list (anything
+ * else there has nothing to show, and the sheet reads fields of each entry), with their proof pictures parsed.
+ */
 export function preparePostDetail(data: unknown): PostDetailData | null {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const post = { ...(data as PostDetailData) };
-  if (Array.isArray(post.products) && post.products.length > 0) {
-    post.products = post.products.map((product: PostProduct) =>
-      product !== null && typeof product === 'object'
-        ? { ...product, discountProofImages: parsedProofs(product.discountProofImages) }
-        : product,
-    );
+  if (!isRecord(data)) return null;
+  const post: PostDetailData = { ...data };
+  if (post.products !== undefined) {
+    post.products = recordsOf(post.products).map((product: PostProduct) => ({
+      ...product,
+      discountProofImages: parsedProofs(product.discountProofImages),
+    }));
   }
   return post;
 }
 
 /** The related posts as the section reads them: each `id` set to its `postId`, else its own `id`. */
 export function prepareRelatedPosts(posts: unknown): PostRow[] {
-  if (!Array.isArray(posts)) return [];
-  return posts
-    .filter((post): post is PostRow => post !== null && typeof post === 'object')
-    .map((post) => {
-      const id = isEmpty(post.postId) ? post.id : post.postId;
-      return { ...post, id };
-    });
+  return recordsOf(posts).map((post: PostRow) => {
+    const id = isEmpty(post.postId) ? post.id : post.postId;
+    return { ...post, id };
+  });
 }
 
 /** The pictures of the carousel and the viewer: `images`, else the cover alone, else none. */

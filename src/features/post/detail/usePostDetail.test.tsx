@@ -600,7 +600,17 @@ describe('going elsewhere', () => {
     expect(mockNavigation.push).toHaveBeenCalledWith('PostDetail', { postId: '202' });
     act(() => result.current.onProductPress({ productId: 3002 as unknown as string }));
     act(() => result.current.onProductPress({ title: '没有编号' }));
+    act(() => result.current.onProductPress({ productId: { id: 3002 } as unknown as string }));
     expect(mockNavigation.navigate.mock.calls).toEqual([['ProductDetail', { productId: '3002' }]]);
+  });
+
+  it('a post whose products hold entries that are not records offers only the real products', async () => {
+    api.detail.mockResolvedValue(ok({ ...POST, products: [null, 7, 'x', { productId: '3002' }] }));
+    const { result } = await openPost();
+    expect(result.current.products).toEqual([{ productId: '3002', discountProofImages: undefined }]);
+    expect(result.current.post?.products).toEqual(result.current.products);
+    act(() => result.current.onProductPress(result.current.products[0]!));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('ProductDetail', { productId: '3002' });
   });
 
   it('the author without an id says so; a failed share says so', async () => {

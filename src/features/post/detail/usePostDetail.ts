@@ -7,9 +7,10 @@ import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import type { RootStackParamList } from '@/core/navigation';
 import { shareLink } from '@/core/platform';
+import { recordsOf } from '@/core/values';
 import { postIdOf, type PostRow } from '@/features/feed';
 
-import { bareTag, postAuthorOf, postPicturesOf, shareContentOf } from './postDetailRules';
+import { bareTag, postAuthorOf, postPicturesOf, productIdOf, shareContentOf } from './postDetailRules';
 import type { PostProduct } from './postDetailTypes';
 import { usePostComments } from './usePostComments';
 import { usePostMenu } from './usePostMenu';
@@ -93,9 +94,8 @@ export function usePostDetail(routePostId: string) {
 
   const onProductPress = useCallback(
     (product: PostProduct) => {
-      const id = product.productId;
-      if (id === undefined || id === null || id === '') return;
-      navigation.navigate('ProductDetail', { productId: String(id) });
+      const productId = productIdOf(product);
+      if (productId !== '') navigation.navigate('ProductDetail', { productId });
     },
     [navigation],
   );
@@ -113,7 +113,7 @@ export function usePostDetail(routePostId: string) {
   const coverImage = post?.coverImage;
   const pictures = useMemo(() => postPicturesOf(images, coverImage), [images, coverImage]);
   const listedProducts = post?.products;
-  const products = useMemo(() => (Array.isArray(listedProducts) ? listedProducts : []), [listedProducts]);
+  const products = useMemo<PostProduct[]>(() => recordsOf(listedProducts), [listedProducts]);
 
   return {
     ...record,

@@ -34,6 +34,19 @@ describe('a product card of the sheet', () => {
     expect(screen.getByTestId('discount-badge')).toHaveTextContent('优惠证明');
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'records and lists in place of texts',
+      { title: { text: '耳机' }, platformName: ['京东'], subTitle: { a: 1 } },
+      ['商品名称', '平台'],
+    ],
+    ['numbers as their decimal text', { title: 12, platformName: 3, subTitle: 0 }, ['12', '3', '0']],
+  ])('shows only texts and numbers where texts belong: %s', async (_case, product, shown) => {
+    await renderCard(product).view;
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/object Object/)).toBeNull();
+  });
+
   it('hands the product on once for a tap on the buy button, and for a tap on the card', async () => {
     const product = { productId: '3002', title: '空气炸锅' };
     const { onPress, view } = renderCard(product);

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/core/config';
 import { clipText, FormatUtil } from '@/core/format';
+import { readText } from '@/core/values';
 
 import type { PostProduct } from '../detail/postDetailTypes';
 import DiscountBadge from './DiscountBadge';
@@ -33,8 +34,9 @@ const BUY_HIT_SLOP = {
 
 /** One row of the product sheet: picture, title, proof badge, subtitle, shop, price and the buy button. */
 function ProductItemCard({ product, cardBackgroundColor, textColor, onPress }: ProductItemCardProps) {
-  const title = product.title ? clipText(product.title) : '商品名称';
-  const platform = product.platformName ? clipText(product.platformName) : '平台';
+  const title = clipText(readText(product.title) || '商品名称');
+  const platform = clipText(readText(product.platformName) || '平台');
+  const subTitle = readText(product.subTitle);
   const hasProofs = parseDiscountProofImages(product.discountProofImages).length > 0;
   const picture =
     typeof product.mainImage === 'string' && product.mainImage !== '' ? product.mainImage : null;
@@ -61,9 +63,9 @@ function ProductItemCard({ product, cardBackgroundColor, textColor, onPress }: P
             </Text>
             <DiscountBadge visible={hasProofs} />
           </View>
-          {product.subTitle ? (
+          {subTitle ? (
             <Text style={styles.subTitle} numberOfLines={1}>
-              {clipText(product.subTitle)}
+              {clipText(subTitle)}
             </Text>
           ) : null}
           <View style={styles.footer}>

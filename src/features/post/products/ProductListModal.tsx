@@ -3,6 +3,7 @@ import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View 
 
 import { useTheme } from '@/core/theme';
 
+import { productIdOf } from '../detail/postDetailRules';
 import type { PostProduct } from '../detail/postDetailTypes';
 import ModalHeader from './ModalHeader';
 import ProductItemCard from './ProductItemCard';
@@ -18,8 +19,7 @@ export interface ProductListModalProps {
 }
 
 function productKey(product: PostProduct, index: number): string {
-  const id = product.productId;
-  return id === undefined || id === null || id === '' ? String(index) : String(id);
+  return productIdOf(product) || String(index);
 }
 
 /**

@@ -4,7 +4,6 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
-import { clipText, FormatUtil } from '@/core/format';
 import type { RootStackParamList } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { AdaptivePostImage, postIdOf, type PostRow } from '@/features/feed';
@@ -16,17 +15,13 @@ import {
   type PerformantListItemInfo,
 } from '@/ui';
 
+import { relatedCardTexts } from './relatedCard';
 import { relatedGridOf } from './relatedGrid';
 
 export interface RecommendPostsSectionProps {
   posts?: PostRow[] | null;
   isLoading: boolean;
   onPostPress?: (post: PostRow) => void;
-}
-
-function subtitleOf(post: PostRow): string {
-  if (post.subTitle) return clipText(post.subTitle);
-  return clipText(FormatUtil.extractText(post.content));
 }
 
 const keyOf = (post: PostRow) => `recommend-${postIdOf(post)}`;
@@ -56,7 +51,7 @@ function RecommendPostsSection({ posts, isLoading, onPostPress }: RecommendPosts
 
   const renderCard = useCallback(
     ({ item }: PerformantListItemInfo<PostRow>) => {
-      const subtitle = subtitleOf(item);
+      const { title, subtitle } = relatedCardTexts(item);
       return (
         <Pressable
           testID="related-post-card"
@@ -77,7 +72,7 @@ function RecommendPostsSection({ posts, isLoading, onPostPress }: RecommendPosts
           ) : null}
           <View style={styles.texts}>
             <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
-              {item.title ? clipText(item.title) : '无标题'}
+              {title}
             </Text>
             {subtitle !== '' ? (
               <Text style={styles.subtitle} numberOfLines={2}>

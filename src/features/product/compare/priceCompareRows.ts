@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { recordsOf } from '@/core/values';
 import { SHOP_LOGOS } from '../shopLogos';
 import type { PriceComparison } from '../types';
 
@@ -79,9 +80,5 @@ export function toCompareRow(entry: PlatformPrice): PriceCompareRow {
 
 /** The rows of a comparison answer, in the server's order (the sheet never sorts). */
 export function buildCompareRows(comparison: PriceComparison | null | undefined): PriceCompareRow[] {
-  const prices = comparison?.platformPrices;
-  if (!Array.isArray(prices)) return [];
-  return prices
-    .filter((entry): entry is PlatformPrice => typeof entry === 'object' && entry !== null)
-    .map(toCompareRow);
+  return recordsOf(comparison?.platformPrices).map((entry) => toCompareRow(entry as PlatformPrice));
 }

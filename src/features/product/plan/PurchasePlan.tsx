@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '@/core/config';
 import { useScreenAlert } from '@/core/lifecycle';
 import { useTheme } from '@/core/theme';
+import { recordsOf } from '@/core/values';
 import { SectionCard } from '@/ui';
 
 import type { PurchasePlanData, PurchasePlanStep } from '../types';
@@ -14,12 +15,12 @@ type Props = { purchasePlan?: PurchasePlanData | null };
 
 /** The numbered steps of buying the product well; a step's text links to its coupon or subsidy. */
 function PurchasePlan({ purchasePlan }: Props) {
-  const steps = Array.isArray(purchasePlan?.steps) ? purchasePlan.steps : [];
+  const steps: PurchasePlanStep[] = recordsOf(purchasePlan?.steps);
   if (steps.length === 0) return null;
   return (
     <SectionCard testID="purchase-plan" title="购买方案">
       {steps.map((step, index) => (
-        <PlanStep key={generateStepKey(step ?? {}, index)} step={step ?? {}} index={index} />
+        <PlanStep key={generateStepKey(step, index)} step={step} index={index} />
       ))}
     </SectionCard>
   );

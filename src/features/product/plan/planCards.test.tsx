@@ -52,10 +52,23 @@ describe('the purchase plan', () => {
     expect(screen.queryByTestId('purchase-plan-link-2')).toBeNull();
   });
 
-  it.each([undefined, {}, { steps: [] }])('draws nothing for %j', async (value) => {
-    await renderInTheme(<PurchasePlan purchasePlan={value} />);
-    expect(screen.queryByTestId('purchase-plan')).toBeNull();
+  it('draws only the steps that are records, numbered in order', async () => {
+    await renderInTheme(
+      <PurchasePlan
+        purchasePlan={{ steps: [null, 7, 'x', { stepType: '领券', stepContent: '领券' }] as never }}
+      />,
+    );
+    expect(screen.getByTestId('purchase-plan-step-0')).toHaveTextContent(/1/);
+    expect(screen.queryByTestId('purchase-plan-step-1')).toBeNull();
   });
+
+  it.each([undefined, {}, { steps: [] }, { steps: [null, 7] as never }])(
+    'draws nothing for %j',
+    async (value) => {
+      await renderInTheme(<PurchasePlan purchasePlan={value} />);
+      expect(screen.queryByTestId('purchase-plan')).toBeNull();
+    },
+  );
 
   it('opens nothing when the jump is cancelled', async () => {
     await renderInTheme(<PurchasePlan purchasePlan={plan} />);

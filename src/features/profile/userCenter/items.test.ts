@@ -31,6 +31,7 @@ describe('post items of the favourites and likes', () => {
     ['cover without a main picture', { id: '7', coverImage: 'c.png' }, { coverImage: 'c.png', images: [] }],
     ['its own pictures', { id: '8', mainImage: 'm.png', images: ['a', 'b'] }, { images: ['a', 'b'] }],
     ['a post field that is not a record', { post: 'x', id: '9' }, { id: '9' }],
+    ['a postId that is a record, then its id', { postId: { v: 1 }, id: '9' }, { postId: '9', id: '9' }],
   ])('%s', (_case, row, expected) => {
     expect(buildCollectionItem(row)).toMatchObject(expected);
   });
@@ -81,6 +82,8 @@ describe('how the grid draws and opens an item', () => {
     ['postId and mainImage, no productId', { postId: '5', mainImage: 'm.png' }, false, '5'],
     ['a plain post', { id: '6', title: 't' }, false, '6'],
     ['a post without any id', { title: 't' }, false, ''],
+    ['a productId that is a record, then its id', { productId: { v: 2 } as never, id: '3' }, true, '3'],
+    ['a postId that is a list and no other id', { postId: ['5'] as never }, false, ''],
   ])('%s', (_case, item, product, id) => {
     expect(isProductItem(item)).toBe(product);
     expect(tileIdOf(item)).toBe(id);
@@ -91,6 +94,7 @@ describe('how the grid draws and opens an item', () => {
     [{ productId: 2002, id: '3' }, '2002'],
     [{ id: '3' }, '3'],
     [{ title: 'x' }, 'index-4'],
+    [{ postId: { v: 1 } as never, id: '3' }, '3'],
   ])('keys %j as %s', (item, key) => {
     expect(gridKeyOf(item, 4)).toBe(key);
   });

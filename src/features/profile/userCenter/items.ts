@@ -1,3 +1,4 @@
+import { isRecord, readId } from '@/core/values';
 import type { PostRow } from '@/features/feed';
 import type { ProductActionRow } from '@/features/post';
 
@@ -5,25 +6,24 @@ import type { UserCenterItem, UserCenterPostItem, UserCenterProductItem } from '
 
 type Row = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Missing, nothing or empty text: the "else" of these fallbacks. */
-function isMissing(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-function firstPresent(...values: unknown[]): unknown {
-  return values.find((value) => !isMissing(value));
+/** The first value that is an id (non-empty text or a number), kept as it came; undefined for none. */
+function firstId(...values: unknown[]): string | number | undefined {
+  for (const value of values) {
+    if (readId(value)) return value as string | number;
+  }
+  return undefined;
 }
 
 function idOrUndefined(value: unknown): string | number | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+  return firstId(value);
 }
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function firstText(...values: unknown[]): string | undefined {
+  return values.map(nonEmptyText).find((text) => text !== undefined);
 }
 
 /** The post a favourite or like row is about: its `post` record when it carries one, else the row itself. */
@@ -36,9 +36,9 @@ function postItem(post: Row, fallbackId: unknown): UserCenterPostItem {
   const images = Array.isArray(post.images) ? post.images : mainImage ? [mainImage] : [];
   return {
     ...(post as PostRow),
-    postId: idOrUndefined(firstPresent(post.postId, post.id, fallbackId)),
-    id: idOrUndefined(firstPresent(post.id, post.postId, fallbackId)),
-    coverImage: nonEmptyText(firstPresent(post.mainImage, post.coverImage)),
+    postId: firstId(post.postId, post.id, fallbackId),
+    id: firstId(post.id, post.postId, fallbackId),
+    coverImage: firstText(post.mainImage, post.coverImage),
     images,
   };
 }
@@ -82,15 +82,12 @@ export function isProductItem(item: UserCenterItem): boolean {
 /** The id a tile opens, as text: `productId` else `id` for a product, `postId` else `id` for a post. */
 export function tileIdOf(item: UserCenterItem): string {
   const fields = item as Row;
-  const id = isProductItem(item)
-    ? firstPresent(fields.productId, fields.id)
-    : firstPresent(fields.postId, fields.id);
-  return isMissing(id) ? '' : String(id);
+  const id = isProductItem(item) ? firstId(fields.productId, fields.id) : firstId(fields.postId, fields.id);
+  return readId(id) ?? '';
 }
 
 /** The grid's key of an item: `postId`, else `productId`, else `id`, else its position. */
 export function gridKeyOf(item: UserCenterItem, index: number): string {
   const fields = item as Row;
-  const id = firstPresent(fields.postId, fields.productId, fields.id);
-  return isMissing(id) ? `index-${index}` : String(id);
+  return readId(firstId(fields.postId, fields.productId, fields.id)) ?? `index-${index}`;
 }

@@ -1,6 +1,7 @@
 import { useAuthStore } from '@/core/auth';
 import { alert as platformAlert, type AlertFunction } from '@/core/platform';
-import { Pager, recordsOnly, type PagerState, type PageSource } from '@/core/paging';
+import { Pager, type PagerState, type PageSource } from '@/core/paging';
+import { recordsOf } from '@/core/values';
 import { postService, usePostStore, type PostRow } from '@/features/feed';
 import { productActionApi, userCollectApi, userLikeApi } from '@/features/post';
 
@@ -120,7 +121,7 @@ class UserLists {
       fetch: ({ page }) => fetchPage(page, PAGE_SIZE),
       read: (reply, request) => {
         const received = Array.isArray(reply?.rows) ? reply.rows : [];
-        const rows = recordsOnly<UserCenterItem>(received);
+        const rows = recordsOf(received) as UserCenterItem[];
         const shownBefore = request.isRefresh ? 0 : pager().getState().rows.length;
         return {
           rows,

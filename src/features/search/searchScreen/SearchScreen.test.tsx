@@ -215,6 +215,22 @@ describe('SearchScreen searching', () => {
     expect(post).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['a number', 40, '40'],
+    ['zero', 0, '0'],
+    ['text', 'c1', 'c1'],
+  ])('keeps a cursor that is %s and sends it back as text', async (_case, nextCursor, sent) => {
+    post
+      .mockResolvedValueOnce(ok({ results: [postHit('1')], nextCursor, hasMore: true }))
+      .mockResolvedValueOnce(ok({ results: [postHit('2')], hasMore: false }));
+    await renderScreen();
+    await typeAndSearch('耳机');
+    await endReached();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(bodies()[1]).toMatchObject({ cursor: sent });
+    expect(titles()).toEqual(['帖子1', '帖子2']);
+  });
+
   it('opens products, posts and authors by their ids as text', async () => {
     post.mockResolvedValue(
       ok({

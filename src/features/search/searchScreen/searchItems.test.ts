@@ -142,10 +142,42 @@ describe('a page of results', () => {
     ],
     ['the hits as the data itself', twenty, true],
     ['the hits in rows', { rows: twenty.slice(0, 2) }, false],
+    ['the records of the hits only', { results: [null, 7, 'x', ...twenty.slice(0, 19)] }, false],
     ['no hits at all', { count: 0 }, false],
     ['a mark that is no boolean', { results: twenty, hasMore: 'true' }, false],
   ])('has more when %s: %s', (_name, data, hasMore) => {
     expect(readSearchPage(data).hasMore).toBe(hasMore);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['text as it came', 'c2', 'c2'],
+    ['a number as its decimal text', 40, '40'],
+    ['zero as "0"', 0, '0'],
+    ['empty text as none', '', undefined],
+    ['a record as none', { at: 40 }, undefined],
+    ['a list as none', [40], undefined],
+  ])('takes a cursor that is %s', (_case, nextCursor, taken) => {
+    expect(readSearchPage({ results: [post('1')], nextCursor, hasMore: true }).nextCursor).toBe(taken);
+  });
+
+  it.each<[string, unknown]>([
+    ['a record', { id: 1 }],
+    ['a list', ['1']],
+  ])('leaves out a hit whose id or kind is %s', (_case, odd) => {
+    const page = readSearchPage({
+      results: [post('1', { itemId: odd }), { itemType: odd, itemId: '2' }, post('3')],
+    });
+    expect(page.rows.map(searchResultKey)).toEqual(['POST#3']);
+  });
+
+  it('shows only texts and numbers as the author name of a hit', () => {
+    expect(
+      normalizeSearchItemToFeedItem({ userNickname: { a: 1 } as unknown as string, authorNickname: '乙' })
+        .authorNickname,
+    ).toBe('乙');
+    expect(normalizeSearchItemToFeedItem({ userNickname: ['甲'] as unknown as string }).authorNickname).toBe(
+      '匿名',
+    );
   });
 
   it('sends no cursor back when the reply has none', () => {

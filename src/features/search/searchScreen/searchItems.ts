@@ -1,5 +1,6 @@
 import { FormatUtil } from '@/core/format';
 import type { Page } from '@/core/paging';
+import { isRecord, readId, readText, recordsOf } from '@/core/values';
 import type { FeedItem } from '@/features/feed';
 
 import type { SearchItem } from './types';
@@ -23,18 +24,21 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-function textOf(...values: unknown[]): string {
-  const found = values.find((value) => !isEmpty(value));
-  return found === undefined ? '' : String(found);
+/** The first of the values that is non-empty text or a number, as text; empty text for none. */
+function firstOf(read: (value: unknown) => string | undefined, values: unknown[]): string {
+  for (const value of values) {
+    const text = read(value);
+    if (text) return text;
+  }
+  return '';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const idOf = (...values: unknown[]) => firstOf(readId, values);
+const textOf = (...values: unknown[]) => firstOf(readText, values);
 
 /** A hit's shop code: the table's code, "其他平台" for none or 0, any other value as its trimmed text. */
 export function searchPlatformCode(platform: unknown): string {
-  const key = isEmpty(platform) ? '' : String(platform).trim();
+  const key = (readText(platform) ?? '').trim();
   if (key === '' || key === '0' || Number(key) === 0) return NO_PLATFORM;
   return Object.hasOwn(SEARCH_PLATFORM_CODES, key) ? SEARCH_PLATFORM_CODES[key]! : key;
 }
@@ -49,8 +53,8 @@ function relativeTimeOf(publishTime: unknown): string {
 
 /** A hit as a feed card draws it: every field of the hit, with ids, author, time and shop filled in. */
 export function normalizeSearchItemToFeedItem(hit: SearchItem): FeedItem {
-  const id = textOf(hit.postId, hit.itemId, hit.id);
-  const authorId = textOf(hit.userId, hit.authorId);
+  const id = idOf(hit.postId, hit.itemId, hit.id);
+  const authorId = idOf(hit.userId, hit.authorId);
   const updateTime = isEmpty(hit.updateTime)
     ? isEmpty(hit.publishTime)
       ? hit.updateTime
@@ -79,18 +83,17 @@ export function searchResultKey(item: FeedItem): string {
   return `${String(item.feedItemType)}#${String(item.postId)}`;
 }
 
-/** The hits of a reply's `data`: its `results`, or the data itself as a list, or its `rows`. */
-export function hitsOf(data: unknown): unknown[] {
-  if (isRecord(data) && Array.isArray(data.results)) return data.results;
-  if (Array.isArray(data)) return data;
-  if (isRecord(data) && Array.isArray(data.rows)) return data.rows;
+/** The hits of a reply's `data`: the records of its `results`, or of the data itself as a list, or of its `rows`. */
+export function hitsOf(data: unknown): SearchItem[] {
+  if (isRecord(data) && Array.isArray(data.results)) return recordsOf(data.results);
+  if (Array.isArray(data)) return recordsOf(data);
+  if (isRecord(data) && Array.isArray(data.rows)) return recordsOf(data.rows);
   return [];
 }
 
-/** A hit is shown only with a kind and an id. */
-function isShowable(hit: unknown): hit is SearchItem {
-  if (!isRecord(hit)) return false;
-  return !isEmpty(hit.itemType) && !(isEmpty(hit.itemId) && isEmpty(hit.postId) && isEmpty(hit.id));
+/** A hit is shown only with a kind and an id, each text or a number. */
+function isShowable(hit: SearchItem): boolean {
+  return textOf(hit.itemType) !== '' && idOf(hit.itemId, hit.postId, hit.id) !== '';
 }
 
 /**
@@ -113,7 +116,7 @@ export function readSearchPage(data: unknown): Page<FeedItem, string> {
     replyHasMore !== undefined && replyHasMore !== null
       ? replyHasMore === true
       : kept.length === SEARCH_PAGE_SIZE;
-  const nextCursor =
-    typeof fields.nextCursor === 'string' && fields.nextCursor !== '' ? fields.nextCursor : undefined;
+  // Cursors are opaque: a number is handed back as its decimal text.
+  const nextCursor = readText(fields.nextCursor) || undefined;
   return { rows, nextCursor, hasMore };
 }
