@@ -2,6 +2,7 @@ import { expectRoute } from './accountSupport';
 import { expect, test } from './fixtures';
 import { routeAddress } from './routes';
 import { screenshot, THEMES } from './screenshots';
+import { waitUntilSettled } from './settled';
 import { consentEntries, seedStorage, STORAGE_KEYS } from './storage';
 
 // The fields' icons, drawn at 20 × 20.
@@ -17,7 +18,10 @@ for (const theme of THEMES) {
       test(`${route}: every field's icon keeps its full size beside the code button`, async ({ page }) => {
         await page.goto(routeAddress(route));
         await expectRoute(page, route);
-        const sizes = await page.locator(`[data-testid="auth-input-icon"]`).evaluateAll((nodes) =>
+        const icons = page.getByTestId('auth-input-icon');
+        // The screen scales in as it opens: its icons measure their size only once it stands.
+        await waitUntilSettled(icons.filter({ visible: true }).first());
+        const sizes = await icons.evaluateAll((nodes) =>
           nodes
             .filter((node) => (node as HTMLElement).offsetParent !== null)
             .map((node) => {

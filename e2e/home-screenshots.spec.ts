@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { screenshot, THEMES, type Theme } from './screenshots';
+import { waitUntilSettled } from './settled';
 import { consentEntries, seedStorage, STORAGE_KEYS } from './storage';
 
 async function openHome(page: Page, theme: Theme): Promise<void> {
@@ -18,6 +19,7 @@ for (const theme of THEMES) {
 
     // Scrolling slides the search header up behind the band; a tab change brings it back in full.
     const search = page.getByTestId('home-header-search');
+    await waitUntilSettled(search);
     const shownAt = (await search.boundingBox())?.y ?? 0;
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 300);

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { answerAlert, expectRoute } from './accountSupport';
 import { expect, test, type Backend } from './fixtures';
 import { routeAddress } from './routes';
+import { waitUntilSettled } from './settled';
 import { consentEntries, seedConsent, seedSignedIn, seedStorage, SEED_USERS, STORAGE_KEYS } from './storage';
 
 const PRODUCTS = '/api/content/api/v1/products';
@@ -204,6 +205,80 @@ test.describe('product page for a signed-in user', () => {
     await expect(count).toHaveText(before ?? '');
     await expect(page.getByTestId('product-like')).toHaveAttribute('aria-selected', 'false');
   });
+});
+
+/** A 唯品会 product: with 拼多多 the longest shop name on the buy button. */
+const VIP_PRODUCT = '1890000000000000005';
+
+/** Where the bottom bar's parts lie, and whether a text of theirs is cut. */
+async function bottomBarLayout(page: Page, label: string) {
+  const bar = page.getByTestId('product-bottom-actions');
+  const buy = bar.getByTestId('product-buy');
+  await expect(buy.getByText(label, { exact: true })).toBeVisible();
+  await waitUntilSettled(bar);
+  return bar.evaluate((node, buyLabel) => {
+    const part = (id: string) => node.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+    const box = (element: Element) => {
+      const rect = element.getBoundingClientRect();
+      return { left: rect.left, right: rect.right, middle: (rect.top + rect.bottom) / 2 };
+    };
+    const texts = [...node.querySelectorAll<HTMLElement>('*')].filter(
+      (element) => element.childElementCount === 0 && (element.textContent ?? '').trim() !== '',
+    );
+    const buyText = texts.find((element) => element.textContent === buyLabel)!;
+    const within = (inner: DOMRect, outer: DOMRect) =>
+      inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5;
+    return {
+      cut: texts
+        .filter((element) => element.scrollWidth > element.clientWidth)
+        .map((element) => element.textContent),
+      labelInsideButton: within(buyText.getBoundingClientRect(), part('product-buy').getBoundingClientRect()),
+      parts: ['product-like', 'product-collect', 'product-compare', 'product-buy'].map((id) => box(part(id))),
+    };
+  }, label);
+}
+
+test.describe('the bottom bar at phone widths', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedConsent(page);
+  });
+
+  for (const [width, count, shown] of [
+    [320, 99_990_000, '9999w'],
+    [360, 0, '0'],
+    [360, 99_990_000, '9999w'],
+    [390, 12_000, '1.2w'],
+    [390, 99_990_000, '9999w'],
+    [430, 99_990_000, '9999w'],
+  ] as const) {
+    test(`${width} wide with ${shown} likes and favourites: one row, and "去 唯品会 购买" in full`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      for (const action of ['like', 'collect']) {
+        await backend.scenario({
+          path: `${PRODUCTS}/${VIP_PRODUCT}/${action}/count`,
+          body: { code: 200, msg: 'success', data: count },
+        });
+      }
+      await openProduct(page, VIP_PRODUCT);
+      await expect(page.getByTestId('product-like-count')).toHaveText(shown);
+      await expect(page.getByTestId('product-collect-count')).toHaveText(shown);
+
+      const layout = await bottomBarLayout(page, '去 唯品会 购买');
+      expect(layout.cut).toEqual([]);
+      expect(layout.labelInsideButton).toBe(true);
+      // Like, favourite, compare and buy side by side, left to right, all inside the window.
+      const [first, ...rest] = layout.parts;
+      for (const [index, part] of rest.entries()) {
+        expect(part.left).toBeGreaterThanOrEqual(layout.parts[index]!.right - 0.5);
+        expect(Math.abs(part.middle - first!.middle)).toBeLessThanOrEqual(1);
+      }
+      expect(first!.left).toBeGreaterThanOrEqual(0);
+      expect(layout.parts[3]!.right).toBeLessThanOrEqual(width);
+    });
+  }
 });
 
 for (const theme of ['light', 'dark'] as const) {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { answerAlert, expectRoute } from './accountSupport';
 import { expect, test, type Backend } from './fixtures';
 import { routeAddress } from './routes';
+import { waitUntilSettled } from './settled';
 import {
   controlVisibility,
   installShopStandIn,
@@ -125,6 +126,39 @@ test.describe('the price comparison', () => {
     await expect(sheet.getByTestId('price-compare-single')).toContainText('该商品暂无跨平台关联信息');
     await expect(sheet.getByTestId('price-compare-row-meituan')).toContainText('¥128.00');
   });
+
+  // The window is 844 high: the sheet opens at 0.65 of it and moves between 0.4 and 0.85 of it.
+  for (const [path, stops, settles] of [
+    ['up past its top, then down below the middle', [20, 420], 0.4],
+    ['down over the list, then up past its top', [420, 20], 0.85],
+  ] as const) {
+    test(`dragged with the mouse ${path}, the sheet follows and settles at ${settles} of the window`, async ({
+      page,
+    }) => {
+      const windowHeight = page.viewportSize()!.height;
+      await openProduct(page, JD_PRODUCT.id);
+      const sheet = await openComparison(page);
+      await expect(sheet.getByTestId('price-compare-row-jd')).toBeVisible();
+      const handle = sheet.getByTestId('price-compare-handle');
+      await waitUntilSettled(handle);
+      const height = async () => (await sheet.boundingBox())?.height ?? 0;
+      const box = (await handle.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const grabbedAt = box.y + box.height / 2;
+      const opening = 0.65 * windowHeight;
+      expect(await height()).toBeCloseTo(opening, 0);
+
+      await page.mouse.move(x, grabbedAt);
+      await page.mouse.down();
+      for (const y of stops) {
+        await page.mouse.move(x, y, { steps: 8 });
+        const followed = Math.min(0.85, Math.max(0.4, (opening + grabbedAt - y) / windowHeight));
+        await expect.poll(height).toBeCloseTo(followed * windowHeight, 0);
+      }
+      await page.mouse.up();
+      await expect.poll(height).toBeCloseTo(settles * windowHeight, 0);
+    });
+  }
 
   test('a row opens after 跳转确认, and the web road lands on the purchase page of this product', async ({
     page,

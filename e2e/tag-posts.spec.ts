@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 import { routeAddress } from './routes';
 import { screenshot, THEMES } from './screenshots';
+import { waitUntilSettled } from './settled';
 import { consentEntries, seedStorage, STORAGE_KEYS } from './storage';
 
 const TAG_PATH = '/api/content/api/v1/posts/tag';
@@ -119,7 +120,8 @@ for (const theme of THEMES) {
       return [Math.round(left), Math.round(right)];
     };
     // The screen scales in when it opens; once it stands, both outer gutters are the half column gap.
-    await expect.poll(gutters).toEqual([6, 6]);
+    await waitUntilSettled(cards(page).first());
+    expect(await gutters()).toEqual([6, 6]);
     await screenshot(page, `tag-posts-${theme}`);
   });
 }

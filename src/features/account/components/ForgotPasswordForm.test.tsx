@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { silenceConsole } from '@/ui/testing/silenceConsole';
+
 import { alertMock, alertsShown, pressAlertButton, renderWithProviders } from '../testSupport';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 
@@ -75,11 +77,12 @@ describe('step "verify"', () => {
   });
 
   it.each([
-    [async () => false, '验证码错误或已过期'],
+    [async () => false, '验证码错误或已过期', '验证码错误或已过期'],
     [
       async () => {
         throw new Error('该手机号未注册');
       },
+      '该手机号未注册',
       '该手机号未注册',
     ],
     [
@@ -87,8 +90,10 @@ describe('step "verify"', () => {
         throw new Error('');
       },
       '验证码错误，请重试',
+      '',
     ],
-  ])('a failed verification stays in step "verify" with the values (%#)', async (reply, message) => {
+  ])('a failed verification stays in step "verify" with the values (%#)', async (reply, message, why) => {
+    const logs = silenceConsole();
     authService.verifyResetPasswordCode.mockImplementation(reply);
     await renderForm();
     await passVerification();
@@ -96,6 +101,7 @@ describe('step "verify"', () => {
     expect(screen.getByText('找回密码')).toBeTruthy();
     expect(screen.getByDisplayValue(PHONE)).toBeTruthy();
     expect(screen.getByDisplayValue(' 123456 ')).toBeTruthy();
+    expect(logs.error).toHaveBeenCalledWith('[ForgotPasswordForm] 验证失败:', { message: why });
   });
 
   it('shows "验证中..." while verifying, then moves to step "reset" for good', async () => {
@@ -159,9 +165,8 @@ describe('step "reset"', () => {
   });
 
   it('a failed reset stays in step "reset" with the values', async () => {
-    authService.resetPassword.mockImplementation(async () => {
-      throw new Error('');
-    });
+    const logs = silenceConsole();
+    authService.resetPassword.mockRejectedValueOnce(new Error(''));
     const { onSuccess } = await renderAtReset();
     type('请输入新密码', 'newPass1');
     type('请确认新密码', 'newPass1');
@@ -169,6 +174,7 @@ describe('step "reset"', () => {
     expect(alertsShown()).toEqual([['重置失败', '密码重置失败，请重试']]);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(screen.getAllByDisplayValue('newPass1')).toHaveLength(2);
+    expect(logs.error).toHaveBeenCalledWith('[ForgotPasswordForm] 密码重置失败:', { message: '' });
   });
 });
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { silenceConsole } from '@/ui/testing/silenceConsole';
+
 import { alertsShown, renderWithProviders, routesOpened } from '../testSupport';
 import { SimpleLoginForm } from './SimpleLoginForm';
 
@@ -105,6 +107,7 @@ describe('requesting a code', () => {
   it.each([false, 0, null, undefined, ''])(
     'a reply with %j data fails and starts no countdown',
     async (data) => {
+      const logs = silenceConsole();
       authService.sendLoginSmsCode.mockImplementation(async () => data);
       await renderForm();
       tick();
@@ -112,6 +115,9 @@ describe('requesting a code', () => {
       await pressSend();
       expect(alertsShown()).toEqual([['发送失败', '验证码发送失败']]);
       expect(screen.getByText('获取验证码')).toBeTruthy();
+      expect(logs.error).toHaveBeenCalledWith('[SimpleLoginForm] 短信验证码发送失败:', {
+        message: '验证码发送失败',
+      });
     },
   );
 
@@ -119,6 +125,7 @@ describe('requesting a code', () => {
     [new Error('该手机号未注册'), '该手机号未注册'],
     [new Error(''), '验证码发送失败，请稍后重试'],
   ])('a rejected request shows its message or the fallback', async (error, message) => {
+    const logs = silenceConsole();
     authService.sendLoginSmsCode.mockImplementation(async () => {
       throw error;
     });
@@ -128,6 +135,9 @@ describe('requesting a code', () => {
     await pressSend();
     expect(alertsShown()).toEqual([['发送失败', message]]);
     expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(logs.error).toHaveBeenCalledWith('[SimpleLoginForm] 短信验证码发送失败:', {
+      message: error.message,
+    });
   });
 
   it('stops the countdown when the form closes', async () => {
@@ -171,9 +181,8 @@ describe('signing in', () => {
   });
 
   it('a wrong code shows the server message and keeps everything typed', async () => {
-    useAuthStore.getState().smsLogin.mockImplementation(async () => {
-      throw new Error('验证码错误或已过期');
-    });
+    const logs = silenceConsole();
+    useAuthStore.getState().smsLogin.mockRejectedValueOnce(new Error('验证码错误或已过期'));
     const { onSuccess } = await renderForm('sms');
     type('请输入手机号', PHONE);
     type('请输入验证码', '654321');
@@ -184,18 +193,19 @@ describe('signing in', () => {
     expect(screen.getByDisplayValue(PHONE)).toBeTruthy();
     expect(screen.getByDisplayValue('654321')).toBeTruthy();
     expect(screen.getByText('✓')).toBeTruthy();
+    expect(logs.error).toHaveBeenCalledWith('[SimpleLoginForm] 登录失败:', { message: '验证码错误或已过期' });
   });
 
   it('a failure without a message shows "登录信息错误"', async () => {
-    useAuthStore.getState().login.mockImplementation(async () => {
-      throw new Error('');
-    });
+    const logs = silenceConsole();
+    useAuthStore.getState().login.mockRejectedValueOnce(new Error(''));
     await renderForm('password');
     type('请输入手机号', PHONE);
     type('请输入密码', 'abc123');
     tick();
     await pressLogin();
     expect(alertsShown()).toEqual([['登录失败', '登录信息错误']]);
+    expect(logs.error).toHaveBeenCalledWith('[SimpleLoginForm] 登录失败:', { message: '' });
   });
 
   it('by password sends the phone as user name and the password exactly as typed', async () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { silenceConsole } from '@/ui/testing/silenceConsole';
+
 import { alertsShown, pressAlertButton, renderWithProviders } from '../testSupport';
 import { SimpleRegisterForm } from './SimpleRegisterForm';
 
@@ -73,11 +75,12 @@ describe('the code button', () => {
   });
 
   it.each([
-    [async () => null, '验证码发送失败'],
+    [async () => null, '验证码发送失败', '验证码发送失败'],
     [
       async () => {
         throw new Error('该手机号已注册');
       },
+      '该手机号已注册',
       '该手机号已注册',
     ],
     [
@@ -85,15 +88,21 @@ describe('the code button', () => {
         throw new Error('');
       },
       '验证码发送失败，请稍后重试',
+      '',
     ],
-  ])('a failed send alerts "发送失败" and starts no countdown (%#)', async (reply, message) => {
-    authService.sendRegisterSmsCode.mockImplementation(reply);
-    await renderForm();
-    fill({ 请输入手机号: VALID.请输入手机号 });
-    await press(codeButton());
-    expect(alertsShown()).toEqual([['发送失败', message]]);
-    expect(codeButton()).toBeEnabled();
-  });
+  ])(
+    'a failed send alerts "发送失败", logs why and starts no countdown (%#)',
+    async (reply, message, why) => {
+      const logs = silenceConsole();
+      authService.sendRegisterSmsCode.mockImplementation(reply);
+      await renderForm();
+      fill({ 请输入手机号: VALID.请输入手机号 });
+      await press(codeButton());
+      expect(alertsShown()).toEqual([['发送失败', message]]);
+      expect(codeButton()).toBeEnabled();
+      expect(logs.error).toHaveBeenCalledWith('[SimpleRegisterForm] 短信验证码发送失败:', { message: why });
+    },
+  );
 });
 
 describe('registering', () => {
@@ -144,9 +153,8 @@ describe('registering', () => {
     [new Error('该手机号已注册'), '该手机号已注册'],
     [new Error(''), '注册失败，请重试'],
   ])('a refused registration shows its message and keeps every value', async (error, message) => {
-    useAuthStore.getState().register.mockImplementation(async () => {
-      throw error;
-    });
+    const logs = silenceConsole();
+    useAuthStore.getState().register.mockRejectedValueOnce(error);
     const { onSuccess } = await renderForm();
     fill(VALID);
     tick();
@@ -157,6 +165,7 @@ describe('registering', () => {
       expect(screen.getAllByDisplayValue(value).length).toBeGreaterThan(0);
     }
     expect(registerButton()).toBeEnabled();
+    expect(logs.error).toHaveBeenCalledWith('[SimpleRegisterForm] 注册失败:', { message: error.message });
   });
 
   it('shows "注册中..." while the store is busy and the values again afterwards', async () => {

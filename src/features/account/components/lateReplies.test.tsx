@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { silenceConsole } from '@/ui/testing/silenceConsole';
+
 import { alertMock, alertsShown, pressAlertButton, renderWithProviders } from '../testSupport';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { SimpleLoginForm } from './SimpleLoginForm';
@@ -127,12 +129,22 @@ describe('a reply that arrives after the form closed', () => {
     },
   );
 
-  it.each<[string, string, string, boolean]>([
-    ['a sign-in that succeeds', 'login', 'smsLogin', true],
-    ['a sign-in that fails', 'login', 'smsLogin', false],
-    ['a registration that succeeds', 'register', 'register', true],
-    ['a registration that fails', 'register', 'register', false],
-  ])('%s neither alerts nor moves on', async (_label, formName, action, succeeds) => {
+  // A late failure shows nothing, but is still logged.
+  const failureLog = (line: string) => [[line, { message: '验证码错误' }]];
+
+  it.each<[string, string, string, boolean, unknown[][]]>([
+    ['a sign-in that succeeds', 'login', 'smsLogin', true, []],
+    ['a sign-in that fails', 'login', 'smsLogin', false, failureLog('[SimpleLoginForm] 登录失败:')],
+    ['a registration that succeeds', 'register', 'register', true, []],
+    [
+      'a registration that fails',
+      'register',
+      'register',
+      false,
+      failureLog('[SimpleRegisterForm] 注册失败:'),
+    ],
+  ])('%s neither alerts nor moves on', async (_label, formName, action, succeeds, logged) => {
+    const logs = silenceConsole();
     const form = FORMS.find((candidate) => candidate.name === formName)!;
     const reply = pending<void>();
     useAuthStore.setState({ [action]: jest.fn(() => reply.promise) });
@@ -142,14 +154,21 @@ describe('a reply that arrives after the form closed', () => {
     await act(async () => (succeeds ? reply.resolve() : reply.reject(new Error('验证码错误'))));
     expect(onSuccess).not.toHaveBeenCalled();
     expect(alertMock()).not.toHaveBeenCalled();
+    expect(logs.error.mock.calls).toEqual(logged);
   });
 
-  it.each<[string, 'verifyResetPasswordCode' | 'resetPassword', boolean]>([
-    ['a code check that succeeds', 'verifyResetPasswordCode', true],
-    ['a code check that fails', 'verifyResetPasswordCode', false],
-    ['a reset that succeeds', 'resetPassword', true],
-    ['a reset that fails', 'resetPassword', false],
-  ])('%s neither alerts nor goes back', async (_label, call, succeeds) => {
+  it.each<[string, 'verifyResetPasswordCode' | 'resetPassword', boolean, unknown[][]]>([
+    ['a code check that succeeds', 'verifyResetPasswordCode', true, []],
+    [
+      'a code check that fails',
+      'verifyResetPasswordCode',
+      false,
+      failureLog('[ForgotPasswordForm] 验证失败:'),
+    ],
+    ['a reset that succeeds', 'resetPassword', true, []],
+    ['a reset that fails', 'resetPassword', false, failureLog('[ForgotPasswordForm] 密码重置失败:')],
+  ])('%s neither alerts nor goes back', async (_label, call, succeeds, logged) => {
+    const logs = silenceConsole();
     const form = FORMS[2]!;
     const reply = pending<unknown>();
     const { onSuccess, view } = await show(form);
@@ -165,6 +184,7 @@ describe('a reply that arrives after the form closed', () => {
     await act(async () => (succeeds ? reply.resolve(true) : reply.reject(new Error('验证码错误'))));
     expect(onSuccess).not.toHaveBeenCalled();
     expect(alertMock()).not.toHaveBeenCalled();
+    expect(logs.error.mock.calls).toEqual(logged);
   });
 
   it('a reset\'s "确定" pressed after the screen closed goes back nowhere', async () => {

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/core/navigation';
 import { ThemeProvider } from '@/core/theme';
+import { animationFrames } from '@/ui/testing/animationFrames';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
@@ -55,7 +56,7 @@ const stack = () => navigationRef.getRootState()?.routes.map((route) => route.na
 
 async function press(text: string) {
   fireEvent.press(screen.getByText(text));
-  await act(async () => undefined);
+  await act(() => animationFrames());
 }
 
 beforeEach(() => useAuthStore.setState({ isLoading: false }));

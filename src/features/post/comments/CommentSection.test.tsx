@@ -4,6 +4,7 @@ import type { AlertButton } from 'react-native';
 import { alert } from '@/core/platform';
 import { lightColors } from '@/core/theme';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
+import { silenceConsole } from '@/ui/testing/silenceConsole';
 
 import type { Comment } from '../api/types';
 import { userCommentApi } from '../api/userCommentApi';
@@ -61,8 +62,18 @@ function alertButton(text: string): AlertButton {
   return button;
 }
 
+const MISSING_DATE_LOG = ['Relative time format error:', new TypeError('Missing date')];
+let logs: ReturnType<typeof silenceConsole>;
+
 beforeEach(() => {
   getReplies.mockResolvedValue(REPLIES);
+  logs = silenceConsole();
+});
+
+// Most fixtures carry no time: drawing such a comment logs that, and nothing else may be logged.
+afterEach(() => {
+  for (const line of logs.error.mock.calls) expect(line).toEqual(MISSING_DATE_LOG);
+  expect(logs.warn).not.toHaveBeenCalled();
 });
 
 describe('replies under a comment', () => {
@@ -229,6 +240,16 @@ describe('a comment item', () => {
       }
     },
   );
+
+  it.each([
+    ['with a time says how long ago', { createdAt: Date.now() - 5 * 60_000 }, '5 分钟前', []],
+    ['without a time leaves it out and logs that it has none', {}, '', [MISSING_DATE_LOG]],
+  ])('%s', async (_case, time, shown, logged) => {
+    await renderSection({ comments: [{ commentId: '41', content: '好用', ipLocation: '上海', ...time }] })
+      .rendered;
+    expect(within(items()[0]!).getByText(`${shown} · 上海`)).toBeTruthy();
+    expect(logs.error.mock.calls).toEqual(logged);
+  });
 
   it('counts the loaded comments in the title and says so when there are none', async () => {
     const { ui, rendered } = renderSection();

@@ -1,4 +1,10 @@
-import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  type GestureResponderEvent,
+  type PanResponderGestureState,
+  type PanResponderInstance,
+} from 'react-native';
 
 import { dragHeight, releaseHeight, SHEET_OPEN } from './sheetHeight';
 
@@ -22,9 +28,20 @@ export function createSheetDrag(windowHeight: number): SheetDrag {
     current = value;
   });
 
+  const settle = (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+    Animated.spring(height, {
+      toValue: releaseHeight(current, gesture.vy, windowHeight),
+      tension: 50,
+      friction: 7,
+      useNativeDriver: false,
+    }).start();
+  };
+
   const responder = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: () => true,
+    // The handle keeps its drag when the finger crosses the list or selects text on its way.
+    onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
       height.stopAnimation();
       base = current;
@@ -33,14 +50,9 @@ export function createSheetDrag(windowHeight: number): SheetDrag {
       current = dragHeight(base, gesture.dy, windowHeight);
       height.setValue(current);
     },
-    onPanResponderRelease: (_event, gesture) => {
-      Animated.spring(height, {
-        toValue: releaseHeight(current, gesture.vy, windowHeight),
-        tension: 50,
-        friction: 7,
-        useNativeDriver: false,
-      }).start();
-    },
+    // However the gesture ends (lifted, cancelled, or taken by the system), the sheet goes to an end.
+    onPanResponderRelease: settle,
+    onPanResponderTerminate: settle,
   });
 
   return {

@@ -85,7 +85,7 @@ function BottomActions({
         ) : null}
         <View style={styles.actions}>
           {onComparePress ? (
-            <CompareButton testID="product-compare" onPress={onComparePress} style={styles.compare} />
+            <CompareButton testID="product-compare" onPress={onComparePress} style={styles.compare} stacked />
           ) : null}
           {onPurchasePress ? (
             <UniversalJumpTransition
@@ -123,7 +123,7 @@ export default memo(BottomActions);
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
-  divider: { width: StyleSheet.hairlineWidth, height: 24, marginHorizontal: 8 },
+  divider: { width: StyleSheet.hairlineWidth, height: 24, marginHorizontal: 6 },
   actions: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   compare: { minHeight: 44, marginRight: 8 },
   buyArea: { flex: 1, minHeight: 44 },
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
     borderRadius: 22,
     backgroundColor: COLORS.PRIMARY,
   },

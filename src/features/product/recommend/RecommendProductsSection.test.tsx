@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { animationFrames } from '@/ui/testing/animationFrames';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
 import { transformProductData } from '../transformProduct';
@@ -102,7 +103,7 @@ describe('the recommended products', () => {
       </NavigationContainer>,
     );
     fireEvent.press(screen.getByTestId('recommend-product-1'));
-    await act(async () => {});
+    await act(() => animationFrames());
     const state = ref.getRootState()!;
     expect(state.routes).toHaveLength(1);
     expect(state.routes[0]).toMatchObject({ name: 'ProductDetail', params: { productId: '3001' } });

@@ -85,7 +85,14 @@ export default memo(SocialActionBar);
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  item: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8 },
-  count: { marginLeft: 4, fontSize: 13, minWidth: 16 },
+  // The count sits under its icon, so that counts up to "9999w" leave the bar's buy label its room.
+  item: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 4,
+  },
+  count: { marginTop: 2, fontSize: 11, lineHeight: 14 },
   divider: { width: StyleSheet.hairlineWidth, height: 16, marginHorizontal: 2 },
 });

@@ -8,6 +8,7 @@ import { postService } from '@/features/feed';
 import { NativeModuleUtils } from '@/ui';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 import { scriptedAlerts, settle } from '@/ui/testing/scriptedAlerts';
+import { silenceConsole } from '@/ui/testing/silenceConsole';
 
 import { imageUploadService } from '../images';
 
@@ -98,6 +99,9 @@ function restorePictureSpies() {
   for (const fn of spied) (fn as Partial<jest.SpyInstance>).mockRestore?.();
 }
 
+/** The first item of each line a console spy caught: the tagged message. */
+const loggedLines = (spy: jest.SpyInstance) => spy.mock.calls.map(([line]) => line);
+
 describe('publishing', () => {
   it('sends the body typed a moment ago, before it has settled', async () => {
     createPost.mockResolvedValue({ code: 200, msg: 'success', data: '2100' });
@@ -118,6 +122,7 @@ describe('publishing', () => {
     ['a reply without an id', () => Promise.resolve({ code: 200, data: 0 }), '发布响应格式异常'],
     ['a failure without a message', () => Promise.reject(new Error('')), '发布失败，请重试'],
   ])('%s shows its text and keeps every field and the stored draft', async (_case, reply, message) => {
+    const logs = silenceConsole();
     await AsyncStorage.setItem(POST_DRAFT_KEY, JSON.stringify({ title: '旧草稿', savedAt: 1 }));
     createPost.mockImplementation(reply);
     await show();
@@ -129,6 +134,7 @@ describe('publishing', () => {
     expect(screen.getByTestId('create-post-body').props.value).toBe('我的正文');
     expect(screen.getByTestId('create-post-publish')).toBeEnabled();
     expect(await AsyncStorage.getItem(POST_DRAFT_KEY)).not.toBeNull();
+    expect(loggedLines(logs.error)).toEqual(['[CreatePostScreen] 发布失败:']);
   });
 
   it('ends publishing when the call ends, then empties the form and goes back on "确定"', async () => {
@@ -158,6 +164,7 @@ describe('publishing', () => {
     ['a success removes the draft', true],
     ['a failure keeps the draft', false],
   ])('a reply after the screen closed shows nothing: %s', async (_case, succeeds) => {
+    const logs = silenceConsole();
     let answer: () => void = () => undefined;
     createPost.mockImplementation(
       () =>
@@ -178,6 +185,8 @@ describe('publishing', () => {
     expect(alertMock).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(POST_DRAFT_KEY)).toEqual(succeeds ? null : expect.any(String));
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    // Nothing is shown, but a failure is still logged.
+    expect(loggedLines(logs.error)).toEqual(succeeds ? [] : ['[CreatePostScreen] 发布失败:']);
   });
 
   it('a guest is sent to sign in and nothing is sent', async () => {
@@ -202,6 +211,7 @@ describe('publishing', () => {
 
 describe('the draft', () => {
   it('a failed write says so and keeps the earlier draft', async () => {
+    const logs = silenceConsole();
     await AsyncStorage.setItem(POST_DRAFT_KEY, JSON.stringify({ title: '旧的', savedAt: 1 }));
     await show();
     await pressAlertButton('发现草稿', '加载');
@@ -212,6 +222,10 @@ describe('the draft', () => {
     await settle();
     expect(lastAlert('错误').message).toBe('保存草稿失败，请重试');
     expect(JSON.parse((await AsyncStorage.getItem(POST_DRAFT_KEY)) ?? '{}').title).toBe('旧的');
+    expect(logs.error.mock.calls).toEqual([
+      [`Failed to save ${POST_DRAFT_KEY}:`, new Error('full')],
+      ['[CreatePostScreen] 保存草稿失败:', new Error('full')],
+    ]);
   });
 
   it.each([
@@ -287,6 +301,7 @@ describe('a picture in the body', () => {
     ['a failed upload says so', PICKED, 'fail', null],
     ['an upload answering no web address is a failed insert', PICKED, 'local', null],
   ])('%s', async (_, picked, outcome, inserted) => {
+    const logs = silenceConsole();
     const library = jest.spyOn(imagePicker, 'launchImageLibrary').mockResolvedValue(picked);
     const upload = jest.spyOn(imageUploadService, 'uploadImage');
     if (picked === PICKED && outcome === 'fail') upload.mockRejectedValue(new Error('图片上传失败'));
@@ -301,6 +316,10 @@ describe('a picture in the body', () => {
     expect(errors.map(([, message]) => message)).toEqual(
       outcome === 'fail' || outcome === 'local' ? ['图片插入失败，请重试'] : [],
     );
+    const uploadFailed = outcome === 'fail' ? ['[CreatePostScreen] 图片上传失败:'] : [];
+    const insertFailed =
+      outcome === 'fail' || outcome === 'local' ? ['[CreatePostScreen] 插入图片到编辑器失败:'] : [];
+    expect(loggedLines(logs.error)).toEqual([...uploadFailed, ...insertFailed]);
   });
 
   it('the camera waits for its permission, and a refusal opens nothing', async () => {

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { silenceConsole } from '@/ui/testing/silenceConsole';
+
 import {
   contentOfDraft,
   draftOf,
@@ -69,12 +71,14 @@ describe('the draft round trip', () => {
 
 describe('a damaged or unreadable draft', () => {
   it.each([
-    ['text that is no JSON', '{"title": '],
-    ['JSON that is no record', '"draft"'],
-    ['a list', '[1,2]'],
-  ])('%s is no draft', async (_case, text) => {
+    ['text that is no JSON', '{"title": ', [`Failed to get ${POST_DRAFT_KEY}:`]],
+    ['JSON that is no record', '"draft"', []],
+    ['a list', '[1,2]', []],
+  ])('%s is no draft', async (_case, text, logged) => {
+    const logs = silenceConsole();
     await AsyncStorage.setItem(POST_DRAFT_KEY, text);
     expect(await readPostDraft()).toBeNull();
+    expect(logs.error.mock.calls.map(([line]) => line)).toEqual(logged);
   });
 
   it('fields of the wrong kind load as empty, the rest as stored', () => {

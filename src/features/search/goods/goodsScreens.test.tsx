@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
@@ -21,7 +21,10 @@ beforeEach(() => {
   mockRoute.params = undefined;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** Each section's name, its count text and its tiles' names. */
 function sections() {
@@ -80,6 +83,7 @@ describe('BrandRankingScreen', () => {
   const names = () => screen.getAllByTestId('ranking-name').map((node) => node.props.children);
 
   it('titles the category, ranks by score, and turns the order of a sort key with each press', async () => {
+    jest.useFakeTimers();
     mockRoute.params = { categoryId: '1-1-3', categoryName: '冰箱' };
     await renderInTheme(<BrandRankingScreen />);
     expect(screen.getByTestId('ranking-title')).toHaveTextContent('冰箱品牌排行榜');
@@ -108,5 +112,7 @@ describe('BrandRankingScreen', () => {
       '↑3',
       '↓2',
     ]);
+    // The list draws its further rows a moment later: inside the test, so that its update is awaited.
+    act(() => jest.runOnlyPendingTimers());
   });
 });
