@@ -72,7 +72,7 @@ describe('the profile update', () => {
     ],
   ])('refuses %s and changes nothing', async (_case, body, msg) => {
     expect((await put(`${USERS}/update`, body)).json()).toMatchObject({ code: 400, msg, data: null });
-    expect((await server.get(`${USERS}/10002`)).json()).toMatchObject({
+    expect((await server.get(`${USERS}/current`, TOKEN)).json()).toMatchObject({
       data: { username: '13900139000', nickname: '好物猎人' },
     });
   });
@@ -90,6 +90,39 @@ describe('the profile update', () => {
     ],
   ])('%s needs a sign-in (envelope code 401)', async (_case, call) => {
     expect((await call()).json()).toMatchObject({ code: 401, data: null });
+  });
+});
+
+describe('user records', () => {
+  const PHONES = ['13800138000', '13900139000', '13700137000'];
+  type Row = Record<string, unknown>;
+
+  it.each<[string, string, string | undefined]>([
+    ['a user by id, to a guest', `${USERS}/1870000000000000001`, undefined],
+    ['a user by id, to another user', `${USERS}/1870000000000000001`, TOKEN],
+    ['a user by id, to that user', `${USERS}/10002`, TOKEN],
+    ['the user list', `${USERS}/page?pageNum=1&pageSize=10`, TOKEN],
+  ])('%s carries no phone number or e-mail address', async (_case, url, token) => {
+    const reply = (await server.get(url, token)).json() as { data: Row | null; rows?: Row[] };
+    const records = reply.rows ?? [reply.data!];
+    expect(records.length).toBeGreaterThan(0);
+    for (const record of records) {
+      expect(record).toMatchObject({ nickname: expect.any(String) });
+      expect(record).not.toHaveProperty('phone');
+      expect(record).not.toHaveProperty('email');
+      // A user name still set to the phone number (the default at registration) is the number too.
+      for (const phone of PHONES) expect(JSON.stringify(record)).not.toContain(phone);
+    }
+  });
+
+  it("the signed-in user's own record carries them", async () => {
+    expect(
+      ((await server.get(`${USERS}/current`, 'test-token-xiaowei')).json() as UserReply).data,
+    ).toMatchObject({
+      phone: '13800138000',
+      username: '13800138000',
+      email: 'xiaowei@example.com',
+    });
   });
 });
 

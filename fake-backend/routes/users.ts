@@ -7,8 +7,9 @@ import {
   DEMO_SMS_CODE,
   findUser,
   findUserByPhone,
+  ownUserInfoOf,
+  publicUserInfoOf,
   requireUser,
-  userInfoOf,
   usersOf,
   type FakeUser,
 } from '../userStore';
@@ -119,7 +120,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
 
   app.get(`${users}/current`, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
-    if (user) return reply.send(ctx.ok(userInfoOf(ctx, request, user)));
+    if (user) return reply.send(ctx.ok(ownUserInfoOf(ctx, request, user)));
   });
 
   app.put(`${users}/current`, async (request, reply) => {
@@ -130,7 +131,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       if (typeof body[key] === 'string') user[key] = body[key] as string;
     }
     user.updatedAt = new Date().toISOString();
-    return reply.send(ctx.ok(userInfoOf(ctx, request, user)));
+    return reply.send(ctx.ok(ownUserInfoOf(ctx, request, user)));
   });
 
   // The profile editor's save: names of at most 20 characters, an avatar address on the web. A key left
@@ -165,7 +166,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     }
     Object.assign(user, change);
     user.updatedAt = new Date().toISOString();
-    return reply.send(ctx.ok(userInfoOf(ctx, request, user)));
+    return reply.send(ctx.ok(ownUserInfoOf(ctx, request, user)));
   });
 
   const passwordChange = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -210,14 +211,14 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const all = usersOf(ctx);
     const rows = all
       .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-      .map((user) => userInfoOf(ctx, request, user));
+      .map((user) => publicUserInfoOf(ctx, request, user));
     return reply.send(ctx.ok(null, { rows, total: all.length, hasMore: pageNum * pageSize < all.length }));
   });
 
   app.get<{ Params: { id: string } }>(`${users}/:id`, async (request, reply) => {
     const user = lookUp(request.params.id);
     if (!user) return reply.send(ctx.fail(404, '用户不存在'));
-    return reply.send(ctx.ok(userInfoOf(ctx, request, user)));
+    return reply.send(ctx.ok(publicUserInfoOf(ctx, request, user)));
   });
 
   function lookUp(idText: string): FakeUser | undefined {
