@@ -126,6 +126,43 @@ describe('user records', () => {
   });
 });
 
+describe('the password change', () => {
+  const signIn = (password: string) =>
+    server.post(`${SERVICES.USER}/auth/login/phone`, { phone: '13900139000', password });
+  const paths = [`${USERS}/change-password`, `${USERS}/password`];
+
+  it.each(paths)('%s takes the right old password and then only the new one signs in', async (path) => {
+    expect(
+      (await server.post(path, { oldPassword: 'haowu2024', newPassword: 'fresh123' }, TOKEN)).json(),
+    ).toMatchObject({
+      code: 200,
+    });
+    expect((await signIn('haowu2024')).json()).toMatchObject({ code: 400 });
+    expect((await signIn('fresh123')).json()).toMatchObject({ code: 200 });
+  });
+
+  it.each(
+    paths.flatMap((path) =>
+      (
+        [
+          ['without the old password', { newPassword: 'fresh123' }, '请输入原密码'],
+          ['with an empty old password', { oldPassword: '', newPassword: 'fresh123' }, '请输入原密码'],
+          [
+            'with the old password as a number',
+            { oldPassword: 2024, newPassword: 'fresh123' },
+            '请输入原密码',
+          ],
+          ['with a wrong old password', { oldPassword: 'guess', newPassword: 'fresh123' }, '原密码错误'],
+        ] as const
+      ).map(([name, body, msg]) => [path, name, body, msg] as const),
+    ),
+  )('%s %s is refused and the password stays', async (path, _name, body, msg) => {
+    expect((await server.post(path, body, TOKEN)).json()).toMatchObject({ code: 400, msg, data: null });
+    expect((await signIn('fresh123')).json()).toMatchObject({ code: 400 });
+    expect((await signIn('haowu2024')).json()).toMatchObject({ code: 200 });
+  });
+});
+
 describe('account deletion', () => {
   it('removes the user and ends their sessions', async () => {
     expect((await server.send('DELETE', `${USERS}/account`, { token: TOKEN })).json()).toMatchObject({

@@ -173,12 +173,14 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const user = requireUser(ctx, request, reply);
     if (!user) return;
     const body = bodyOf(request);
-    if (body.oldPassword !== undefined && body.oldPassword !== user.password) {
-      return reply.send(ctx.fail(400, '原密码错误'));
-    }
+    // A signed-in session alone is not enough: whoever holds a phone left unlocked must not take the account.
+    const old = typeof body.oldPassword === 'string' ? body.oldPassword : '';
+    if (old === '') return reply.send(ctx.fail(400, '请输入原密码'));
+    if (old !== user.password) return reply.send(ctx.fail(400, '原密码错误'));
     const next = typeof body.newPassword === 'string' ? body.newPassword : '';
     if (next.length < 6) return reply.send(ctx.fail(400, '密码长度不能少于6位'));
     user.password = next;
+    user.updatedAt = new Date().toISOString();
     return reply.send(ctx.ok(null));
   };
   app.post(`${users}/change-password`, passwordChange);
