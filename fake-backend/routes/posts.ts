@@ -4,7 +4,6 @@ import type { BackendContext } from '../context';
 import { idText, sameId, type Id } from '../ids';
 import { SERVICES } from '../paths';
 import {
-  findPost,
   readablePost,
   followsOf,
   postRowOf,
@@ -228,7 +227,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
 
   app.post<{ Params: { id: string } }>(`${posts}/:id/recommend-related`, async (request) => {
     const body = bodyOf(request);
-    const post = findPost(ctx, request.params.id);
+    const post = readablePost(ctx, request, request.params.id);
     if (!post) return ctx.fail(404, '帖子不存在');
     const excluded = (Array.isArray(body.excludeIds) ? body.excludeIds : []).map(idText);
     const related = published(ctx).filter(
@@ -243,7 +242,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.put<{ Params: { id: string } }>(`${posts}/:id`, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
-    const post = findPost(ctx, request.params.id);
+    const post = readablePost(ctx, request, request.params.id);
     if (!post) return ctx.fail(404, '帖子不存在');
     // Not 403: the app reads that code as an expired login.
     if (!sameId(post.authorId, user.id)) return ctx.fail(400, '无权修改该帖子');
@@ -258,11 +257,11 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.delete<{ Params: { id: string } }>(`${posts}/:id`, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
+    const post = readablePost(ctx, request, request.params.id);
+    if (!post) return ctx.fail(404, '帖子不存在');
+    if (!sameId(post.authorId, user.id)) return ctx.fail(400, '无权删除该帖子');
     const list = postsOf(ctx);
-    const index = list.findIndex((post) => sameId(post.id, request.params.id));
-    if (index < 0) return ctx.fail(404, '帖子不存在');
-    if (!sameId(list[index]!.authorId, user.id)) return ctx.fail(400, '无权删除该帖子');
-    list.splice(index, 1);
+    list.splice(list.indexOf(post), 1);
     return ctx.ok(null);
   });
 }

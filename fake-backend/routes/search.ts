@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
 import { sameId } from '../ids';
 import { SERVICES } from '../paths';
-import { postsOf, productsOf, type FakePost, type FakeProduct } from '../postStore';
+import { productsOf, type FakePost, type FakeProduct } from '../postStore';
 import { findUser } from '../userStore';
 import {
   bodyOf,
@@ -133,8 +133,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const posts =
       type === 'product'
         ? []
-        : postsOf(ctx)
-            .filter((post) => post.status === 1)
+        : published(ctx)
             .filter((post) => includesText(post.title, keyword) || includesText(post.content, keyword))
             .map((post) => postHit(request, post));
     const hits = type === 'all' ? interleave(products, posts) : [...products, ...posts];
