@@ -57,23 +57,55 @@ describe('the profile update', () => {
     expect(reply.data).toMatchObject({ nickname: '猎人', avatar: expect.stringMatching(/avatar-2\.png$/) });
   });
 
-  it.each([
+  const UPDATES = [`${USERS}/update`, `${USERS}/current`];
+  const REFUSED: [string, Record<string, unknown>, string][] = [
     ['a blank user name', { username: '  ', nickname: '猎人' }, '用户名不能为空'],
     [
       'a nickname of 21 characters',
       { username: 'hunter', nickname: '好'.repeat(21) },
       '昵称不能超过20个字符',
     ],
+    ['a nickname of 100,000 characters', { nickname: 'x'.repeat(100000) }, '昵称不能超过20个字符'],
     ['the user name of someone else', { username: '13800138000', nickname: '猎人' }, '用户名已被使用'],
     [
       'an avatar that is no web address',
       { username: 'h', nickname: 'n', avatar: 'javascript:x' },
       '头像地址无效',
     ],
-  ])('refuses %s and changes nothing', async (_case, body, msg) => {
-    expect((await put(`${USERS}/update`, body)).json()).toMatchObject({ code: 400, msg, data: null });
-    expect((await server.get(`${USERS}/current`, TOKEN)).json()).toMatchObject({
-      data: { username: '13900139000', nickname: '好物猎人' },
+    ['an avatar on another scheme', { avatar: 'data:image/png;base64,AAAA' }, '头像地址无效'],
+    [
+      'an avatar address of 3,000 characters',
+      { avatar: `https://a.example/${'p'.repeat(3000)}` },
+      '头像地址无效',
+    ],
+    ['a nickname that is no text', { nickname: 12 }, '昵称不能为空'],
+    ['an e-mail address that is none', { email: 'not-mail' }, '邮箱格式不正确'],
+    ['a self-description of 201 characters', { bio: '话'.repeat(201) }, '个人简介不能超过200个字符'],
+  ];
+
+  it.each(UPDATES.flatMap((path) => REFUSED.map(([name, body, msg]) => [path, name, body, msg] as const)))(
+    '%s refuses %s and changes nothing',
+    async (path, _case, body, msg) => {
+      expect((await put(path, body)).json()).toMatchObject({ code: 400, msg, data: null });
+      expect((await server.get(`${USERS}/current`, TOKEN)).json()).toMatchObject({
+        data: {
+          username: '13900139000',
+          nickname: '好物猎人',
+          avatar: expect.stringMatching(/avatar-2\.png$/),
+          email: '',
+          bio: '只分享自己用过的东西。',
+        },
+      });
+    },
+  );
+
+  it('the current-user update also takes an e-mail address and a self-description, trimmed', async () => {
+    const reply = (
+      await put(`${USERS}/current`, { email: ' hunter@example.com ', bio: ' 只买用得上的。 ' })
+    ).json() as UserReply;
+    expect(reply).toMatchObject({
+      code: 200,
+      data: { email: 'hunter@example.com', bio: '只买用得上的。', nickname: '好物猎人' },
     });
   });
 

@@ -16,6 +16,60 @@ import {
 
 const MAX_NAME_LENGTH = 20;
 const MAX_AVATAR_LENGTH = 2048;
+const MAX_EMAIL_LENGTH = 100;
+const MAX_BIO_LENGTH = 200;
+
+type ProfileChange = Partial<Pick<FakeUser, 'username' | 'nickname' | 'avatar' | 'email' | 'bio'>>;
+
+const characters = (value: string) => [...value].length;
+
+/**
+ * What a profile update may change, read from its body, or the message that refuses it. Both update
+ * routes go through this: names of 1 to 20 characters, a user name nobody else has, a picture address on
+ * the web (http or https, never a script or data address), an e-mail address or none, a short
+ * self-description. A key left out keeps its value; one bad value refuses the whole update.
+ */
+function profileChangeOf(
+  all: FakeUser[],
+  user: FakeUser,
+  body: Record<string, unknown>,
+): { change: ProfileChange } | { refused: string } {
+  const change: ProfileChange = {};
+  for (const [key, label] of [
+    ['username', '用户名'],
+    ['nickname', '昵称'],
+  ] as const) {
+    if (body[key] === undefined) continue;
+    const value = typeof body[key] === 'string' ? body[key].trim() : '';
+    if (value === '') return { refused: `${label}不能为空` };
+    if (characters(value) > MAX_NAME_LENGTH) return { refused: `${label}不能超过${MAX_NAME_LENGTH}个字符` };
+    change[key] = value;
+  }
+  if (change.username !== undefined) {
+    const owner = all.find((other) => other.username === change.username);
+    if (owner && !sameId(owner.id, user.id)) return { refused: '用户名已被使用' };
+  }
+  if (body.avatar !== undefined) {
+    const avatar = typeof body.avatar === 'string' ? body.avatar.trim() : '';
+    if (!/^https?:\/\/[^\s/]+\S*$/i.test(avatar) || avatar.length > MAX_AVATAR_LENGTH) {
+      return { refused: '头像地址无效' };
+    }
+    change.avatar = avatar;
+  }
+  if (body.email !== undefined) {
+    const email = typeof body.email === 'string' ? body.email.trim() : null;
+    const valid = email === '' || (email !== null && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email));
+    if (!valid || email.length > MAX_EMAIL_LENGTH) return { refused: '邮箱格式不正确' };
+    change.email = email;
+  }
+  if (body.bio !== undefined) {
+    if (typeof body.bio !== 'string') return { refused: '个人简介格式不正确' };
+    const bio = body.bio.trim();
+    if (characters(bio) > MAX_BIO_LENGTH) return { refused: `个人简介不能超过${MAX_BIO_LENGTH}个字符` };
+    change.bio = bio;
+  }
+  return { change };
+}
 
 /** Sign-in, registration, password reset, users and their counters. */
 export function register(app: FastifyInstance, ctx: BackendContext): void {
@@ -123,51 +177,18 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (user) return reply.send(ctx.ok(ownUserInfoOf(ctx, request, user)));
   });
 
-  app.put(`${users}/current`, async (request, reply) => {
+  // The profile editor saves through "/users/update"; "/users/current" takes the same fields and more.
+  const updateProfile = async (request: FastifyRequest, reply: FastifyReply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return;
-    const body = bodyOf(request);
-    for (const key of ['nickname', 'avatar', 'email', 'bio', 'username'] as const) {
-      if (typeof body[key] === 'string') user[key] = body[key] as string;
-    }
+    const checked = profileChangeOf(usersOf(ctx), user, bodyOf(request));
+    if ('refused' in checked) return reply.send(ctx.fail(400, checked.refused));
+    Object.assign(user, checked.change);
     user.updatedAt = new Date().toISOString();
     return reply.send(ctx.ok(ownUserInfoOf(ctx, request, user)));
-  });
-
-  // The profile editor's save: names of at most 20 characters, an avatar address on the web. A key left
-  // out keeps its value.
-  app.put(`${users}/update`, async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return;
-    const body = bodyOf(request);
-    const change: Partial<Pick<FakeUser, 'username' | 'nickname' | 'avatar'>> = {};
-    for (const [key, label] of [
-      ['username', '用户名'],
-      ['nickname', '昵称'],
-    ] as const) {
-      if (body[key] === undefined) continue;
-      const value = textOf(body[key]);
-      if (value === '') return reply.send(ctx.fail(400, `${label}不能为空`));
-      if ([...value].length > MAX_NAME_LENGTH) {
-        return reply.send(ctx.fail(400, `${label}不能超过${MAX_NAME_LENGTH}个字符`));
-      }
-      change[key] = value;
-    }
-    if (change.username !== undefined) {
-      const owner = usersOf(ctx).find((other) => other.username === change.username);
-      if (owner && !sameId(owner.id, user.id)) return reply.send(ctx.fail(400, '用户名已被使用'));
-    }
-    if (body.avatar !== undefined) {
-      const avatar = textOf(body.avatar);
-      if (!/^https?:\/\/\S+$/.test(avatar) || avatar.length > MAX_AVATAR_LENGTH) {
-        return reply.send(ctx.fail(400, '头像地址无效'));
-      }
-      change.avatar = avatar;
-    }
-    Object.assign(user, change);
-    user.updatedAt = new Date().toISOString();
-    return reply.send(ctx.ok(ownUserInfoOf(ctx, request, user)));
-  });
+  };
+  app.put(`${users}/current`, updateProfile);
+  app.put(`${users}/update`, updateProfile);
 
   const passwordChange = async (request: FastifyRequest, reply: FastifyReply) => {
     const user = requireUser(ctx, request, reply);
