@@ -6,7 +6,7 @@ import { SERVICES } from '../paths';
 import { findPost, isLikedBy, isReadableBy, likesOf, readablePost, type FakePost } from '../postStore';
 import type { FakeUser } from '../userStore';
 import { requireUser } from '../userStore';
-import { count, pageRequest, queryOf, rowsPage as pagedRows } from './helpers';
+import { count, pageRequest, pageSizeOf, queryOf, rowsPage as pagedRows } from './helpers';
 
 /** Likes of posts: the toggle, the check, the counts and the user's liked posts. */
 export function register(app: FastifyInstance, ctx: BackendContext): void {
@@ -58,7 +58,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       request,
       liked,
       count(query.pageNum ?? query.page, 1),
-      count(query.pageSize ?? query.size, 20),
+      pageSizeOf(query.pageSize ?? query.size, 20),
     );
   });
 

@@ -13,6 +13,7 @@ import {
   usersOf,
   type FakeUser,
 } from '../userStore';
+import { count, pageOf, pageSizeOf, queryOf } from './helpers';
 
 const MAX_NAME_LENGTH = 20;
 const MAX_AVATAR_LENGTH = 2048;
@@ -228,14 +229,14 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   });
 
   app.get(`${users}/page`, async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const pageNum = Math.max(1, Number(query.pageNum ?? query.page ?? 1) || 1);
-    const pageSize = Math.max(1, Math.min(50, Number(query.pageSize ?? query.size ?? 10) || 10));
-    const all = usersOf(ctx);
-    const rows = all
-      .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-      .map((user) => publicUserInfoOf(ctx, request, user));
-    return reply.send(ctx.ok(null, { rows, total: all.length, hasMore: pageNum * pageSize < all.length }));
+    const query = queryOf(request);
+    const page = pageOf(
+      usersOf(ctx),
+      count(query.pageNum ?? query.page, 1),
+      pageSizeOf(query.pageSize ?? query.size, 10),
+    );
+    const rows = page.rows.map((user) => publicUserInfoOf(ctx, request, user));
+    return reply.send(ctx.ok(null, { rows, total: page.total, hasMore: page.hasMore }));
   });
 
   app.get<{ Params: { id: string } }>(`${users}/:id`, async (request, reply) => {
