@@ -65,8 +65,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       summary: product.description ?? product.brandName,
       priceUnit: product.priceUnit,
       coverImage: product.mainImage ? ctx.publicUrl(request, product.mainImage) : '',
-      // The search service names the shop by its platform id; 0 is a product no shop sells.
-      platform: product.platformId,
+      // The shop's code, as the product's own record and the discover feed name it; empty for no shop.
+      platform: product.platform,
       platformUrl: product.platformUrl,
       productCategoryName: product.categoryName ?? product.category,
       brandName: product.brandName,
