@@ -100,6 +100,29 @@ export function isLikedBy(ctx: BackendContext, userId: unknown, postId: unknown)
   return likesOf(ctx).some((like) => sameId(like.userId, userId) && sameId(like.postId, postId));
 }
 
+/** A user's counters as the content service sends them. */
+export type UserStats = {
+  postCount: number;
+  followingCount: number;
+  followerCount: number;
+  likeCount: number;
+};
+
+/**
+ * A user's counters, worked out from what the server holds, so they always match the lists: published
+ * posts, the users they follow and who follow them, and the likes their published posts have received.
+ */
+export function userStatsOf(ctx: BackendContext, userId: Id): UserStats {
+  const posts = postsOf(ctx).filter((post) => isPublished(post) && sameId(post.authorId, userId));
+  const follows = followsOf(ctx);
+  return {
+    postCount: posts.length,
+    followingCount: follows.filter((follow) => sameId(follow.followerId, userId)).length,
+    followerCount: follows.filter((follow) => sameId(follow.followingId, userId)).length,
+    likeCount: posts.reduce((sum, post) => sum + post.likeCount, 0),
+  };
+}
+
 /** Epoch ms of a post, 0 for a seed row whose time is unreadable (it then sorts last). */
 export function postTime(post: FakePost): number {
   if (typeof post.publishTime === 'number') return post.publishTime;

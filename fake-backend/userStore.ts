@@ -4,14 +4,7 @@ import type { BackendContext } from './context';
 import { loadFixture } from './fixtures';
 import { sameId, type Id } from './ids';
 
-export type FakeUserStats = {
-  postCount: number;
-  followingCount: number;
-  followerCount: number;
-  likeCount: number;
-};
-
-/** A user as the stand-in keeps it; the password never leaves the server. */
+/** A user as the stand-in keeps it; the password never leaves the server. Counters are worked out. */
 export type FakeUser = {
   id: Id;
   phone: string;
@@ -23,7 +16,6 @@ export type FakeUser = {
   bio: string;
   createdAt: string;
   updatedAt: string;
-  stats: FakeUserStats;
 };
 
 type UsersFixture = { users: FakeUser[]; sessions: { token: string; userId: Id }[] };

@@ -78,12 +78,10 @@ describe('discover feed', () => {
       ),
     ).toBe(true);
     expect(items.some((item) => item.itemType === 'POST' && item.coverImage === '')).toBe(true);
-    expect(items.some((item) => item.itemType === 'PRODUCT' && !('currentPrice' in item))).toBe(true);
-    expect(
-      items.some(
-        (item) => item.itemType === 'PRODUCT' && item.currentPrice === 0 && !('originalPrice' in item),
-      ),
-    ).toBe(true);
+    // Seed products are priced as a shop prices them: never ¥0.00, never without a price.
+    const prices = items.filter((item) => item.itemType === 'PRODUCT').map((item) => item.currentPrice);
+    expect(prices).toHaveLength(26);
+    for (const price of prices) expect(price).toBeGreaterThan(0);
   });
 });
 

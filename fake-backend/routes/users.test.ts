@@ -2,6 +2,7 @@
  * @jest-environment node
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
+import { parseJson } from '../json';
 import { SERVICES } from '../paths';
 import { startTestServer, type TestServer } from '../testServer';
 
@@ -192,6 +193,70 @@ describe('the password change', () => {
     expect((await server.post(path, body, TOKEN)).json()).toMatchObject({ code: 400, msg, data: null });
     expect((await signIn('fresh123')).json()).toMatchObject({ code: 400 });
     expect((await signIn('haowu2024')).json()).toMatchObject({ code: 200 });
+  });
+});
+
+describe('user counters', () => {
+  const STATS = `${SERVICES.CONTENT}/users/stats`;
+  type Stats = { postCount: number; followingCount: number; followerCount: number; likeCount?: number };
+  const statsOf = async (url: string, token?: string) =>
+    ((await server.get(url, token)).json() as { data: Stats }).data;
+
+  /** The user's published posts as their profile lists them, page by page. */
+  async function postsOf(userId: string): Promise<{ likeCount: number }[]> {
+    const rows: { likeCount: number }[] = [];
+    for (let pageNum = 1; ; pageNum += 1) {
+      const page = (
+        await server.post(`${SERVICES.CONTENT}/posts/user`, { userId, pageNum, pageSize: 20 })
+      ).json() as { rows: { likeCount: number }[]; hasMore: boolean };
+      rows.push(...page.rows);
+      if (!page.hasMore) return rows;
+    }
+  }
+
+  // Who follows whom in the seed: 小维 follows both others, 好物猎人 follows 小维.
+  it.each([
+    ['小维同学', '1870000000000000001', 'test-token-xiaowei', 2, 1],
+    ['好物猎人', '10002', 'test-token-haowu', 1, 1],
+    ['生活家', '9007199254740993', 'test-token-shenghuo', 0, 1],
+  ])(
+    '%s: the counters are those of the posts, likes and follows',
+    async (_name, id, token, following, followers) => {
+      const posts = await postsOf(id);
+      const expected = {
+        postCount: posts.length,
+        followingCount: following,
+        followerCount: followers,
+        likeCount: posts.reduce((sum, post) => sum + post.likeCount, 0),
+      };
+      expect(posts.length).toBeGreaterThan(10);
+      expect(await statsOf(STATS, token)).toEqual(expected);
+      expect(await statsOf(`${STATS}/${id}`)).toEqual(expected);
+      const { likeCount: _likes, ...publicCounters } = expected;
+      expect(await statsOf(`${STATS}/public/${id}`)).toEqual(publicCounters);
+      expect(await statsOf(`${STATS}/public`, token)).toEqual(publicCounters);
+    },
+  );
+
+  it('the counters follow a publish, a like, a deletion and a follow', async () => {
+    const before = await statsOf(STATS, TOKEN);
+    const published = parseJson<{ data: bigint }>(
+      (
+        await server.post(
+          `${SERVICES.CONTENT}/posts/publish`,
+          { postType: 1, title: '新帖', content: 'x' },
+          TOKEN,
+        )
+      ).body,
+    );
+    expect((await statsOf(STATS, TOKEN)).postCount).toBe(before.postCount + 1);
+    await server.post(`${SERVICES.CONTENT}/likes/${published.data}`, {}, 'test-token-xiaowei');
+    expect((await statsOf(STATS, TOKEN)).likeCount).toBe(before.likeCount! + 1);
+    await server.send('DELETE', `${SERVICES.CONTENT}/posts/${published.data}`, { token: TOKEN });
+    expect(await statsOf(STATS, TOKEN)).toEqual(before);
+    await server.post(`${SERVICES.CONTENT}/follows/9007199254740993`, {}, TOKEN);
+    expect((await statsOf(STATS, TOKEN)).followingCount).toBe(before.followingCount + 1);
+    expect((await statsOf(`${STATS}/public/9007199254740993`)).followerCount).toBe(2);
   });
 });
 

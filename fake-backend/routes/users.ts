@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
 import { parseId, sameId } from '../ids';
 import { SERVICES } from '../paths';
+import { userStatsOf } from '../postStore';
 import {
   DEMO_SMS_CODE,
   findUser,
@@ -141,7 +142,6 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       bio: '',
       createdAt: now,
       updatedAt: now,
-      stats: { postCount: 0, followingCount: 0, followerCount: 0, likeCount: 0 },
     };
     usersOf(ctx).push(user);
     return signIn(user, reply);
@@ -250,15 +250,14 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     return id === null ? undefined : findUser(ctx, id);
   }
 
-  const publicStats = (user: FakeUser) => ({
-    postCount: user.stats.postCount,
-    followingCount: user.stats.followingCount,
-    followerCount: user.stats.followerCount,
-  });
+  const publicStats = (user: FakeUser) => {
+    const { postCount, followingCount, followerCount } = userStatsOf(ctx, user.id);
+    return { postCount, followingCount, followerCount };
+  };
 
   app.get(`${stats}/stats`, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
-    if (user) return reply.send(ctx.ok({ ...user.stats }));
+    if (user) return reply.send(ctx.ok(userStatsOf(ctx, user.id)));
   });
   app.get(`${stats}/stats/public`, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
@@ -272,13 +271,12 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.get<{ Params: { id: string } }>(`${stats}/stats/:id`, async (request, reply) => {
     const user = lookUp(request.params.id);
     if (!user) return reply.send(ctx.fail(404, '用户不存在'));
-    return reply.send(ctx.ok({ ...user.stats }));
+    return reply.send(ctx.ok(userStatsOf(ctx, user.id)));
   });
   app.get<{ Params: { id: string } }>(`${stats}/follow-fans/:id`, async (request, reply) => {
     const user = lookUp(request.params.id);
     if (!user) return reply.send(ctx.fail(404, '用户不存在'));
-    return reply.send(
-      ctx.ok({ followingCount: user.stats.followingCount, followerCount: user.stats.followerCount }),
-    );
+    const { followingCount, followerCount } = userStatsOf(ctx, user.id);
+    return reply.send(ctx.ok({ followingCount, followerCount }));
   });
 }
