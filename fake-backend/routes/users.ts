@@ -14,7 +14,7 @@ import {
   usersOf,
   type FakeUser,
 } from '../userStore';
-import { count, pageOf, pageSizeOf, queryOf } from './helpers';
+import { bodyOf, count, pageOf, pageSizeOf, queryOf, text } from './helpers';
 
 const MAX_NAME_LENGTH = 20;
 const MAX_AVATAR_LENGTH = 2048;
@@ -79,9 +79,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   const users = `${SERVICES.USER}/users`;
   const stats = `${SERVICES.CONTENT}/users`;
 
-  const bodyOf = (request: FastifyRequest) => (request.body ?? {}) as Record<string, unknown>;
-  const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-  const queryPhone = (request: FastifyRequest) => textOf((request.query as Record<string, unknown>).phone);
+  const queryPhone = (request: FastifyRequest) => text(queryOf(request).phone);
   const validPhone = (phone: string) => /^1[3-9]\d{9}$/.test(phone);
 
   function sendCode(phone: string, reply: FastifyReply, needsAccount: boolean | null) {
@@ -101,19 +99,19 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.post(`${auth}/sms/reset-password`, async (request, reply) =>
     sendCode(queryPhone(request), reply, true),
   );
-  app.post(`${auth}/sms`, async (request, reply) => sendCode(textOf(bodyOf(request).phone), reply, null));
+  app.post(`${auth}/sms`, async (request, reply) => sendCode(text(bodyOf(request).phone), reply, null));
 
   app.post(`${auth}/login/sms`, async (request, reply) => {
     const body = bodyOf(request);
-    const user = findUserByPhone(ctx, textOf(body.phone));
-    if (textOf(body.smsCode) !== DEMO_SMS_CODE) return reply.send(ctx.fail(400, '验证码错误或已过期'));
+    const user = findUserByPhone(ctx, text(body.phone));
+    if (text(body.smsCode) !== DEMO_SMS_CODE) return reply.send(ctx.fail(400, '验证码错误或已过期'));
     if (!user) return reply.send(ctx.fail(400, '该手机号未注册'));
     return signIn(user, reply);
   });
 
   app.post(`${auth}/login/phone`, async (request, reply) => {
     const body = bodyOf(request);
-    const user = findUserByPhone(ctx, textOf(body.phone));
+    const user = findUserByPhone(ctx, text(body.phone));
     if (!user || typeof body.password !== 'string' || body.password !== user.password) {
       return reply.send(ctx.fail(400, '手机号或密码错误'));
     }
@@ -124,10 +122,10 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
 
   app.post(`${auth}/register`, async (request, reply) => {
     const body = bodyOf(request);
-    const phone = textOf(body.phone);
+    const phone = text(body.phone);
     const password = typeof body.password === 'string' ? body.password : '';
     if (!validPhone(phone)) return reply.send(ctx.fail(400, '手机号格式不正确'));
-    if (textOf(body.smsCode) !== DEMO_SMS_CODE) return reply.send(ctx.fail(400, '验证码错误或已过期'));
+    if (text(body.smsCode) !== DEMO_SMS_CODE) return reply.send(ctx.fail(400, '验证码错误或已过期'));
     if (password.length < 6) return reply.send(ctx.fail(400, '密码长度不能少于6位'));
     if (findUserByPhone(ctx, phone)) return reply.send(ctx.fail(400, '该手机号已注册'));
     const now = new Date().toISOString();
@@ -136,7 +134,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       phone,
       password,
       username: phone,
-      nickname: textOf(body.nickname) || `用户${phone.slice(-4)}`,
+      nickname: text(body.nickname) || `用户${phone.slice(-4)}`,
       avatar: '',
       email: '',
       bio: '',
@@ -149,17 +147,17 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
 
   app.post(`${auth}/sms/reset-password/verify`, async (request, reply) => {
     const body = bodyOf(request);
-    if (!findUserByPhone(ctx, textOf(body.phone))) return reply.send(ctx.fail(400, '该手机号未注册'));
+    if (!findUserByPhone(ctx, text(body.phone))) return reply.send(ctx.fail(400, '该手机号未注册'));
     // The check itself succeeds; its answer says whether the code is right.
-    return reply.send(ctx.ok(textOf(body.smsCode) === DEMO_SMS_CODE));
+    return reply.send(ctx.ok(text(body.smsCode) === DEMO_SMS_CODE));
   });
 
   app.post(`${auth}/reset-password`, async (request, reply) => {
     const body = bodyOf(request);
-    const user = findUserByPhone(ctx, textOf(body.phone));
+    const user = findUserByPhone(ctx, text(body.phone));
     const newPassword = typeof body.newPassword === 'string' ? body.newPassword : '';
     if (!user) return reply.send(ctx.fail(400, '该手机号未注册'));
-    if (textOf(body.smsCode) !== DEMO_SMS_CODE) return reply.send(ctx.fail(400, '验证码错误或已过期'));
+    if (text(body.smsCode) !== DEMO_SMS_CODE) return reply.send(ctx.fail(400, '验证码错误或已过期'));
     if (newPassword.length < 6) return reply.send(ctx.fail(400, '密码长度不能少于6位'));
     user.password = newPassword;
     user.updatedAt = new Date().toISOString();
@@ -211,7 +209,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.post(`${users}/phone`, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return;
-    const phone = textOf(bodyOf(request).phone);
+    const phone = text(bodyOf(request).phone);
     if (!validPhone(phone)) return reply.send(ctx.fail(400, '手机号格式不正确'));
     const owner = findUserByPhone(ctx, phone);
     if (owner && !sameId(owner.id, user.id)) return reply.send(ctx.fail(400, '该手机号已被绑定'));
