@@ -4,8 +4,7 @@ import type { BackendContext } from '../context';
 import { sameId } from '../ids';
 import { SERVICES } from '../paths';
 import { findPost, isLikedBy, isReadableBy, likesOf, readablePost, type FakePost } from '../postStore';
-import type { FakeUser } from '../userStore';
-import { requireUser } from '../userStore';
+import { requireUser, type FakeUser } from '../userStore';
 import { count, pageRequest, pageSizeOf, queryOf, rowsPage as pagedRows } from './helpers';
 
 /** Likes of posts: the toggle, the check, the counts and the user's liked posts. */
