@@ -81,7 +81,7 @@ test('SMS sign-in: confirm dialog, countdown, wrong code keeps the input, right 
   expect(stats!.at - current!.at).toBeLessThan(5000);
   await expect
     .poll(async () => JSON.parse((await readStorage(page, STORAGE_KEYS.USER)) ?? '{}').stats)
-    .toMatchObject({ postCount: 12, followerCount: 128 });
+    .toMatchObject({ postCount: 15, followerCount: 1 });
 
   await consoleLines.expectNoneOf([DEMO_SMS_CODE, '654321', token!]);
 });

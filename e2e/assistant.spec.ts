@@ -36,6 +36,21 @@ async function ask(page: Page, question: string): Promise<void> {
   await page.getByTestId('chat-send').click();
 }
 
+/**
+ * Questions asked from this machine outside the app: the stand-in counts them per client address, as the
+ * app's own (tokenless) stream requests. Each stream is left as soon as it starts; it has still counted.
+ */
+async function askElsewhere(backend: Backend, count: number): Promise<void> {
+  for (let n = 0; n < count; n += 1) {
+    const leave = new AbortController();
+    await fetch(`${backend.url}${STREAM}?query=${encodeURIComponent('别处的问题')}`, {
+      signal: leave.signal,
+    });
+    leave.abort();
+  }
+  await backend.clearRequests();
+}
+
 async function streamQueries(backend: Backend): Promise<string[]> {
   return (await backend.requests(STREAM)).map((request) => String(request.query.query));
 }
@@ -52,6 +67,8 @@ test('a quick question streams its status lines, three products, the typed summa
   page,
   backend,
 }) => {
+  // The header shows the quota from 5 left; the stand-in allows 20 questions an hour.
+  await askElsewhere(backend, 15);
   await openAssistant(page);
   await expect(page.getByTestId('assistant-quota')).toHaveText('剩余 5 次');
   await page.getByText(PHONE_QUESTION, { exact: true }).click();

@@ -53,10 +53,32 @@ test('clipboard: a copied JD link and a Taobao command open their products, the 
   expect(new URL(page.url()).searchParams.get('productId')).toBe('1890000000000000003');
 });
 
+test("clipboard: the composer's example JD link opens the product the stand-in made for it, the same for its mobile link", async ({
+  page,
+}) => {
+  await copyBeforeStart(page, 'https://item.jd.com/100012043978.html');
+  await openSearch(page);
+  await expect(page.getByTestId('clipboard-modal-title')).toHaveText('京东');
+  await page.getByTestId('clipboard-modal-parse').click();
+  await expectRoute(page, 'ProductDetail');
+  const productId = new URL(page.url()).searchParams.get('productId');
+  expect(productId).toMatch(/^[1-9]\d*$/);
+  await expect(page.getByTestId('product-title')).toHaveText('京东商品 100012043978');
+  await expect(page.getByTestId('product-price')).not.toHaveText('¥0.00');
+
+  await page.goBack();
+  await expectRoute(page, 'Main');
+  await copyAndReturn(page, '好物 https://item.m.jd.com/product/100012043978.html 快看');
+  await page.getByTestId('clipboard-modal-parse').click();
+  await expectRoute(page, 'ProductDetail');
+  expect(new URL(page.url()).searchParams.get('productId')).toBe(productId);
+});
+
 test('clipboard: a link the server reads as product 0 or as no product says so and keeps the dialog', async ({
   page,
 }) => {
-  await copyBeforeStart(page, 'https://item.jd.com/999999.html');
+  // The stand-in makes up products for JD, Taobao and Tmall items, not for Pinduoduo's.
+  await copyBeforeStart(page, 'https://mobile.yangkeduo.com/goods.html?goods_id=999999');
   await openSearch(page);
   await page.getByTestId('clipboard-modal-parse').click();
   const failure = page.getByRole('alertdialog', { name: '解析失败' });

@@ -20,6 +20,8 @@ test('product link: one product by search and one by a typed Tmall link reach th
   await openComposer(page);
   await openLinkSheet(page);
   await searchProducts(page, '降噪耳机');
+  // The row names the product's shop.
+  await expect(resultRow(page, '1890000000000000001').getByText('JD', { exact: true })).toBeVisible();
   // Beyond 2^53: the row is keyed by the exact id text.
   await resultRow(page, '1890000000000000001').click();
   await answerAlert(page, '成功', '商品已关联', '确定');
@@ -52,6 +54,24 @@ test('product link: one product by search and one by a typed Tmall link reach th
   await answerAlert(page, '提示', '该商品已关联');
   await linkSheet(page).getByTestId('product-link-cancel').click();
   await expect(linkedRows(page)).toHaveCount(2);
+});
+
+test("product link: the field's example JD link links the product the stand-in made for that item", async ({
+  page,
+  backend,
+}) => {
+  await openComposer(page);
+  await openLinkSheet(page);
+  const input = linkSheet(page).getByTestId('product-link-input');
+  await expect(input).toHaveAttribute('placeholder', /https:\/\/item\.jd\.com\/100012043978\.html/);
+  await input.fill('https://item.jd.com/100012043978.html');
+  await linkSheet(page).getByTestId('product-link-parse').click();
+  await answerAlert(page, '成功', '已关联 "京东商品 100012043978..."', '确定');
+  await expect(linkedRows(page)).toHaveCount(1);
+  await expect(linkedRows(page).first()).toContainText('京东商品 100012043978');
+  expect((await backend.requests(PARSE_PATH)).map((request) => request.body)).toEqual([
+    { content: 'https://item.jd.com/100012043978.html' },
+  ]);
 });
 
 test('product link: a copied shop link fills the field, and the search pages on to the end', async ({

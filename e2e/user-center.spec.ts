@@ -93,10 +93,10 @@ test.describe('signed in', () => {
 
     const counters = page.getByTestId('user-stats');
     for (const [label, value] of [
-      ['帖子', '48'],
-      ['关注', '12'],
-      ['粉丝', '5230'],
-      ['获赞', '18800'],
+      ['帖子', '25'],
+      ['关注', '1'],
+      ['粉丝', '1'],
+      ['获赞', '10845'],
     ]) {
       await expect(counters.getByTestId(`user-stats-${label}`)).toHaveText(`${value}${label}`);
     }

@@ -34,9 +34,9 @@ test.describe('a profile opened from a post', () => {
     await expect(page.getByTestId('user-profile-name')).toHaveText('小维同学');
     await expect(page.getByTestId('user-profile-meta')).toHaveText(`ID: ${XIAOWEI} • 加入于 2024年03月`);
     await expect(profile(page)).toContainText('爱逛数码区，也爱做饭。');
-    await expect(counter(page, '帖子')).toHaveText('12帖子');
-    await expect(counter(page, '粉丝')).toHaveText('128粉丝');
-    await expect(counter(page, '关注')).toHaveText('35关注');
+    await expect(counter(page, '帖子')).toHaveText('15帖子');
+    await expect(counter(page, '粉丝')).toHaveText('1粉丝');
+    await expect(counter(page, '关注')).toHaveText('2关注');
     await expect(page.getByTestId(`user-profile-post-${FIRST_POST.id}`)).toContainText(FIRST_POST.title);
 
     const requests = await backend.requests('/api');
@@ -57,10 +57,10 @@ test.describe('a profile opened from a post', () => {
     await expect(follow).toHaveText('已关注');
     await follow.click();
     await expect(follow).toHaveText('关注');
-    await expect(counter(page, '粉丝')).toHaveText('127粉丝');
+    await expect(counter(page, '粉丝')).toHaveText('0粉丝');
     await follow.click();
     await expect(follow).toHaveText('已关注');
-    await expect(counter(page, '粉丝')).toHaveText('128粉丝');
+    await expect(counter(page, '粉丝')).toHaveText('1粉丝');
     const toggles = await backend.requests(FOLLOW_PATH);
     expect(toggles.map((request) => [request.method, request.headers.authorization])).toEqual([
       ['POST', `Bearer ${SEED_USERS.haowu.token}`],
@@ -96,7 +96,7 @@ test.describe('a profile opened by its address', () => {
     await page.goto(routeAddress('UserProfile', { userId: HAOWU }));
     await expect(page.getByTestId('user-profile-name')).toHaveText('好物猎人');
     await expect(page.getByTestId('user-profile-meta')).toHaveText(`ID: ${HAOWU} • 加入于 2024年01月`);
-    await expect(counter(page, '粉丝')).toHaveText('5.2k粉丝');
+    await expect(counter(page, '粉丝')).toHaveText('1粉丝');
     await expect(page.locator('[data-testid^="user-profile-post-"]').first()).toBeVisible();
 
     const pages = async () =>

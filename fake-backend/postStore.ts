@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { BackendContext } from './context';
 import { loadFixture } from './fixtures';
 import { sameId, type Id } from './ids';
-import { findUser } from './userStore';
+import { findUser, type FakeUser } from './userStore';
 
 /** A post as the stand-in keeps it. Times may be deliberately unreadable in a few seed rows. */
 export type FakePost = {
@@ -100,6 +100,29 @@ export function isLikedBy(ctx: BackendContext, userId: unknown, postId: unknown)
   return likesOf(ctx).some((like) => sameId(like.userId, userId) && sameId(like.postId, postId));
 }
 
+/** A user's counters as the content service sends them. */
+export type UserStats = {
+  postCount: number;
+  followingCount: number;
+  followerCount: number;
+  likeCount: number;
+};
+
+/**
+ * A user's counters, worked out from what the server holds, so they always match the lists: published
+ * posts, the users they follow and who follow them, and the likes their published posts have received.
+ */
+export function userStatsOf(ctx: BackendContext, userId: Id): UserStats {
+  const posts = postsOf(ctx).filter((post) => isPublished(post) && sameId(post.authorId, userId));
+  const follows = followsOf(ctx);
+  return {
+    postCount: posts.length,
+    followingCount: follows.filter((follow) => sameId(follow.followerId, userId)).length,
+    followerCount: follows.filter((follow) => sameId(follow.followingId, userId)).length,
+    likeCount: posts.reduce((sum, post) => sum + post.likeCount, 0),
+  };
+}
+
 /** Epoch ms of a post, 0 for a seed row whose time is unreadable (it then sorts last). */
 export function postTime(post: FakePost): number {
   if (typeof post.publishTime === 'number') return post.publishTime;
@@ -111,16 +134,22 @@ export function isPublished(post: FakePost): boolean {
   return post.status === 1;
 }
 
-/** A post this request may read: a published one, or an unpublished one of its own author. */
+/** Whether a viewer (null for a guest) may see a post: a published one, or an unpublished one they wrote. */
+export function isReadableBy(viewer: FakeUser | null, post: FakePost): boolean {
+  return isPublished(post) || (viewer !== null && sameId(viewer.id, post.authorId));
+}
+
+/**
+ * The post a request names, when it may see it. Every route that takes a post id goes through this, so a
+ * draft is "帖子不存在" to everyone but its author, whatever is asked of it.
+ */
 export function readablePost(
   ctx: BackendContext,
   request: FastifyRequest,
   id: unknown,
 ): FakePost | undefined {
   const post = findPost(ctx, id);
-  if (!post || isPublished(post)) return post;
-  const viewer = ctx.currentUser(request);
-  return viewer && sameId(viewer.id, post.authorId) ? post : undefined;
+  return post && isReadableBy(ctx.currentUser(request), post) ? post : undefined;
 }
 
 /** A post as the list endpoints send it: the author's names under both spellings the app reads. */

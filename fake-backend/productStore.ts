@@ -182,13 +182,15 @@ export function priceHistoryOf(
       (query.endTime === undefined || point.timestamp <= query.endTime),
   );
   if (query.limit !== undefined) points = points.slice(Math.max(0, points.length - query.limit));
+  // Of the period asked for, as the chart shows it beside the line.
+  const statistics = quirk.statistics ? statisticsOf(points) : undefined;
   if (query.order === 'desc') points = [...points].reverse();
   if (quirk.shuffled) points = interleaved(points);
   const records: PricePoint[] = points.map((point) =>
     quirk.priceAsText ? { ...point, price: point.price.toFixed(2) } : point,
   );
   const reply: Fields = { total: records.length, records };
-  if (quirk.statistics) reply.statistics = statisticsOf(all);
+  if (statistics) reply.statistics = statistics;
   return reply;
 }
 

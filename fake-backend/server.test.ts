@@ -131,10 +131,10 @@ describe('sign-in endpoints', () => {
     expect((await get(`${SERVICES.CONTENT}/users/stats`, 'test-token-haowu')).json()).toEqual({
       code: 200,
       msg: 'success',
-      data: { postCount: 48, followingCount: 12, followerCount: 5230, likeCount: 18800 },
+      data: { postCount: 25, followingCount: 1, followerCount: 1, likeCount: 10845 },
     });
     expect((await get(`${SERVICES.CONTENT}/users/stats/public/9007199254740993`)).json()).toMatchObject({
-      data: { postCount: 3, followingCount: 80, followerCount: 9 },
+      data: { postCount: 17, followingCount: 0, followerCount: 1 },
     });
   });
 

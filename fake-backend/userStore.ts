@@ -4,14 +4,7 @@ import type { BackendContext } from './context';
 import { loadFixture } from './fixtures';
 import { sameId, type Id } from './ids';
 
-export type FakeUserStats = {
-  postCount: number;
-  followingCount: number;
-  followerCount: number;
-  likeCount: number;
-};
-
-/** A user as the stand-in keeps it; the password never leaves the server. */
+/** A user as the stand-in keeps it; the password never leaves the server. Counters are worked out. */
 export type FakeUser = {
   id: Id;
   phone: string;
@@ -23,7 +16,6 @@ export type FakeUser = {
   bio: string;
   createdAt: string;
   updatedAt: string;
-  stats: FakeUserStats;
 };
 
 type UsersFixture = { users: FakeUser[]; sessions: { token: string; userId: Id }[] };
@@ -62,17 +54,28 @@ export function requireUser(
   return user;
 }
 
-/** The user record as the API sends it: never the password, the picture as an absolute address. */
-export function userInfoOf(ctx: BackendContext, request: FastifyRequest, user: FakeUser) {
+/**
+ * A user as anyone may see it: never the password, the phone number or the e-mail address, and no user
+ * name that is still the phone number (the default at registration). The picture as an absolute address.
+ */
+export function publicUserInfoOf(ctx: BackendContext, request: FastifyRequest, user: FakeUser) {
   return {
     id: user.id,
-    phone: user.phone,
-    username: user.username,
+    username: user.username === user.phone ? '' : user.username,
     nickname: user.nickname,
     avatar: user.avatar ? ctx.publicUrl(request, user.avatar) : '',
-    email: user.email,
     bio: user.bio,
     createdAt: user.createdAt,
     updatedAt: user.updatedAt,
+  };
+}
+
+/** The signed-in user's own record: the public one with the phone number, e-mail address and user name. */
+export function ownUserInfoOf(ctx: BackendContext, request: FastifyRequest, user: FakeUser) {
+  return {
+    ...publicUserInfoOf(ctx, request, user),
+    phone: user.phone,
+    username: user.username,
+    email: user.email,
   };
 }

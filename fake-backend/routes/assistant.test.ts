@@ -6,7 +6,7 @@ import { request } from 'node:http';
 
 import { parseJson } from '../json';
 import { startTestServer, type TestServer } from '../testServer';
-import { GUEST_QUOTA, QUOTA_PATH, STREAM_PATH } from './assistant';
+import { QUOTA_PATH, QUOTA_PER_WINDOW, STREAM_PATH } from './assistant';
 
 type Frame = { event?: string; data: Record<string, unknown>; at: number };
 
@@ -96,13 +96,39 @@ describe('the recommendation stream', () => {
 });
 
 describe('the quota', () => {
-  it('counts down with each answer; a throttled question and an empty quota answer HTTP 429', async () => {
-    const remaining = async () => (parseJson((await server.get(QUOTA_PATH)).body) as { data: number }).data;
-    expect(await remaining()).toBe(GUEST_QUOTA);
-    expect((await readStream('请求太频繁了')).status).toBe(429);
+  const remaining = async (token?: string) =>
+    (parseJson((await server.get(QUOTA_PATH, token)).body) as { data: number }).data;
+
+  /** Opens a stream and hangs up once it has started: an answer cut short has still used the request. */
+  function openAndLeave(question: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const outgoing = request(
+        `${server.origin}${STREAM_PATH}?query=${encodeURIComponent(question)}`,
+        (incoming) => {
+          resolve(incoming.statusCode ?? 0);
+          outgoing.destroy();
+        },
+      );
+      outgoing.on('error', (error: NodeJS.ErrnoException) => {
+        if (error.code !== 'ECONNRESET') reject(error);
+      });
+      outgoing.end();
+    });
+  }
+
+  it("counts the client's stream requests, which carry no token, in what its signed-in quota query reports", async () => {
+    expect(await remaining('test-token-xiaowei')).toBe(QUOTA_PER_WINDOW);
+    expect(await remaining()).toBe(QUOTA_PER_WINDOW);
     await readStream('中断');
-    expect(await remaining()).toBe(GUEST_QUOTA - 1);
-    for (let left = GUEST_QUOTA - 1; left > 0; left -= 1) await readStream('中断');
+    expect(await remaining('test-token-xiaowei')).toBe(QUOTA_PER_WINDOW - 1);
+    expect(await remaining()).toBe(QUOTA_PER_WINDOW - 1);
+  });
+
+  it('a throttled question and an empty quota answer HTTP 429; only answered requests count', async () => {
+    expect((await readStream('请求太频繁了')).status).toBe(429);
+    expect(await remaining()).toBe(QUOTA_PER_WINDOW);
+    for (let left = QUOTA_PER_WINDOW; left > 0; left -= 1) expect(await openAndLeave('推荐手机')).toBe(200);
+    expect(await remaining('test-token-haowu')).toBe(0);
     const refused = await readStream('推荐手机');
     expect(refused.status).toBe(429);
     expect(parseJson(refused.body)).toMatchObject({ code: 429, msg: '请求过于频繁，请稍后再试' });

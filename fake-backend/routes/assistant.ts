@@ -5,19 +5,23 @@ import { loadFixture } from '../fixtures';
 import { idText } from '../ids';
 import { toJson } from '../json';
 import { SERVICES } from '../paths';
+import { RollingQuota } from '../rollingQuota';
 import { queryOf, text } from './helpers';
 
 /**
  * The AI service's recommendation stream: real server-sent events, written and flushed one by one with a
  * short pause, so the app sees them arrive as a phone would. What the stream does is chosen by the
- * question (see `streamPlanFor`); the remaining quota counts down with every finished answer.
+ * question (see `streamPlanFor`); the remaining quota counts down with every answered question.
  */
 export const STREAM_PATH = `${SERVICES.AI}/one-shop-stream/recommend`;
 export const QUOTA_PATH = `${SERVICES.AI}/one-shop-stream/rate-limit/remaining`;
 
-/** Requests a guest may make per server; a signed-in user gets more. */
-export const GUEST_QUOTA = 5;
-export const USER_QUOTA = 20;
+/**
+ * Questions one client may ask in any rolling hour. The stream carries no token, so a client is the
+ * connection's address, and the quota query (which does carry one) reports that same count.
+ */
+export const QUOTA_PER_WINDOW = 20;
+export const QUOTA_WINDOW_MS = 60 * 60 * 1000;
 /** A question of this form asks for that many products at 10 ms intervals: "压测 200". */
 export const BENCH_QUESTION = /^压测\s*(\d{1,4})$/;
 
@@ -209,11 +213,6 @@ export function sseFrame({ event, data }: StreamStep): string {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function quotaKey(ctx: BackendContext, request: FastifyRequest): string {
-  const user = ctx.currentUser(request);
-  return user ? `user:${idText(user.id)}` : 'guest';
-}
-
 async function streamEvents(
   request: FastifyRequest,
   reply: FastifyReply,
@@ -241,24 +240,18 @@ async function streamEvents(
 }
 
 export function register(app: FastifyInstance, ctx: BackendContext): void {
-  const used = () => ctx.store('assistantQuota', () => new Map<string, number>());
-  const remaining = (request: FastifyRequest) => {
-    const key = quotaKey(ctx, request);
-    const limit = key === 'guest' ? GUEST_QUOTA : USER_QUOTA;
-    return Math.max(0, limit - (used().get(key) ?? 0));
-  };
+  const quota = () => ctx.store('assistantQuota', () => new RollingQuota(QUOTA_PER_WINDOW, QUOTA_WINDOW_MS));
+  const clientOf = (request: FastifyRequest) => request.ip;
 
-  app.get(QUOTA_PATH, async (request) => ctx.ok(remaining(request)));
+  app.get(QUOTA_PATH, async (request) => ctx.ok(quota().remaining(clientOf(request), Date.now())));
 
   app.get(STREAM_PATH, async (request, reply) => {
     const question = text(queryOf(request).query);
     const plan = streamPlanFor(question, (path) => ctx.publicUrl(request, path));
-    if (plan.kind === 'throttled' || remaining(request) === 0) {
+    // Counted up front: an answer cut short has still used the request.
+    if (plan.kind === 'throttled' || !quota().take(clientOf(request), Date.now())) {
       return reply.code(429).send(ctx.fail(429, '请求过于频繁，请稍后再试'));
     }
-    const key = quotaKey(ctx, request);
-    // Counted up front: an answer cut short has still used the request.
-    used().set(key, (used().get(key) ?? 0) + 1);
     await streamEvents(request, reply, plan.steps);
     return reply;
   });

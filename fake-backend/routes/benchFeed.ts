@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
 import { SERVICES } from '../paths';
+import { pageSizeOf } from './helpers';
 
 /**
  * Set to a number of items, this makes the discover feed serve a long generated feed in place of the seed,
@@ -66,7 +67,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.addHook('preHandler', async (request, reply) => {
     if (request.method !== 'GET' || request.url.split('?')[0] !== DISCOVER_PATH) return;
     const query = request.query as Record<string, unknown>;
-    const pageSize = Math.min(positiveInteger(query.pageSize) ?? 10, 50);
+    const pageSize = pageSizeOf(query.pageSize, 10);
     const offset = positiveInteger(query.cursor) ?? 0;
     const page = items.slice(offset, offset + pageSize);
     const next = offset + page.length;

@@ -6,6 +6,7 @@ import { idText, sameId, type Id } from '../ids';
 import { SERVICES } from '../paths';
 import { productsOf, type FakeProduct } from '../postStore';
 import { productRecordOf } from '../productStore';
+import { productOfShopItem, shopItemOf } from '../shopItems';
 import { bodyOf, text } from './helpers';
 
 type ClipboardFixture = {
@@ -13,11 +14,8 @@ type ClipboardFixture = {
   shortLinks: { link: string; productId: Id }[];
 };
 
-/** Item pages of the shops: the number names the shop's own item. */
-const ITEM_PAGES: { platform: string; pattern: RegExp }[] = [
-  { platform: 'JD', pattern: /item(?:\.m)?\.jd\.com\/(?:product\/)?(\d+)/i },
-  { platform: 'TAOBAO', pattern: /item\.taobao\.com\/item\.htm\?(?:[^#\s]*&)?id=(\d+)/i },
-  { platform: 'TMALL', pattern: /detail\.tmall\.com\/item\.htm\?(?:[^#\s]*&)?id=(\d+)/i },
+/** Item pages of a shop whose unknown items the stand-in cannot make up: they answer product id 0. */
+const UNRESOLVED_ITEM_PAGES: { platform: string; pattern: RegExp }[] = [
   { platform: 'PDD', pattern: /yangkeduo\.com\/goods\.html\?(?:[^#\s]*&)?goods_id=(\d+)/i },
 ];
 
@@ -28,6 +26,8 @@ const SHOP_SIGNS: { platform: string; pattern: RegExp }[] = [
   { platform: 'PDD', pattern: /pinduoduo\.com|yangkeduo\.com|【拼多多】/i },
 ];
 
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 function clipboardFixture(ctx: BackendContext): ClipboardFixture {
   return ctx.store('clipboard', () => loadFixture<ClipboardFixture>('clipboard'));
 }
@@ -36,10 +36,18 @@ function productById(ctx: BackendContext, id: Id): FakeProduct | undefined {
   return productsOf(ctx).find((product) => sameId(product.id, id));
 }
 
-/** The product a text names: by its shop link, a share command's code, a short link, or its id. */
+/**
+ * The product a text names: by an item page of JD, Taobao or Tmall (made up when not listed), a listed
+ * product's own link, a share command's code, a short link, or its id.
+ */
 function namedProduct(ctx: BackendContext, content: string): FakeProduct | undefined {
+  const item = shopItemOf(content);
+  if (item) return productOfShopItem(ctx, item);
+  // A link, not the start of a longer one: "…id=100001" is not "…id=1000012".
   const byLink = productsOf(ctx).find(
-    (product) => product.platformUrl !== '' && content.includes(product.platformUrl),
+    (product) =>
+      product.platformUrl !== '' &&
+      new RegExp(`${escapeForPattern(product.platformUrl)}(?!\\d)`).test(content),
   );
   if (byLink) return byLink;
   const fixture = clipboardFixture(ctx);
@@ -51,8 +59,8 @@ function namedProduct(ctx: BackendContext, content: string): FakeProduct | undef
 }
 
 /**
- * A copied link or share command, read as the content service does: the listed product it names; an
- * item page of a shop that is not listed answers product id 0; a shop page or command that names no item
+ * A copied link or share command, read as the content service does: the product it names; an item page
+ * of Pinduoduo that is not listed answers product id 0; a shop page or command that names no item
  * answers without a product id; anything else is no shop link.
  */
 function parse(ctx: BackendContext, request: FastifyRequest) {
@@ -60,7 +68,7 @@ function parse(ctx: BackendContext, request: FastifyRequest) {
   if (content === '') return ctx.fail(400, '请提供要解析的内容');
   const found = namedProduct(ctx, content);
   if (found) return ctx.ok(productRecordOf(ctx, request, found));
-  const item = ITEM_PAGES.find(({ pattern }) => pattern.test(content));
+  const item = UNRESOLVED_ITEM_PAGES.find(({ pattern }) => pattern.test(content));
   if (item) {
     return ctx.ok({
       productId: 0,

@@ -4,7 +4,7 @@ import type { BackendContext } from '../context';
 import { idText, sameId } from '../ids';
 import { collectsOf, nowText, toggleRecord, type FakeCollect } from '../interactionStore';
 import { SERVICES } from '../paths';
-import { findPost, postRowOf, type FakePost } from '../postStore';
+import { findPost, isReadableBy, postRowOf, readablePost, type FakePost } from '../postStore';
 import { requireUser } from '../userStore';
 import { bodyOf, dataPage, pageRequest } from './helpers';
 
@@ -39,13 +39,16 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   });
 
   app.get<{ Params: { postId: string } }>(`${collects}/check/:postId`, async (request) => {
+    const post = readablePost(ctx, request, request.params.postId);
+    if (!post) return ctx.fail(404, '帖子不存在');
     const user = ctx.currentUser(request);
-    return ctx.ok(user ? collectsOf(ctx).some(isCollect(user.id, request.params.postId)) : false);
+    return ctx.ok(user ? collectsOf(ctx).some(isCollect(user.id, post.id)) : false);
   });
 
-  app.get<{ Params: { postId: string } }>(`${collects}/post-count/:postId`, async (request) =>
-    ctx.ok(findPost(ctx, request.params.postId)?.collectCount ?? 0),
-  );
+  app.get<{ Params: { postId: string } }>(`${collects}/post-count/:postId`, async (request) => {
+    const post = readablePost(ctx, request, request.params.postId);
+    return post ? ctx.ok(post.collectCount) : ctx.fail(404, '帖子不存在');
+  });
 
   app.get(`${collects}/my-count`, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
@@ -61,7 +64,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       .filter((record) => sameId(record.userId, user.id))
       .flatMap((record) => {
         const post = findPost(ctx, record.postId);
-        return post ? [recordRow(request, record, post)] : [];
+        return post && isReadableBy(user, post) ? [recordRow(request, record, post)] : [];
       });
     const { pageNum, pageSize } = pageRequest(request);
     return dataPage(ctx, rows, pageNum, pageSize);
@@ -70,7 +73,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.post<{ Params: { postId: string } }>(`${collects}/:postId`, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
-    const post = findPost(ctx, request.params.postId);
+    const post = readablePost(ctx, request, request.params.postId);
     if (!post) return ctx.fail(404, '帖子不存在');
     const collected = toggleRecord(collectsOf(ctx), isCollect(user.id, post.id), () => ({
       userId: user.id,
@@ -86,7 +89,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     const body = bodyOf(request);
-    const post = findPost(ctx, body.postId);
+    const post = readablePost(ctx, request, body.postId);
     if (!post) return ctx.fail(404, '帖子不存在');
     const folderId = body.folderId === undefined || body.folderId === null ? null : idText(body.folderId);
     setCollected(user.id, post, folderId);
@@ -96,7 +99,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.delete<{ Params: { postId: string } }>(`${collects}/:postId`, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
-    const post = findPost(ctx, request.params.postId);
+    const post = readablePost(ctx, request, request.params.postId);
     if (!post) return ctx.fail(404, '帖子不存在');
     clearCollected(user.id, post);
     return ctx.ok(null);

@@ -4,7 +4,7 @@ import type { BackendContext } from '../context';
 import { sameId, type Id } from '../ids';
 import { commentsOf, nowText, type FakeComment } from '../interactionStore';
 import { SERVICES } from '../paths';
-import { findPost, type FakePost } from '../postStore';
+import { findPost, readablePost, type FakePost } from '../postStore';
 import { findUser, requireUser, type FakeUser } from '../userStore';
 import { queryOf } from './helpers';
 
@@ -21,6 +21,11 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   const comments = `${SERVICES.CONTENT}/comments`;
   const all = () => commentsOf(ctx);
   const find = (id: unknown) => all().find((comment) => sameId(comment.id, id));
+  /** A comment by id, only when the request may see its post. */
+  const findReadable = (request: FastifyRequest, id: unknown) => {
+    const comment = find(id);
+    return comment && readablePost(ctx, request, comment.postId) ? comment : undefined;
+  };
   const visibleTo = (viewer: FakeUser | null) => (comment: FakeComment) =>
     comment.auditStatus === 1 || (viewer !== null && sameId(comment.userId, viewer.id));
 
@@ -93,7 +98,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     const query = queryOf(request);
-    const post = findPost(ctx, query.postId);
+    const post = readablePost(ctx, request, query.postId);
     if (!post) return ctx.fail(404, '帖子不存在');
     const content = typeof query.content === 'string' ? query.content : '';
     if (content.trim() === '') return ctx.fail(400, '评论内容不能为空');
@@ -107,23 +112,26 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   });
 
   app.get<{ Params: { postId: string } }>(`${comments}/post/:postId`, async (request) => {
+    const post = readablePost(ctx, request, request.params.postId);
+    if (!post) return ctx.fail(404, '帖子不存在');
     const viewer = ctx.currentUser(request);
     const byPopularity = queryOf(request).orderBy === 'hot';
     const list = all()
-      .filter((comment) => sameId(comment.postId, request.params.postId) && comment.parentId === null)
+      .filter((comment) => sameId(comment.postId, post.id) && comment.parentId === null)
       .filter(visibleTo(viewer))
       .sort((a, b) => (byPopularity ? b.likeCount - a.likeCount : 0) || timeOf(b) - timeOf(a));
     return ctx.ok(list.map((comment) => commentOf(request, comment, viewer)));
   });
 
-  app.get<{ Params: { postId: string } }>(`${comments}/post/:postId/count`, async (request) =>
-    ctx.ok(findPost(ctx, request.params.postId)?.commentCount ?? 0),
-  );
+  app.get<{ Params: { postId: string } }>(`${comments}/post/:postId/count`, async (request) => {
+    const post = readablePost(ctx, request, request.params.postId);
+    return post ? ctx.ok(post.commentCount) : ctx.fail(404, '帖子不存在');
+  });
 
   // The whole thread below a comment, oldest first.
   app.get<{ Params: { commentId: string } }>(`${comments}/:commentId/replies`, async (request) => {
     const viewer = ctx.currentUser(request);
-    const root = find(request.params.commentId);
+    const root = findReadable(request, request.params.commentId);
     if (!root) return ctx.fail(404, '评论不存在');
     const replies = descendantsOf(root.id)
       .filter(visibleTo(viewer))
@@ -133,7 +141,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
 
   app.get<{ Params: { commentId: string } }>(`${comments}/:commentId`, async (request) => {
     const viewer = ctx.currentUser(request);
-    const comment = find(request.params.commentId);
+    const comment = findReadable(request, request.params.commentId);
     if (!comment || !visibleTo(viewer)(comment)) return ctx.fail(404, '评论不存在');
     return ctx.ok(commentOf(request, comment, viewer));
   });
@@ -141,7 +149,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.delete<{ Params: { commentId: string } }>(`${comments}/:commentId`, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
-    const comment = find(request.params.commentId);
+    const comment = findReadable(request, request.params.commentId);
     if (!comment) return ctx.fail(404, '评论不存在');
     const post = findPost(ctx, comment.postId);
     const allowed = sameId(comment.userId, user.id) || (post && sameId(post.authorId, user.id));
@@ -162,7 +170,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     app.post<{ Params: { commentId: string } }>(`${comments}/:commentId/${vote}`, async (request, reply) => {
       const user = requireUser(ctx, request, reply);
       if (!user) return reply;
-      const comment = find(request.params.commentId);
+      const comment = findReadable(request, request.params.commentId);
       if (!comment) return ctx.fail(404, '评论不存在');
       const on = !removeVote(comment, vote, user.id);
       if (on) {

@@ -5,13 +5,13 @@ import { SERVICES } from '../paths';
 import { postTime, productsOf, type FakePost, type FakeProduct } from '../postStore';
 import { findUser } from '../userStore';
 import {
-  count,
   decodeOffsetCursor,
   encodeOffsetCursor,
+  type Fields,
+  pageSizeOf,
   published,
   queryOf,
   text,
-  type Fields,
 } from './helpers';
 
 function stripTags(html: string): string {
@@ -83,7 +83,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
 
   app.get(`${SERVICES.CONTENT}/discover/feed`, async (request) => {
     const query = queryOf(request);
-    const pageSize = count(query.pageSize, 10);
+    const pageSize = pageSizeOf(query.pageSize, 10);
     const start = decodeOffsetCursor(text(query.cursor));
     const entries = discoverEntries(request, text(query.type).toUpperCase() || 'ALL');
     const items = entries.slice(start, start + pageSize).map((entry) => entry.item());

@@ -3,12 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { sameId } from '../ids';
 import { SERVICES } from '../paths';
-import { followsOf } from '../postStore';
+import { followsOf, userStatsOf } from '../postStore';
 import { findUser, requireUser, type FakeUser } from '../userStore';
 
 /**
- * Following other users. The counters live in each user's stats, so the profile counters, the follow
- * counts and the follow feed all agree after a toggle.
+ * Following other users. The counters are worked out from the follows themselves, so the profile
+ * counters, the follow counts and the follow feed all agree after a toggle.
  */
 export function register(app: FastifyInstance, ctx: BackendContext): void {
   const follows = `${SERVICES.CONTENT}/follows`;
@@ -19,7 +19,6 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
 
   function setFollowing(follower: FakeUser, target: FakeUser, on: boolean): void {
     const list = followsOf(ctx);
-    const by = on ? 1 : -1;
     if (on) {
       list.unshift({ followerId: follower.id, followingId: target.id });
     } else {
@@ -28,8 +27,6 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       );
       list.splice(index, 1);
     }
-    follower.stats.followingCount = Math.max(0, follower.stats.followingCount + by);
-    target.stats.followerCount = Math.max(0, target.stats.followerCount + by);
   }
 
   // The server flips the relation; its answer carries no state.
@@ -49,8 +46,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   });
 
   for (const [kind, read] of [
-    ['following', (user: FakeUser) => user.stats.followingCount],
-    ['follower', (user: FakeUser) => user.stats.followerCount],
+    ['following', (user: FakeUser) => userStatsOf(ctx, user.id).followingCount],
+    ['follower', (user: FakeUser) => userStatsOf(ctx, user.id).followerCount],
   ] as const) {
     app.get(`${follows}/${kind}/count`, async (request, reply) => {
       const user = requireUser(ctx, request, reply);

@@ -15,6 +15,17 @@ export function count(value: unknown, fallback: number): number {
   return Number.isInteger(number) && number > 0 ? number : fallback;
 }
 
+/** The most rows any list answers at once, as a real back end caps its pages. */
+export const MAX_PAGE_SIZE = 50;
+
+/**
+ * The page size a request asks for (a positive whole number, else `fallback`), never above
+ * `MAX_PAGE_SIZE`. Every list reads its size through this, whatever the field is called.
+ */
+export function pageSizeOf(value: unknown, fallback: number): number {
+  return Math.min(count(value, fallback), MAX_PAGE_SIZE);
+}
+
 export function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
@@ -64,7 +75,7 @@ export function dataPage<T>(ctx: BackendContext, list: T[], pageNum: number, pag
 /** The page number and size of a "my" list body: `pageNum` from 1, `pageSize` 20 by default. */
 export function pageRequest(request: FastifyRequest): { pageNum: number; pageSize: number } {
   const body = bodyOf(request);
-  return { pageNum: count(body.pageNum, 1), pageSize: count(body.pageSize, 20) };
+  return { pageNum: count(body.pageNum, 1), pageSize: pageSizeOf(body.pageSize, 20) };
 }
 
 /** An opaque cursor that says where the next page of a list starts. */

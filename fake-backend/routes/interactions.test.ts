@@ -86,6 +86,58 @@ describe('toggles are seen by the next check and count, per user', () => {
   });
 });
 
+describe("another user's unpublished post", () => {
+  const DRAFT = '1880000000000000901';
+  const comment = `${C}/comments/publish?${new URLSearchParams({ postId: DRAFT, content: '草稿评论' })}`;
+  // Every row names a body (undefined for none): a shorter row would make Jest pass a `done` callback.
+  type Call = [string, string, string, unknown];
+
+  const send = (method: string, path: string, body: unknown, token?: string) =>
+    backend
+      .server()
+      .send(method, path, { token, payload: body === undefined ? undefined : JSON.stringify(body) })
+      .then(bodyOf);
+
+  it.each<Call>([
+    ['a like', 'POST', `${C}/likes/${DRAFT}`, {}],
+    ['the like check', 'GET', `${C}/likes/check/${DRAFT}`, undefined],
+    ['the like count', 'GET', `${C}/likes/count/${DRAFT}`, undefined],
+    ['a favourite toggle', 'POST', `${C}/collects/${DRAFT}`, {}],
+    ['a favourite set', 'POST', `${C}/collects`, { postId: DRAFT }],
+    ['a favourite cleared', 'DELETE', `${C}/collects/${DRAFT}`, undefined],
+    ['the favourite check', 'GET', `${C}/collects/check/${DRAFT}`, undefined],
+    ['the favourite count', 'GET', `${C}/collects/post-count/${DRAFT}`, undefined],
+    ['a comment', 'POST', comment, undefined],
+    ['its comments', 'GET', `${C}/comments/post/${DRAFT}`, undefined],
+    ['its comment count', 'GET', `${C}/comments/post/${DRAFT}/count`, undefined],
+    ['its related posts', 'POST', `${C}/posts/${DRAFT}/recommend-related`, { limit: 6 }],
+    ['an edit', 'PUT', `${C}/posts/${DRAFT}`, { title: '改标题' }],
+  ])('%s is "帖子不存在" to everyone but its author', async (_name, method, path, body) => {
+    // A guest is asked to sign in before any write, so only reads are tried as a guest.
+    for (const token of method === 'GET' ? [undefined, HAOWU] : [HAOWU]) {
+      expect(await send(method, path, body, token)).toMatchObject({ code: 404, msg: '帖子不存在' });
+    }
+    expect(await send(method, path, body, XIAOWEI)).toMatchObject({ code: 200 });
+  });
+
+  it("its author's comment is not there for anyone else, by id, as a thread, or to vote on", async () => {
+    const id = idText((await post(comment, undefined, XIAOWEI)).data);
+    for (const [method, path] of [
+      ['GET', `${C}/comments/${id}`],
+      ['GET', `${C}/comments/${id}/replies`],
+      ['POST', `${C}/comments/${id}/like`],
+      ['POST', `${C}/comments/${id}/dislike`],
+      ['DELETE', `${C}/comments/${id}`],
+    ] as const) {
+      expect(await send(method, path, method === 'POST' ? {} : undefined, HAOWU)).toMatchObject({
+        code: 404,
+        msg: '评论不存在',
+      });
+    }
+    expect(await get(`${C}/comments/${id}`, XIAOWEI)).toMatchObject({ code: 200 });
+  });
+});
+
 describe('favourites set and cleared explicitly', () => {
   it('collectPost is idempotent and uncollectPost clears it', async () => {
     const countPath = `${C}/collects/post-count/2002`;

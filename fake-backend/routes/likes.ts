@@ -3,9 +3,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
 import { sameId } from '../ids';
 import { SERVICES } from '../paths';
-import { findPost, isLikedBy, likesOf, type FakePost } from '../postStore';
-import { requireUser } from '../userStore';
-import { count, pageRequest, queryOf, rowsPage as pagedRows } from './helpers';
+import { findPost, isLikedBy, isReadableBy, likesOf, readablePost, type FakePost } from '../postStore';
+import { requireUser, type FakeUser } from '../userStore';
+import { count, pageRequest, pageSizeOf, queryOf, rowsPage as pagedRows } from './helpers';
 
 /** Likes of posts: the toggle, the check, the counts and the user's liked posts. */
 export function register(app: FastifyInstance, ctx: BackendContext): void {
@@ -16,7 +16,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.post<{ Params: { postId: string } }>(`${likes}/:postId`, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
-    const post = findPost(ctx, request.params.postId);
+    const post = readablePost(ctx, request, request.params.postId);
     if (!post) return ctx.fail(404, '帖子不存在');
     const all = likesOf(ctx);
     const index = all.findIndex((like) => sameId(like.userId, user.id) && sameId(like.postId, post.id));
@@ -31,30 +31,33 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   });
 
   app.get<{ Params: { postId: string } }>(`${likes}/check/:postId`, async (request) => {
+    const post = readablePost(ctx, request, request.params.postId);
+    if (!post) return ctx.fail(404, '帖子不存在');
     const user = ctx.currentUser(request);
-    return ctx.ok(user ? isLikedBy(ctx, user.id, request.params.postId) : false);
+    return ctx.ok(user ? isLikedBy(ctx, user.id, post.id) : false);
   });
 
-  app.get<{ Params: { postId: string } }>(`${likes}/count/:postId`, async (request) =>
-    ctx.ok(findPost(ctx, request.params.postId)?.likeCount ?? 0),
-  );
+  app.get<{ Params: { postId: string } }>(`${likes}/count/:postId`, async (request) => {
+    const post = readablePost(ctx, request, request.params.postId);
+    return post ? ctx.ok(post.likeCount) : ctx.fail(404, '帖子不存在');
+  });
 
-  const likedBy = (userId: unknown) =>
+  const likedBy = (user: FakeUser) =>
     likesOf(ctx)
-      .filter((like) => sameId(like.userId, userId))
+      .filter((like) => sameId(like.userId, user.id))
       .map((like) => findPost(ctx, like.postId))
-      .filter((post): post is FakePost => post !== undefined);
+      .filter((post): post is FakePost => post !== undefined && isReadableBy(user, post));
 
   app.get(`${likes}/posts`, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     const query = queryOf(request);
-    const liked = likedBy(user.id);
+    const liked = likedBy(user);
     return rowsPage(
       request,
       liked,
       count(query.pageNum ?? query.page, 1),
-      count(query.pageSize ?? query.size, 20),
+      pageSizeOf(query.pageSize ?? query.size, 20),
     );
   });
 
@@ -63,7 +66,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     const { pageNum, pageSize } = pageRequest(request);
-    return rowsPage(request, likedBy(user.id), pageNum, pageSize);
+    return rowsPage(request, likedBy(user), pageNum, pageSize);
   });
 
   app.get(`${likes}/user/count`, async (request, reply) => {

@@ -60,9 +60,17 @@ describe('discover feed', () => {
   });
 
   it('sends large ids as exact JSON numbers and keeps the edge rows', async () => {
-    const answer = await server.get(`${SERVICES.CONTENT}/discover/feed?pageSize=200`);
-    expect(answer.body).toMatch(/"itemId":1880000000000000001[,}]/);
-    const items = (bodyOf(answer).data as { items: Json[] }).items;
+    const first = await server.get(`${SERVICES.CONTENT}/discover/feed?pageSize=50`);
+    expect(first.body).toMatch(/"itemId":1880000000000000001[,}]/);
+    const items: Json[] = [];
+    let data = bodyOf(first).data as { items: Json[]; hasMore: boolean; nextCursor?: string };
+    for (;;) {
+      items.push(...data.items);
+      if (!data.hasMore) break;
+      const cursor = encodeURIComponent(String(data.nextCursor));
+      data = (await get(`${SERVICES.CONTENT}/discover/feed?pageSize=50&cursor=${cursor}`))
+        .data as typeof data;
+    }
     expect(items.some((item) => item.eventTime === 'not-a-date')).toBe(true);
     expect(
       items.some(
@@ -70,12 +78,10 @@ describe('discover feed', () => {
       ),
     ).toBe(true);
     expect(items.some((item) => item.itemType === 'POST' && item.coverImage === '')).toBe(true);
-    expect(items.some((item) => item.itemType === 'PRODUCT' && !('currentPrice' in item))).toBe(true);
-    expect(
-      items.some(
-        (item) => item.itemType === 'PRODUCT' && item.currentPrice === 0 && !('originalPrice' in item),
-      ),
-    ).toBe(true);
+    // Seed products are priced as a shop prices them: never ¥0.00, never without a price.
+    const prices = items.filter((item) => item.itemType === 'PRODUCT').map((item) => item.currentPrice);
+    expect(prices).toHaveLength(26);
+    for (const price of prices) expect(price).toBeGreaterThan(0);
   });
 });
 
@@ -162,8 +168,9 @@ describe('post lists', () => {
   });
 
   it('keeps the edge rows a client must survive', async () => {
-    const reply = await post(`${POSTS}/hot`, { pageNum: 1, pageSize: 100 });
-    const rows = reply.rows as Row[];
+    const pages = [1, 2].map((pageNum) => post(`${POSTS}/hot`, { pageNum, pageSize: 50 }));
+    const rows = (await Promise.all(pages)).flatMap((reply) => reply.rows as Row[]);
+    expect(rows).toHaveLength(60);
     expect(
       rows.some((row) => idText(row.userId) === '0' && row.userNickname === '' && row.authorNickname === ''),
     ).toBe(true);

@@ -4,7 +4,6 @@ import type { BackendContext } from '../context';
 import { idText, sameId, type Id } from '../ids';
 import { SERVICES } from '../paths';
 import {
-  findPost,
   readablePost,
   followsOf,
   postRowOf,
@@ -18,16 +17,17 @@ import { requireUser } from '../userStore';
 import {
   bodyOf,
   count,
+  type Fields,
   fieldsOf,
   newestFirst,
   pageOf,
+  pageSizeOf,
   published,
   queryOf,
   rowsOf as listRows,
   rowsPage as pagedRows,
   text,
   withTag,
-  type Fields,
 } from './helpers';
 
 const TITLE_MAX_LENGTH = 160;
@@ -51,7 +51,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
 
   app.get(`${posts}/recommend/feed`, async (request) => {
     const query = queryOf(request);
-    const limit = count(query.limit, 10);
+    const limit = pageSizeOf(query.limit, 10);
     const before = count(query.nextTime, Number.POSITIVE_INFINITY);
     const list = published(ctx)
       .filter((post) => postTime(post) < before)
@@ -76,14 +76,14 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const list = published(ctx)
       .filter((post) => followed.includes(idText(post.authorId)))
       .sort(newestFirst);
-    return rowsPage(request, list, count(body.pageNum, 1), count(body.pageSize, 20));
+    return rowsPage(request, list, count(body.pageNum, 1), pageSizeOf(body.pageSize, 20));
   });
 
   // The hot list, also asked for a category by its tag.
   app.post(`${posts}/hot`, async (request) => {
     const body = bodyOf(request);
     const list = withTag(published(ctx), text(body.tag)).sort((a, b) => b.likeCount - a.likeCount);
-    return rowsPage(request, list, count(body.pageNum, 1), count(body.pageSize, 10));
+    return rowsPage(request, list, count(body.pageNum, 1), pageSizeOf(body.pageSize, 10));
   });
 
   app.get(`${posts}/hot`, async (request) => {
@@ -93,7 +93,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       request,
       list,
       count(query.pageNum ?? query.page, 1),
-      count(query.pageSize ?? query.size, 10),
+      pageSizeOf(query.pageSize ?? query.size, 10),
     );
   });
 
@@ -103,7 +103,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const list = published(ctx)
       .filter((post) => post.tags.includes(tag))
       .sort(newestFirst);
-    return rowsPage(request, list, count(body.pageNum, 1), count(body.pageSize, 10));
+    return rowsPage(request, list, count(body.pageNum, 1), pageSizeOf(body.pageSize, 10));
   });
 
   app.get(`${posts}/category`, async (request) => {
@@ -111,7 +111,9 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const list = published(ctx)
       .filter((post) => post.category === text(query.category))
       .sort(newestFirst);
-    return ctx.ok(rowsOf(request, pageOf(list, count(query.pageNum, 1), count(query.pageSize, 10)).rows));
+    return ctx.ok(
+      rowsOf(request, pageOf(list, count(query.pageNum, 1), pageSizeOf(query.pageSize, 10)).rows),
+    );
   });
 
   app.post(`${posts}/my`, async (request, reply) => {
@@ -119,7 +121,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (!user) return reply;
     const body = bodyOf(request);
     const list = published(ctx).filter((post) => sameId(post.authorId, user.id));
-    return rowsPage(request, list, count(body.pageNum, 1), count(body.pageSize, 20));
+    return rowsPage(request, list, count(body.pageNum, 1), pageSizeOf(body.pageSize, 20));
   });
 
   app.post(`${posts}/my/drafts`, async (request, reply) => {
@@ -127,13 +129,13 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (!user) return reply;
     const body = bodyOf(request);
     const list = postsOf(ctx).filter((post) => post.status === 0 && sameId(post.authorId, user.id));
-    return rowsPage(request, list, count(body.pageNum, 1), count(body.pageSize, 20));
+    return rowsPage(request, list, count(body.pageNum, 1), pageSizeOf(body.pageSize, 20));
   });
 
   app.post(`${posts}/user`, async (request) => {
     const body = bodyOf(request);
     const list = published(ctx).filter((post) => sameId(post.authorId, body.userId));
-    return rowsPage(request, list, count(body.pageNum, 1), count(body.pageSize, 20));
+    return rowsPage(request, list, count(body.pageNum, 1), pageSizeOf(body.pageSize, 20));
   });
 
   app.get(posts, async (request) => {
@@ -143,14 +145,14 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       request,
       list,
       count(query.pageNum ?? query.page, 1),
-      count(query.pageSize ?? query.size, 20),
+      pageSizeOf(query.pageSize ?? query.size, 20),
     );
   });
 
   app.get(`${posts}/page`, async (request) => {
     const query = queryOf(request);
     const current = count(query.page, 1);
-    const size = count(query.size, 10);
+    const size = pageSizeOf(query.size, 10);
     const page = pageOf(published(ctx), current, size);
     return ctx.ok(null, { records: rowsOf(request, page.rows), current, size, total: page.total });
   });
@@ -159,7 +161,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const query = queryOf(request);
     const keyword = text(query.keyword);
     const list = published(ctx).filter((post) => keyword !== '' && post.title.includes(keyword));
-    const page = pageOf(list, count(query.page, 1), count(query.size, 20));
+    const page = pageOf(list, count(query.page, 1), pageSizeOf(query.size, 20));
     return ctx.ok(null, { records: rowsOf(request, page.rows), total: page.total });
   });
 
@@ -228,7 +230,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
 
   app.post<{ Params: { id: string } }>(`${posts}/:id/recommend-related`, async (request) => {
     const body = bodyOf(request);
-    const post = findPost(ctx, request.params.id);
+    const post = readablePost(ctx, request, request.params.id);
     if (!post) return ctx.fail(404, '帖子不存在');
     const excluded = (Array.isArray(body.excludeIds) ? body.excludeIds : []).map(idText);
     const related = published(ctx).filter(
@@ -237,13 +239,13 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
         !excluded.includes(idText(other.id)) &&
         other.tags.some((tag) => post.tags.includes(tag)),
     );
-    return ctx.ok({ posts: rowsOf(request, related.slice(0, count(body.limit, 6))) });
+    return ctx.ok({ posts: rowsOf(request, related.slice(0, pageSizeOf(body.limit, 6))) });
   });
 
   app.put<{ Params: { id: string } }>(`${posts}/:id`, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
-    const post = findPost(ctx, request.params.id);
+    const post = readablePost(ctx, request, request.params.id);
     if (!post) return ctx.fail(404, '帖子不存在');
     // Not 403: the app reads that code as an expired login.
     if (!sameId(post.authorId, user.id)) return ctx.fail(400, '无权修改该帖子');
@@ -258,11 +260,11 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.delete<{ Params: { id: string } }>(`${posts}/:id`, async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
+    const post = readablePost(ctx, request, request.params.id);
+    if (!post) return ctx.fail(404, '帖子不存在');
+    if (!sameId(post.authorId, user.id)) return ctx.fail(400, '无权删除该帖子');
     const list = postsOf(ctx);
-    const index = list.findIndex((post) => sameId(post.id, request.params.id));
-    if (index < 0) return ctx.fail(404, '帖子不存在');
-    if (!sameId(list[index]!.authorId, user.id)) return ctx.fail(400, '无权删除该帖子');
-    list.splice(index, 1);
+    list.splice(list.indexOf(post), 1);
     return ctx.ok(null);
   });
 }

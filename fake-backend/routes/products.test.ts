@@ -114,7 +114,7 @@ describe('price histories', () => {
     ['an empty history', '1890000000000000009', (data) => expect(data).toEqual({ total: 0, records: [] })],
     ['a single point', '3008', (data) => expect(data.records).toHaveLength(1)],
     [
-      'statistics over the whole history',
+      'statistics',
       '1890000000000000001',
       (data) =>
         expect(data.statistics).toEqual({
@@ -125,6 +125,30 @@ describe('price histories', () => {
     ],
   ])('a seeded product carries %s', async (_name, id, check) => {
     check(await history(id));
+  });
+
+  it.each<[string, (now: number) => string]>([
+    ['7天', (now) => `startTime=${now - 7 * DAY}&endTime=${now}&limit=50&order=asc`],
+    ['30天', (now) => `startTime=${now - 30 * DAY}&endTime=${now}&limit=50&order=asc`],
+    ['全部 (the latest 100)', () => 'limit=100&order=asc'],
+    [
+      'a window cut to its latest 5',
+      (now) => `startTime=${now - 30 * DAY}&endTime=${now}&limit=5&order=desc`,
+    ],
+  ])('statistics describe the points answered for %s', async (_name, query) => {
+    const now = Date.now();
+    const data = await history('1890000000000000001', query(now));
+    const prices = data.records.map((record) => Number(record.price));
+    const lowest = Math.min(...prices);
+    const lowestTimes = data.records
+      .filter((record) => record.price === lowest)
+      .map((record) => record.timestamp);
+    // The date is that of the earliest point at the lowest price.
+    expect(data.statistics).toEqual({
+      minPrice: lowest,
+      maxPrice: Math.max(...prices),
+      minPriceDate: Math.min(...lowestTimes),
+    });
   });
 });
 

@@ -4,7 +4,7 @@ import type { BackendContext } from '../context';
 import { API, SERVICES } from '../paths';
 import { productsOf, type FakeProduct } from '../postStore';
 import { findProduct, priceComparisonOf, productRecordOf, productRecordsOf } from '../productStore';
-import { count, pageOf, queryOf, text } from './helpers';
+import { count, pageOf, pageSizeOf, queryOf, text } from './helpers';
 
 const BACK_OFFICE = `${API}/content/backend/v1`;
 
@@ -43,7 +43,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       (product) => titleMatches(product, text(query.title)) && inCategory(product, category),
     );
     const current = count(query.pageNum, 1);
-    const size = count(query.pageSize, 10);
+    const size = pageSizeOf(query.pageSize, 10);
     const page = pageOf(list, current, size);
     return ctx.ok({ records: productRecordsOf(ctx, request, page.rows), current, size, total: page.total });
   });
@@ -61,7 +61,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
 
   app.get(`${products}/hot`, async (request) => {
     const query = queryOf(request);
-    const page = pageOf(productsOf(ctx), count(query.page, 1), count(query.size, 6));
+    const page = pageOf(productsOf(ctx), count(query.page, 1), pageSizeOf(query.size, 6));
     return ctx.ok({ records: productRecordsOf(ctx, request, page.rows), total: page.total });
   });
 
@@ -73,7 +73,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.get<{ Params: { id: string } }>(`${products}/:id/recommendations`, async (request) => {
     const product = findProduct(ctx, request.params.id);
     if (!product) return ctx.ok([]);
-    const size = count(queryOf(request).size, 10);
+    const size = pageSizeOf(queryOf(request).size, 10);
     return ctx.ok(productRecordsOf(ctx, request, relatedTo(productsOf(ctx), product).slice(0, size)));
   });
 

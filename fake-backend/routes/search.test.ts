@@ -49,11 +49,23 @@ describe('the search service', () => {
     expect(kinds).toEqual(new Set(['PRODUCT', 'POST', undefined]));
   });
 
-  it('names a product by its platform id and a post by its author', async () => {
+  it.each([
+    ['声乐 降噪耳机 2025 款', 'JD'],
+    ['轻氧 空气炸锅 2024 款', 'TMALL'],
+    ['木森 扫地机器人 2023 款', 'TAOBAO'],
+    ['暖居 火锅双人套餐 2025 款', 'MEITUAN'],
+    ['木森 手工皂礼盒 2024 款', ''],
+  ])("names the shop of %s by its code (%j), as the product's own record does", async (title, code) => {
+    const { results } = await search({ keyword: title, type: 'product', pageSize: 20 });
+    expect(results).toHaveLength(1);
+    expect(results[0]).toMatchObject({ title, platform: code });
+  });
+
+  it('names a product by its shop and a post by its author', async () => {
     const { results } = await search({ keyword: '降噪耳机', type: 'all', pageSize: 20 });
     const product = results.find((hit) => hit.itemType === 'PRODUCT')!;
     expect(product).toMatchObject({
-      platform: 1,
+      platform: 'JD',
       platformUrl: 'https://item.jd.com/100000.html',
       currentPrice: 49,
     });

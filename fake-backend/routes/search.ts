@@ -3,20 +3,21 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
 import { sameId } from '../ids';
 import { SERVICES } from '../paths';
-import { postsOf, productsOf, type FakePost, type FakeProduct } from '../postStore';
+import { productsOf, type FakePost, type FakeProduct } from '../postStore';
 import { findUser } from '../userStore';
 import {
   bodyOf,
   count,
   decodeOffsetCursor,
   encodeOffsetCursor,
+  type Fields,
   newestFirst,
   pageOf,
+  pageSizeOf,
   published,
   queryOf,
   rowsOf,
   text,
-  type Fields,
 } from './helpers';
 
 const includesText = (value: string, keyword: string) => value.toLowerCase().includes(keyword.toLowerCase());
@@ -45,7 +46,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.post(`${SERVICES.SEARCH}/search/posts`, async (request) => {
     const body = bodyOf(request);
     const pageNum = count(body.pageNum, 1);
-    const pageSize = count(body.pageSize, 10);
+    const pageSize = pageSizeOf(body.pageSize, 10);
     const keyword = text(body.keyword);
     let list = published(ctx);
     if (body.primaryPlatformId !== undefined && body.primaryPlatformId !== null) {
@@ -64,8 +65,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       summary: product.description ?? product.brandName,
       priceUnit: product.priceUnit,
       coverImage: product.mainImage ? ctx.publicUrl(request, product.mainImage) : '',
-      // The search service names the shop by its platform id; 0 is a product no shop sells.
-      platform: product.platformId,
+      // The shop's code, as the product's own record and the discover feed name it; empty for no shop.
+      platform: product.platform,
       platformUrl: product.platformUrl,
       productCategoryName: product.categoryName ?? product.category,
       brandName: product.brandName,
@@ -113,7 +114,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   }
 
   app.get(`${SERVICES.SEARCH}/search/posts/hot`, async (request) => {
-    const limit = count(queryOf(request).limit, 10);
+    const limit = pageSizeOf(queryOf(request).limit, 10);
     return ctx.ok(HOT_WORDS.slice(0, limit));
   });
 
@@ -133,8 +134,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const posts =
       type === 'product'
         ? []
-        : postsOf(ctx)
-            .filter((post) => post.status === 1)
+        : published(ctx)
             .filter((post) => includesText(post.title, keyword) || includesText(post.content, keyword))
             .map((post) => postHit(request, post));
     const hits = type === 'all' ? interleave(products, posts) : [...products, ...posts];
@@ -142,7 +142,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       hits.splice(3, 0, { itemId: TOPIC_HIT_ID, title: `${keyword} 话题`, summary: '相关话题' });
     }
     const start = decodeOffsetCursor(text(body.cursor));
-    const size = count(body.pageSize, 20);
+    const size = pageSizeOf(body.pageSize, 20);
     const page = hits.slice(start, start + size);
     const results = type === 'all' && start > 0 && hits[start - 1] ? [hits[start - 1]!, ...page] : page;
     const hasMore = start + page.length < hits.length;
