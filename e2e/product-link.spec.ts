@@ -21,7 +21,7 @@ test('product link: one product by search and one by a typed Tmall link reach th
   await openLinkSheet(page);
   await searchProducts(page, '降噪耳机');
   // The row names the product's shop.
-  await expect(resultRow(page, '1890000000000000001').getByText('JD', { exact: true })).toBeVisible();
+  await expect(resultRow(page, '1890000000000000001').getByText('京东', { exact: true })).toBeVisible();
   // Beyond 2^53: the row is keyed by the exact id text.
   await resultRow(page, '1890000000000000001').click();
   await answerAlert(page, '成功', '商品已关联', '确定');

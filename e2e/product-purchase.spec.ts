@@ -113,7 +113,8 @@ test.describe('the price comparison', () => {
     });
     await openProduct(page, JD_PRODUCT.id);
     const sheet = await openComparison(page);
-    await expect(sheet.getByTestId('price-compare-error')).toContainText('获取价格对比失败');
+    // The server said why; its words stand in the sheet.
+    await expect(sheet.getByTestId('price-compare-error')).toContainText('服务器错误');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await sheet.getByRole('button', { name: '重试' }).click();
     await expect(sheet.getByTestId('price-compare-row-jd')).toBeVisible();

@@ -57,7 +57,7 @@ test('a product refused with a huge message: the alert and the failure view show
   expect(((await dialog.getByTestId('alert-message').textContent()) ?? '').length).toBeLessThan(
     SHOWN_AT_MOST,
   );
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.getByRole('button', { name: '确定', exact: true }).click();
   const failure = page.getByTestId('product-detail-failure');
   await expect(failure).toContainText('重新加载');
   expect(((await failure.textContent()) ?? '').length).toBeLessThan(SHOWN_AT_MOST);

@@ -50,12 +50,12 @@ describe('the search service', () => {
   });
 
   it.each([
-    ['声乐 降噪耳机 2025 款', 'JD'],
-    ['轻氧 空气炸锅 2024 款', 'TMALL'],
-    ['木森 扫地机器人 2023 款', 'TAOBAO'],
-    ['暖居 火锅双人套餐 2025 款', 'MEITUAN'],
+    ['声乐 降噪耳机 2025 款', '京东'],
+    ['轻氧 空气炸锅 2024 款', '天猫'],
+    ['木森 扫地机器人 2023 款', '淘宝'],
+    ['暖居 火锅双人套餐 2025 款', '美团'],
     ['木森 手工皂礼盒 2024 款', ''],
-  ])("names the shop of %s by its code (%j), as the product's own record does", async (title, code) => {
+  ])('names the shop of %s by its name (%j)', async (title, code) => {
     const { results } = await search({ keyword: title, type: 'product', pageSize: 20 });
     expect(results).toHaveLength(1);
     expect(results[0]).toMatchObject({ title, platform: code });
@@ -65,7 +65,7 @@ describe('the search service', () => {
     const { results } = await search({ keyword: '降噪耳机', type: 'all', pageSize: 20 });
     const product = results.find((hit) => hit.itemType === 'PRODUCT')!;
     expect(product).toMatchObject({
-      platform: 'JD',
+      platform: '京东',
       platformUrl: 'https://item.jd.com/100000.html',
       currentPrice: 49,
     });

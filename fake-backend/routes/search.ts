@@ -65,8 +65,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       summary: product.description ?? product.brandName,
       priceUnit: product.priceUnit,
       coverImage: product.mainImage ? ctx.publicUrl(request, product.mainImage) : '',
-      // The shop's code, as the product's own record and the discover feed name it; empty for no shop.
-      platform: product.platform,
+      // The shop by its name (its code where it has none); empty for no shop.
+      platform: product.platformName || product.platform,
       platformUrl: product.platformUrl,
       productCategoryName: product.categoryName ?? product.category,
       brandName: product.brandName,

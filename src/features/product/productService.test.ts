@@ -4,8 +4,8 @@ import { cacheService } from '@/core/cache';
 import { productService } from './productService';
 
 jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
   apiService: { get: jest.fn(), post: jest.fn(), delete: jest.fn() },
-  pathSegment: jest.requireActual('@/core/api/pathSegment').pathSegment,
 }));
 
 const api = apiService as unknown as Record<'get' | 'post' | 'delete', jest.Mock>;
@@ -358,6 +358,16 @@ describe('parseClipboardUrl', () => {
     [
       'a thrown non-error',
       () => api.post.mockRejectedValue('boom'),
+      '无法识别该链接，请确保链接有效或手动搜索商品',
+    ],
+    [
+      'no answer at all',
+      () => api.post.mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' })),
+      '网络连接失败，请检查网络后重试',
+    ],
+    [
+      'a failure in the HTTP client’s own words',
+      () => api.post.mockRejectedValue(new Error('Request failed with status code 404')),
       '无法识别该链接，请确保链接有效或手动搜索商品',
     ],
   ])('rejects with a plain error after %s', async (_name, answer, message) => {

@@ -1,7 +1,6 @@
-import { apiService, pathSegment } from '@/core/api';
+import { apiService, pathSegment, userMessageOf } from '@/core/api';
 import { cacheService } from '@/core/cache';
 import { CONFIG } from '@/core/config';
-import { clipText } from '@/core/format';
 import { createLogger } from '@/core/logging';
 import { hasMoreFrom } from '@/core/paging';
 import { firstUsable, isRecord, isUsable, readText, recordsOf } from '@/core/values';
@@ -51,11 +50,6 @@ function containsIgnoringCase(text: unknown, part: string): boolean {
   return String(text ?? '')
     .toLowerCase()
     .includes(part.toLowerCase());
-}
-
-function messageOf(error: unknown): string | undefined {
-  const message = error instanceof Error ? error.message : undefined;
-  return message ? message : undefined;
 }
 
 /**
@@ -260,8 +254,8 @@ export class ProductService {
       return transformProductData(unwrapped);
     } catch (error) {
       log.error('解析剪贴板链接失败:', error);
-      // Its message is shown as it is, and a server's may be of any length.
-      throw new Error(clipText(messageOf(error) ?? UNREADABLE_LINK_MESSAGE));
+      // Its message is shown as it is: the server's reason or the app's own text, never the HTTP client's words.
+      throw new Error(userMessageOf(error, UNREADABLE_LINK_MESSAGE));
     }
   }
 

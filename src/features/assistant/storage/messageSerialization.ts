@@ -1,5 +1,7 @@
 /** Messages as stored: ISO times, and fields without a value left out. */
-import type { ChatMessage, ChatMessageType, StoredMessage } from '../types';
+import { recordsOf } from '@/core/values';
+
+import type { ChatMessage, ChatMessageType, RecommendedProduct, StoredMessage } from '../types';
 
 const FIELD_ORDER = [
   'id',
@@ -44,6 +46,10 @@ export function deserialize(stored: unknown, position = 0): ChatMessage | null {
     content: typeof record.content === 'string' ? record.content : '',
     timestamp: new Date(record.timestamp ?? Number.NaN),
   };
+  // Cards read every product's fields: a stored list with other entries (or none at all) keeps its records.
+  if (record.productRecommendations !== undefined) {
+    message.productRecommendations = recordsOf(record.productRecommendations) as RecommendedProduct[];
+  }
   return message;
 }
 
