@@ -59,9 +59,29 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Browser = { port: number; profile: string; close(): Promise<void> };
 
+/** Whether any process of the group that `pid` leads is still alive. */
+function groupAlive(pid: number): boolean {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The browsers open now, so that an interrupted run does not leave them behind. */
+const openBrowsers = new Set<number>();
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    for (const pid of openBrowsers) process.kill(-pid, 'SIGKILL');
+    process.exit(1);
+  });
+}
+
 /**
  * A headless chromium of its own, with a fresh profile and a DevTools port that both Playwright and Lighthouse
- * attach to. Chromium refuses to run as root inside its sandbox.
+ * attach to. Chromium refuses to run as root inside its sandbox. It runs as its own process group: its helper
+ * processes outlive the browser process by a second or two, still writing into the profile.
  */
 async function startChromium(): Promise<Browser> {
   const profile = mkdtempSync(join(tmpdir(), 'vemto-web-start-'));
@@ -73,23 +93,20 @@ async function startChromium(): Promise<Browser> {
     `--user-data-dir=${profile}`,
     'about:blank',
   ];
-  const child = spawn(chromiumPath(), args, { stdio: 'ignore' });
+  const child = spawn(chromiumPath(), args, { stdio: 'ignore', detached: true });
+  const pid = child.pid;
+  if (pid === undefined) throw new Error(`chromium did not start (${chromiumPath()})`);
+  openBrowsers.add(pid);
   let exited = false;
-  const exit = new Promise<void>((resolve) => {
-    child.once('exit', () => {
-      exited = true;
-      resolve();
-    });
+  child.once('exit', () => {
+    exited = true;
   });
   const close = async () => {
-    if (!exited) {
-      child.kill('SIGTERM');
-      await Promise.race([exit, sleep(10_000)]);
-      if (!exited) child.kill('SIGKILL');
-      await exit;
-    }
-    // Its helper processes may still be writing for a moment after the browser itself has gone.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    if (!exited) child.kill('SIGTERM');
+    for (let waited = 0; groupAlive(pid) && waited < 10_000; waited += 100) await sleep(100);
+    if (groupAlive(pid)) process.kill(-pid, 'SIGKILL');
+    openBrowsers.delete(pid);
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
   };
   try {
     return { port: await devToolsPort(profile, () => exited), profile, close };
