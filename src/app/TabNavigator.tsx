@@ -13,6 +13,8 @@ import { CreatePostScreen } from '@/features/publish';
 import { SearchScreen } from '@/features/search';
 import { SvgFileIcon } from '@/ui';
 
+import { inertWhenBlurred } from './inertWhenBlurred';
+
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const TAB_ICONS: Record<keyof MainTabParamList, string> = {
@@ -58,7 +60,7 @@ export function TabNavigator() {
   });
 
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={inertWhenBlurred}>
       <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarLabel: '首页' }} />
       <Tab.Screen name="Search" component={SearchScreen} options={{ tabBarLabel: '搜索' }} />
       <Tab.Screen

@@ -18,6 +18,8 @@ interface PrivacyPolicyModalProps {
 /** Room the title, the buttons and the card's padding take beside the scrolling text. */
 const CHROME_HEIGHT = 272;
 const LINK_COLOR = '#1890ff';
+// The dialog is named by its title, for assistive technology.
+const TITLE = '个人信息保护指引';
 
 /** The personal-information guide of the consent gate. */
 export function PrivacyPolicyModal({ visible, onAgree, onDisagree }: PrivacyPolicyModalProps) {
@@ -38,6 +40,7 @@ export function PrivacyPolicyModal({ visible, onAgree, onDisagree }: PrivacyPoli
         animationType="fade"
         statusBarTranslucent
         onRequestClose={onDisagree}
+        aria-label={TITLE}
       >
         <GestureHandlerRootView style={dialogStyles.backdrop}>
           <View style={[dialogStyles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -45,7 +48,7 @@ export function PrivacyPolicyModal({ visible, onAgree, onDisagree }: PrivacyPoli
               testID="privacy-policy-modal"
               style={[styles.card, { width: width - DIALOG_SIDE_MARGIN * 2, backgroundColor: colors.card }]}
             >
-              <Text style={[dialogStyles.title, { color: colors.text }]}>个人信息保护指引</Text>
+              <Text style={[dialogStyles.title, { color: colors.text }]}>{TITLE}</Text>
               <ScrollView
                 style={[styles.textArea, { maxHeight: textMaxHeight }]}
                 showsVerticalScrollIndicator

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useTheme } from '@/core/theme';
-import { SectionCard } from '@/ui';
+import { IMAGE_BUTTON_ROLE, SectionCard } from '@/ui';
 
 import type { PurchasePlanData } from '../types';
 import { proofPicturesOf } from './discountProofRules';
@@ -31,7 +31,7 @@ function DiscountProofImages({ discountProofImages, purchasePlan, onImagePress }
           <TouchableOpacity
             key={`${uri}-${index}`}
             testID={`discount-proof-${index}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole={IMAGE_BUTTON_ROLE}
             accessibilityLabel={`优惠证明图片 ${index + 1}，共 ${images.length} 张`}
             accessibilityHint="点击查看大图"
             onPress={() => onImagePress?.(index, images)}

@@ -45,7 +45,7 @@ function PlanStep({ step, index }: { step: PurchasePlanStep; index: number }) {
         <Text
           testID={`purchase-plan-link-${index}`}
           accessibilityRole="link"
-          accessibilityLabel={`跳转到${label}`}
+          accessibilityLabel={`跳转到${label}：${content}`}
           accessibilityHint="点击跳转到相关页面"
           onPress={() => confirmPlanLink(link, label, alert)}
           style={[styles.content, styles.link]}
