@@ -1,0 +1,96 @@
+// In the browser the first script carries only what the first screen draws: the splash, the consent gate
+// and the home tab. Every other screen comes in its feature's own chunk, fetched when it is first opened,
+// or ahead of that once the first screen has shown and the page is idle.
+import { navigationRef } from '@/core/navigation';
+
+import { lazyScreen, preloadOneByOne } from './lazyScreen';
+
+export { WelcomeScreen } from '@/features/account/startScreen';
+export { HomeScreen } from '@/features/feed/startScreen';
+
+const account = () => import('@/features/account/screens');
+const assistant = () => import('@/features/assistant/screens');
+const feed = () => import('@/features/feed/screens');
+const post = () => import('@/features/post/screens');
+const product = () => import('@/features/product/screens');
+const profile = () => import('@/features/profile/screens');
+const publish = () => import('@/features/publish/screens');
+const search = () => import('@/features/search/screens');
+
+export const LoginScreen = lazyScreen('LoginScreen', () => account().then((m) => m.LoginScreen));
+export const RegisterScreen = lazyScreen('RegisterScreen', () => account().then((m) => m.RegisterScreen));
+export const ForgotPasswordScreen = lazyScreen('ForgotPasswordScreen', () =>
+  account().then((m) => m.ForgotPasswordScreen),
+);
+export const AiAssistantScreen = lazyScreen('AiAssistantScreen', () =>
+  assistant().then((m) => m.AiAssistantScreen),
+);
+export const TagPostsScreen = lazyScreen('TagPostsScreen', () => feed().then((m) => m.TagPostsScreen));
+export const PostDetailScreen = lazyScreen('PostDetailScreen', () => post().then((m) => m.PostDetailScreen));
+export const ProductDetailScreen = lazyScreen('ProductDetailScreen', () =>
+  product().then((m) => m.ProductDetailScreen),
+);
+export const JDUnionSearchScreen = lazyScreen('JDUnionSearchScreen', () =>
+  product().then((m) => m.JDUnionSearchScreen),
+);
+export const UserCenterScreen = lazyScreen('UserCenterScreen', () =>
+  profile().then((m) => m.UserCenterScreen),
+);
+export const UserProfileScreen = lazyScreen('UserProfileScreen', () =>
+  profile().then((m) => m.UserProfileScreen),
+);
+export const EditProfileScreen = lazyScreen('EditProfileScreen', () =>
+  profile().then((m) => m.EditProfileScreen),
+);
+export const SettingsScreen = lazyScreen('SettingsScreen', () => profile().then((m) => m.SettingsScreen));
+export const PrivacySettingsScreen = lazyScreen('PrivacySettingsScreen', () =>
+  profile().then((m) => m.PrivacySettingsScreen),
+);
+export const AboutScreen = lazyScreen('AboutScreen', () => profile().then((m) => m.AboutScreen));
+export const CreatePostScreen = lazyScreen('CreatePostScreen', () =>
+  publish().then((m) => m.CreatePostScreen),
+);
+export const SearchScreen = lazyScreen('SearchScreen', () => search().then((m) => m.SearchScreen));
+export const GoodsCategoryDetailScreen = lazyScreen('GoodsCategoryDetailScreen', () =>
+  search().then((m) => m.GoodsCategoryDetailScreen),
+);
+export const BrandRankingScreen = lazyScreen('BrandRankingScreen', () =>
+  search().then((m) => m.BrandRankingScreen),
+);
+
+// The likeliest next screens first: a post or a product from the feed, search, the user centre.
+const AHEAD = [
+  PostDetailScreen,
+  ProductDetailScreen,
+  SearchScreen,
+  UserCenterScreen,
+  AiAssistantScreen,
+  CreatePostScreen,
+  UserProfileScreen,
+  TagPostsScreen,
+  SettingsScreen,
+  PrivacySettingsScreen,
+  AboutScreen,
+  EditProfileScreen,
+  GoodsCategoryDetailScreen,
+  BrandRankingScreen,
+  JDUnionSearchScreen,
+  LoginScreen,
+  RegisterScreen,
+  ForgotPasswordScreen,
+];
+
+let preloadArmed = false;
+
+/** Once a screen past the splash shows, the other screens' chunks are fetched one by one while the page is idle. */
+export function preloadScreensOnceStarted(): void {
+  if (preloadArmed) return;
+  preloadArmed = true;
+  const unsubscribe = navigationRef.addListener('state', () => {
+    const root = navigationRef.getRootState();
+    const top = root?.routes[root.index]?.name;
+    if (!top || top === 'Splash') return;
+    unsubscribe();
+    preloadOneByOne(AHEAD);
+  });
+}
