@@ -24,7 +24,7 @@ import {
   JDUnionSearchScreen,
   LoginScreen,
   PostDetailScreen,
-  preloadScreensOnceStarted,
+  prefetchScreensOnceStarted,
   PrivacySettingsScreen,
   ProductDetailScreen,
   RegisterScreen,
@@ -79,7 +79,7 @@ export function AppNavigator() {
 
   useEffect(() => {
     void useAuthStore.getState().loadUserFromStorage();
-    preloadScreensOnceStarted();
+    prefetchScreensOnceStarted();
   }, []);
 
   const navigationTheme = useMemo<Theme>(() => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { lazyScreen, PRELOAD_AFTER_MS, preloadOneByOne, SCREEN_LOAD_FAILURE_TEXT } from './lazyScreen';
+import { lazyScreen, PREFETCH_AFTER_MS, prefetchOneByOne, SCREEN_LOAD_FAILURE_TEXT } from './lazyScreen';
 
 type Props = { title: string };
 
@@ -55,17 +55,15 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('detail')).toHaveTextContent('帖子');
   });
 
-  it('once fetched ahead, draws on its first render and never fetches again', async () => {
+  it('once its code is in, draws on its first mount and never fetches again', async () => {
     const { load, control } = controlledLoad();
     const Lazy = lazyScreen('Detail', load);
-    const preloaded = Lazy.preload();
-    void Lazy.preload();
+    render(<Lazy title="先开" />).unmount();
     control.resolve(Detail);
-    await preloaded;
+    await settle();
 
-    render(<Lazy title="先取" />);
-    expect(screen.getByTestId('detail')).toHaveTextContent('先取');
     render(<Lazy title="再开" />);
+    expect(screen.getByTestId('detail')).toHaveTextContent('再开');
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -91,28 +89,15 @@ describe('lazyScreen', () => {
   });
 });
 
-describe('preloadOneByOne', () => {
-  it('waits for the first screen, then fetches one screen after another, going on past a failure', async () => {
+describe('prefetchOneByOne', () => {
+  it('leaves the first screen its time, then starts the fetches in order', () => {
     jest.useFakeTimers();
     const order: string[] = [];
-    const screens = ['post', 'product', 'search'].map((name) => ({
-      preload: jest.fn(async () => {
-        order.push(name);
-        if (name === 'post') throw new Error('offline');
-      }),
-    }));
-    preloadOneByOne(screens);
+    prefetchOneByOne(['post', 'product', 'search'].map((name) => () => order.push(name)));
 
-    await act(async () => {
-      jest.advanceTimersByTime(PRELOAD_AFTER_MS - 1);
-    });
+    jest.advanceTimersByTime(PREFETCH_AFTER_MS - 1);
     expect(order).toEqual([]);
-    for (let step = 0; step < 6; step += 1) {
-      await act(async () => {
-        jest.advanceTimersByTime(1);
-      });
-      await settle();
-    }
+    jest.runAllTimers();
     expect(order).toEqual(['post', 'product', 'search']);
   });
 });

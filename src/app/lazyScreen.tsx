@@ -5,21 +5,18 @@ import { createLogger } from '@/core/logging';
 
 const log = createLogger('lazyScreen');
 
-/** A screen whose code is fetched apart from the first script, with a way to fetch it ahead. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
-
 // What a screen shows when its code could not be fetched (the network is gone); its retry starts again.
 export const SCREEN_LOAD_FAILURE_TEXT = '网络错误，请重试';
 
 /**
  * Wraps the screen that `load` fetches. Until its code is in, the wrapper draws nothing, so the card's own
- * background shows (and the transition runs as usual); once in, or fetched ahead by `preload`, the screen
- * draws straight away. A failed fetch shows the app's error screen and is tried again on the next mount.
+ * background shows (and the transition runs as usual); once in, later mounts draw it straight away. A
+ * failed fetch shows the app's error screen and is tried again on the next mount.
  */
 export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-): LazyScreen<P> {
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
 
@@ -57,12 +54,11 @@ export function lazyScreen<P extends object>(
     return Screen ? <Screen {...props} /> : null;
   }
   Lazy.displayName = `Lazy(${name})`;
-
-  return Object.assign(Lazy, { preload: () => fetchScreen().then(() => undefined) });
+  return Lazy;
 }
 
 // After the first screen shows, its own requests (the feed, its pictures) go first.
-export const PRELOAD_AFTER_MS = 2000;
+export const PREFETCH_AFTER_MS = 2000;
 const IDLE_TIMEOUT_MS = 2000;
 
 function whenIdle(run: () => void): void {
@@ -71,22 +67,17 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * Fetches the screens' code ahead, one screen per idle moment, in the order given. A failure is left for
- * the screen's own fetch when it opens.
+ * Starts the given fetches ahead, one per idle moment, in the order given. Each only brings a chunk in (its
+ * code is run when its screen opens), so the page stays free for the user meanwhile.
  */
-export function preloadOneByOne(screens: readonly { preload(): Promise<void> }[]): void {
-  const preloadFrom = (index: number) => {
-    const screen = screens[index];
-    if (!screen) return;
+export function prefetchOneByOne(prefetches: readonly (() => void)[]): void {
+  const prefetchFrom = (index: number) => {
+    const prefetch = prefetches[index];
+    if (!prefetch) return;
     whenIdle(() => {
-      screen.preload().then(
-        () => preloadFrom(index + 1),
-        (error: unknown) => {
-          log.debug('预加载失败:', error);
-          preloadFrom(index + 1);
-        },
-      );
+      prefetch();
+      prefetchFrom(index + 1);
     });
   };
-  setTimeout(() => preloadFrom(0), PRELOAD_AFTER_MS);
+  setTimeout(() => prefetchFrom(0), PREFETCH_AFTER_MS);
 }

@@ -19,4 +19,4 @@ export { CreatePostScreen } from '@/features/publish/screens';
 export { BrandRankingScreen, GoodsCategoryDetailScreen, SearchScreen } from '@/features/search/screens';
 
 /** Every screen is in the bundle already: nothing to fetch ahead. */
-export function preloadScreensOnceStarted(): void {}
+export function prefetchScreensOnceStarted(): void {}

@@ -3,7 +3,7 @@
 // or ahead of that once the first screen has shown and the page is idle.
 import { navigationRef } from '@/core/navigation';
 
-import { lazyScreen, preloadOneByOne } from './lazyScreen';
+import { lazyScreen, prefetchOneByOne } from './lazyScreen';
 
 export { WelcomeScreen } from '@/features/account/startScreen';
 export { HomeScreen } from '@/features/feed/startScreen';
@@ -58,39 +58,30 @@ export const BrandRankingScreen = lazyScreen('BrandRankingScreen', () =>
   search().then((m) => m.BrandRankingScreen),
 );
 
-// The likeliest next screens first: a post or a product from the feed, search, the user centre.
+// Brought in ahead (loaded, not yet run), the likeliest next screens first: a post or a product from the
+// feed, search, the user centre.
 const AHEAD = [
-  PostDetailScreen,
-  ProductDetailScreen,
-  SearchScreen,
-  UserCenterScreen,
-  AiAssistantScreen,
-  CreatePostScreen,
-  UserProfileScreen,
-  TagPostsScreen,
-  SettingsScreen,
-  PrivacySettingsScreen,
-  AboutScreen,
-  EditProfileScreen,
-  GoodsCategoryDetailScreen,
-  BrandRankingScreen,
-  JDUnionSearchScreen,
-  LoginScreen,
-  RegisterScreen,
-  ForgotPasswordScreen,
+  () => __prefetchImport('@/features/post/screens'),
+  () => __prefetchImport('@/features/product/screens'),
+  () => __prefetchImport('@/features/search/screens'),
+  () => __prefetchImport('@/features/profile/screens'),
+  () => __prefetchImport('@/features/assistant/screens'),
+  () => __prefetchImport('@/features/publish/screens'),
+  () => __prefetchImport('@/features/feed/screens'),
+  () => __prefetchImport('@/features/account/screens'),
 ];
 
-let preloadArmed = false;
+let prefetchArmed = false;
 
 /** Once a screen past the splash shows, the other screens' chunks are fetched one by one while the page is idle. */
-export function preloadScreensOnceStarted(): void {
-  if (preloadArmed) return;
-  preloadArmed = true;
+export function prefetchScreensOnceStarted(): void {
+  if (prefetchArmed) return;
+  prefetchArmed = true;
   const unsubscribe = navigationRef.addListener('state', () => {
     const root = navigationRef.getRootState();
     const top = root?.routes[root.index]?.name;
     if (!top || top === 'Splash') return;
     unsubscribe();
-    preloadOneByOne(AHEAD);
+    prefetchOneByOne(AHEAD);
   });
 }
