@@ -67,8 +67,8 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * Starts the given fetches ahead, one per idle moment, in the order given. Each only brings a chunk in (its
- * code is run when its screen opens), so the page stays free for the user meanwhile.
+ * Starts the given fetches ahead, one per idle moment, in the order given. Each only brings a chunk into the
+ * browser's cache (its code runs when its screen opens), so the page stays free for the user meanwhile.
  */
 export function prefetchOneByOne(prefetches: readonly (() => void)[]): void {
   const prefetchFrom = (index: number) => {

@@ -58,8 +58,8 @@ export const BrandRankingScreen = lazyScreen('BrandRankingScreen', () =>
   search().then((m) => m.BrandRankingScreen),
 );
 
-// Brought in ahead (loaded, not yet run), the likeliest next screens first: a post or a product from the
-// feed, search, the user centre.
+// Fetched ahead into the browser's cache (not run until opened), the likeliest next screens first: a post
+// or a product from the feed, search, the user centre.
 const AHEAD = [
   () => __prefetchImport('@/features/post/screens'),
   () => __prefetchImport('@/features/product/screens'),
