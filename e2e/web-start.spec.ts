@@ -77,6 +77,33 @@ test.describe('the first screen loads only the first script', () => {
     expect(scriptCount()).toBe(scriptsBefore);
   });
 
+  test('in the dark theme, a post whose code is still coming shows the dark background, not white', async ({
+    page,
+    backend,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await seedConsent(page);
+    const first = await pageScripts(backend.url);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(CHUNKS, async (route) => {
+      if (first.includes(new URL(route.request().url()).pathname)) return route.continue();
+      if (route.request().resourceType() !== 'script') return route.abort();
+      await held;
+      return route.continue();
+    });
+    await page.goto('/');
+    await expectRoute(page, 'Main');
+    await page.getByTestId('post-card').first().click();
+    await expectRoute(page, 'PostDetail');
+    await expect(page.getByTestId('screen-loading')).toHaveCSS('background-color', 'rgb(10, 10, 10)');
+
+    release();
+    const postId = new URL(page.url()).searchParams.get('postId');
+    await expect(page.getByTestId(`post-detail-${postId}`)).toBeVisible();
+    await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+  });
+
   test('a reload on a post’s address opens that post again', async ({ page }) => {
     await seedConsent(page);
     await page.goto('/');

@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { darkColors } from '@/core/theme';
+import { renderInTheme } from '@/ui/testing/renderInTheme';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazyScreen, PREFETCH_AFTER_MS, prefetchOneByOne, SCREEN_LOAD_FAILURE_TEXT } from './lazyScreen';
@@ -44,11 +47,15 @@ afterEach(() => {
 });
 
 describe('lazyScreen', () => {
-  it('draws nothing until the code is in, then the screen with the props it was given', async () => {
+  it('draws the screen’s background until the code is in, then the screen with the props it was given', async () => {
     const { load, control } = controlledLoad();
     const Lazy = lazyScreen('Detail', load);
-    const view = render(<Lazy title="帖子" />);
-    expect(view.toJSON()).toBeNull();
+    await renderInTheme(<Lazy title="帖子" />, 'dark');
+    const placeholder = screen.getByTestId('screen-loading');
+    expect(StyleSheet.flatten(placeholder.props.style)).toMatchObject({
+      backgroundColor: darkColors.background,
+    });
+    expect(placeholder.children).toHaveLength(0);
 
     control.resolve(Detail);
     await settle();
@@ -58,7 +65,7 @@ describe('lazyScreen', () => {
   it('once its code is in, draws on its first mount and never fetches again', async () => {
     const { load, control } = controlledLoad();
     const Lazy = lazyScreen('Detail', load);
-    render(<Lazy title="先开" />).unmount();
+    (await renderInTheme(<Lazy title="先开" />)).unmount();
     control.resolve(Detail);
     await settle();
 
@@ -70,7 +77,7 @@ describe('lazyScreen', () => {
   it('shows the error screen when the fetch fails, and fetches again on the next mount', async () => {
     const { load, control } = controlledLoad();
     const Lazy = lazyScreen('Detail', load);
-    const failing = render(
+    const failing = await renderInTheme(
       <ErrorBoundary>
         <Lazy title="帖子" />
       </ErrorBoundary>,
@@ -81,7 +88,7 @@ describe('lazyScreen', () => {
     expect(screen.getByText(SCREEN_LOAD_FAILURE_TEXT)).toBeTruthy();
     failing.unmount();
 
-    render(<Lazy title="重试" />);
+    await renderInTheme(<Lazy title="重试" />);
     expect(control.calls).toBe(2);
     control.resolve(Detail);
     await settle();

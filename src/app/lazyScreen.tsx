@@ -1,17 +1,25 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useIsMounted } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
+import { useTheme } from '@/core/theme';
 
 const log = createLogger('lazyScreen');
 
 // What a screen shows when its code could not be fetched (the network is gone); its retry starts again.
 export const SCREEN_LOAD_FAILURE_TEXT = '网络错误，请重试';
 
+/** What a screen draws while its code comes: its own background, as the screens draw it, and nothing on it. */
+function ScreenBackground() {
+  const { colors } = useTheme();
+  return <View testID="screen-loading" style={[styles.fill, { backgroundColor: colors.background }]} />;
+}
+
 /**
- * Wraps the screen that `load` fetches. Until its code is in, the wrapper draws nothing, so the card's own
- * background shows (and the transition runs as usual); once in, later mounts draw it straight away. A
- * failed fetch shows the app's error screen and is tried again on the next mount.
+ * Wraps the screen that `load` fetches. Until its code is in, the wrapper draws the screen's background
+ * (the transition runs as usual); once in, later mounts draw the screen straight away. A failed fetch shows
+ * the app's error screen and is tried again on the next mount.
  */
 export function lazyScreen<P extends object>(
   name: string,
@@ -51,7 +59,7 @@ export function lazyScreen<P extends object>(
 
     // Thrown while rendering, so that the app's error boundary shows it with its retry.
     if (failed) throw new Error(SCREEN_LOAD_FAILURE_TEXT);
-    return Screen ? <Screen {...props} /> : null;
+    return Screen ? <Screen {...props} /> : <ScreenBackground />;
   }
   Lazy.displayName = `Lazy(${name})`;
   return Lazy;
@@ -81,3 +89,7 @@ export function prefetchOneByOne(prefetches: readonly (() => void)[]): void {
   };
   setTimeout(() => prefetchFrom(0), PREFETCH_AFTER_MS);
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
