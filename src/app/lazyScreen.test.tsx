@@ -5,7 +5,7 @@ import { darkColors } from '@/core/theme';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { lazyScreen, PREFETCH_AFTER_MS, prefetchOneByOne, SCREEN_LOAD_FAILURE_TEXT } from './lazyScreen';
+import { lazyScreen, SCREEN_LOAD_FAILURE_TEXT } from './lazyScreen';
 
 type Props = { title: string };
 
@@ -93,18 +93,5 @@ describe('lazyScreen', () => {
     control.resolve(Detail);
     await settle();
     expect(screen.getByTestId('detail')).toHaveTextContent('重试');
-  });
-});
-
-describe('prefetchOneByOne', () => {
-  it('leaves the first screen its time, then starts the fetches in order', () => {
-    jest.useFakeTimers();
-    const order: string[] = [];
-    prefetchOneByOne(['post', 'product', 'search'].map((name) => () => order.push(name)));
-
-    jest.advanceTimersByTime(PREFETCH_AFTER_MS - 1);
-    expect(order).toEqual([]);
-    jest.runAllTimers();
-    expect(order).toEqual(['post', 'product', 'search']);
   });
 });

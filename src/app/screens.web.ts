@@ -3,7 +3,8 @@
 // or ahead of that once the first screen has shown and the page is idle.
 import { navigationRef } from '@/core/navigation';
 
-import { lazyScreen, prefetchOneByOne } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
+import { prefetchOneByOne } from './prefetchWhenIdle';
 
 export { WelcomeScreen } from '@/features/account/startScreen';
 export { HomeScreen } from '@/features/feed/startScreen';
