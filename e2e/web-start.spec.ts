@@ -146,13 +146,13 @@ test.describe('the first screen loads only the first script', () => {
 });
 
 test.describe('the page paints the splash before any script runs', () => {
-  for (const [theme, system, stored, background] of [
-    ['light', 'light', null, 'rgb(248, 249, 250)'],
-    ['dark', 'dark', null, 'rgb(10, 10, 10)'],
-    ['dark, as stored, on a light system', 'light', 'dark', 'rgb(10, 10, 10)'],
-    ['light, as stored, on a dark system', 'dark', 'light', 'rgb(248, 249, 250)'],
+  for (const [name, system, stored, background] of [
+    ['in the light theme', 'light', null, 'rgb(248, 249, 250)'],
+    ['in the dark theme', 'dark', null, 'rgb(10, 10, 10)'],
+    ['in a stored dark theme on a light system', 'light', 'dark', 'rgb(10, 10, 10)'],
+    ['in a stored light theme on a dark system', 'dark', 'light', 'rgb(248, 249, 250)'],
   ] as const) {
-    test(`in the ${theme} theme`, async ({ page }) => {
+    test(name, async ({ page }) => {
       await page.emulateMedia({ colorScheme: system });
       if (stored) await seedStorage(page, { [STORAGE_KEYS.THEME]: stored });
       await page.route(CHUNKS, (route) => route.abort());
