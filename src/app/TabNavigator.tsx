@@ -6,14 +6,10 @@ import { COLORS, FONT_SIZES } from '@/core/config';
 import type { MainTabParamList } from '@/core/navigation';
 import { PlatformUtils } from '@/core/platformUtils';
 import { useTheme } from '@/core/theme';
-import { AiAssistantScreen } from '@/features/assistant';
-import { HomeScreen } from '@/features/feed';
-import { UserCenterScreen } from '@/features/profile';
-import { CreatePostScreen } from '@/features/publish';
-import { SearchScreen } from '@/features/search';
 import { SvgFileIcon } from '@/ui';
 
 import { inertWhenBlurred } from './inertWhenBlurred';
+import { AiAssistantScreen, CreatePostScreen, HomeScreen, SearchScreen, UserCenterScreen } from './screens';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

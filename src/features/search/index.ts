@@ -1,5 +1,3 @@
-export { SearchScreen } from './searchScreen/SearchScreen';
-export { GoodsScreen, GoodsCategoryDetailScreen, BrandRankingScreen } from './goods';
 export type { SearchItem } from './searchScreen/types';
 
 export { ClipboardService } from './clipboard/ClipboardService';

@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView, Pressable, ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/core/theme';
+import { GestureRoot, GesturePressable, GestureScrollView } from '@/ui';
 
 import { usePolicyDocument } from '../usePolicyDocument';
 import { DIALOG_SIDE_MARGIN, dialogStyles } from './dialogStyles';
@@ -42,14 +42,14 @@ export function PrivacyPolicyModal({ visible, onAgree, onDisagree }: PrivacyPoli
         onRequestClose={onDisagree}
         aria-label={TITLE}
       >
-        <GestureHandlerRootView style={dialogStyles.backdrop}>
+        <GestureRoot style={dialogStyles.backdrop}>
           <View style={[dialogStyles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
             <View
               testID="privacy-policy-modal"
               style={[styles.card, { width: width - DIALOG_SIDE_MARGIN * 2, backgroundColor: colors.card }]}
             >
               <Text style={[dialogStyles.title, { color: colors.text }]}>{TITLE}</Text>
-              <ScrollView
+              <GestureScrollView
                 style={[styles.textArea, { maxHeight: textMaxHeight }]}
                 showsVerticalScrollIndicator
               >
@@ -69,16 +69,24 @@ export function PrivacyPolicyModal({ visible, onAgree, onDisagree }: PrivacyPoli
                   <PolicyLink id="userAgreement" onOpen={open} style={styles.link} />和
                   <PolicyLink id="privacyPolicy" onOpen={open} style={styles.link} />
                 </Text>
-              </ScrollView>
-              <Pressable accessibilityRole="button" style={dialogStyles.primaryButton} onPress={onAgree}>
+              </GestureScrollView>
+              <GesturePressable
+                accessibilityRole="button"
+                style={dialogStyles.primaryButton}
+                onPress={onAgree}
+              >
                 <Text style={dialogStyles.primaryButtonText}>同意并继续</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" style={dialogStyles.textButton} onPress={onDisagree}>
+              </GesturePressable>
+              <GesturePressable
+                accessibilityRole="button"
+                style={dialogStyles.textButton}
+                onPress={onDisagree}
+              >
                 <Text style={[dialogStyles.textButtonText, { color: colors.textSecondary }]}>不同意</Text>
-              </Pressable>
+              </GesturePressable>
             </View>
           </View>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </Modal>
       <PolicyDocumentModal document={document} onClose={close} />
     </>
