@@ -14,7 +14,7 @@
  * `--runs N` takes the medians of N runs instead of 3.
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -131,6 +131,16 @@ async function devToolsPort(profile: string, hasExited: () => boolean): Promise<
   throw new Error('chromium opened no DevTools port within 30 s');
 }
 
+/** The addresses of the build's scripts. */
+function buildScripts(): Set<string> {
+  const dir = join(WEB_ROOT, '_expo', 'static', 'js', 'web');
+  return new Set(
+    readdirSync(dir)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => `${BUNDLE_PATH}js/web/${name}`),
+  );
+}
+
 /** The earlier visit of a returning user: consent given on the gate, the home feed shown, its files cached. */
 async function visitOnce(port: number, origin: string): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
@@ -139,9 +149,21 @@ async function visitOnce(port: number, origin: string): Promise<void> {
     const context = browser.contexts()[0];
     if (!context) throw new Error('the browser has no default context');
     const page = await context.newPage();
+    // A user who has been here has let the app fetch its later screens ahead (it waits for idle moments).
+    const scripts = buildScripts();
+    const fetched = new Set<string>();
+    page.on('response', (response) => {
+      const path = pathOf(response.url());
+      if (scripts.has(path)) fetched.add(path);
+    });
     await page.goto(`${origin}/`);
     await page.getByTestId('privacy-policy-modal').getByRole('button', { name: '同意并继续' }).click();
     await page.locator(CARD_SELECTOR).first().waitFor({ timeout: 30_000 });
+    const deadline = Date.now() + 60_000;
+    while (fetched.size < scripts.size && Date.now() < deadline) await sleep(250);
+    if (fetched.size < scripts.size) {
+      throw new Error(`the earlier visit fetched ${fetched.size} of the build's ${scripts.size} scripts`);
+    }
     await page.waitForLoadState('networkidle');
     await page.close();
   } finally {
