@@ -1,0 +1,7 @@
+export { useServerRead, type ServerRead, type ServerReadOptions, type FailureWords } from './useServerRead';
+export {
+  useOptimisticToggle,
+  type OptimisticToggle,
+  type RollbackTarget,
+  type ToggleOptions,
+} from './useOptimisticToggle';
