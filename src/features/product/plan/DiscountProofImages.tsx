@@ -4,12 +4,12 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { useTheme } from '@/core/theme';
 import { IMAGE_BUTTON_ROLE, SectionCard } from '@/ui';
 
-import type { PurchasePlanData } from '../types';
+import type { Product } from '../types';
 import { proofPicturesOf } from './discountProofRules';
 
 type Props = {
   discountProofImages?: unknown;
-  purchasePlan?: PurchasePlanData | null;
+  purchasePlan?: Product['purchasePlan'] | null;
   /** Called with the tapped picture's position and every picture shown. */
   onImagePress?: (index: number, images: string[]) => void;
 };

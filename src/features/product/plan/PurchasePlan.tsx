@@ -7,15 +7,15 @@ import { useTheme } from '@/core/theme';
 import { recordsOf } from '@/core/values';
 import { SectionCard } from '@/ui';
 
-import type { PurchasePlanData, PurchasePlanStep } from '../types';
+import type { Product, PurchasePlanStep } from '../types';
 import { confirmPlanLink } from './openPlanLink';
 import { extractLinkUrl, generateStepKey, stepLabel } from './purchasePlanRules';
 
-type Props = { purchasePlan?: PurchasePlanData | null };
+type Props = { purchasePlan?: Product['purchasePlan'] | null };
 
 /** The numbered steps of buying the product well; a step's text links to its coupon or subsidy. */
 function PurchasePlan({ purchasePlan }: Props) {
-  const steps: PurchasePlanStep[] = recordsOf(purchasePlan?.steps);
+  const steps: PurchasePlanStep[] = recordsOf(purchasePlan ? purchasePlan.steps : undefined);
   if (steps.length === 0) return null;
   return (
     <SectionCard testID="purchase-plan" title="购买方案">
