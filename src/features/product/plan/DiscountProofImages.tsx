@@ -17,7 +17,11 @@ type Props = {
 const THUMBNAIL = 120;
 
 /** Pictures that prove the discount (else the plan's coupon pictures), each opening full screen. */
-function DiscountProofImages({ discountProofImages, purchasePlan, onImagePress }: Props) {
+export const DiscountProofImages = memo(function DiscountProofImages({
+  discountProofImages,
+  purchasePlan,
+  onImagePress,
+}: Props) {
   const { colors } = useTheme();
   const images = useMemo(
     () => proofPicturesOf(discountProofImages, purchasePlan),
@@ -43,9 +47,7 @@ function DiscountProofImages({ discountProofImages, purchasePlan, onImagePress }
       </ScrollView>
     </SectionCard>
   );
-}
-
-export default memo(DiscountProofImages);
+});
 
 const styles = StyleSheet.create({
   strip: { gap: 8 },

@@ -14,7 +14,7 @@ import { extractLinkUrl, generateStepKey, stepLabel } from './purchasePlanRules'
 type Props = { purchasePlan?: Product['purchasePlan'] | null };
 
 /** The numbered steps of buying the product well; a step's text links to its coupon or subsidy. */
-function PurchasePlan({ purchasePlan }: Props) {
+export const PurchasePlan = memo(function PurchasePlan({ purchasePlan }: Props) {
   const steps: PurchasePlanStep[] = recordsOf(purchasePlan ? purchasePlan.steps : undefined);
   if (steps.length === 0) return null;
   return (
@@ -24,7 +24,7 @@ function PurchasePlan({ purchasePlan }: Props) {
       ))}
     </SectionCard>
   );
-}
+});
 
 function PlanStep({ step, index }: { step: PurchasePlanStep; index: number }) {
   const { colors } = useTheme();
@@ -58,8 +58,6 @@ function PlanStep({ step, index }: { step: PurchasePlanStep; index: number }) {
     </View>
   );
 }
-
-export default memo(PurchasePlan);
 
 const styles = StyleSheet.create({
   step: {
