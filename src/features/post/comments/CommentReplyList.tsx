@@ -19,7 +19,7 @@ export interface CommentReplyListProps {
  * The replies under one comment, fetched the first time they are opened; after that the toggle only
  * folds and unfolds them. A fetch that finds none (or fails) hides the toggle.
  */
-function CommentReplyList({ parentComment, renderReplyItem }: CommentReplyListProps) {
+function CommentReplyListView({ parentComment, renderReplyItem }: CommentReplyListProps) {
   const [expanded, setExpanded] = useState(false);
   // Taps in one frame would both see the old state; this mark is set at once.
   const fetchStarted = useRef(false);
@@ -77,7 +77,7 @@ function CommentReplyList({ parentComment, renderReplyItem }: CommentReplyListPr
   );
 }
 
-export default memo(CommentReplyList);
+export const CommentReplyList = memo(CommentReplyListView);
 
 const styles = StyleSheet.create({
   container: { marginTop: SPACING.XS },
