@@ -5,3 +5,4 @@ export {
   type RollbackTarget,
   type ToggleOptions,
 } from './useOptimisticToggle';
+export { useServerCommand, type CommandOptions, type ServerCommand } from './useServerCommand';

@@ -14,6 +14,7 @@ import {
   tagPage,
 } from './feedPages';
 import { isAbsentOrZeroId, isEmptyValue } from '../ids';
+import { interactionService } from './interactionService';
 import { buildPostListQuery } from './postListQuery';
 import type { FeedItem, FeedPage, Id, ReplyEnvelope, RowsReply, UploadReply } from '../types';
 
@@ -108,8 +109,9 @@ export class PostService {
     return (await apiService.delete(this.url(`/posts/${pathSegment(postId)}`))) as ReplyEnvelope;
   }
 
+  /** The like endpoint has one client, the interaction service's. */
   toggleLike(postId: Id): Promise<ReplyEnvelope> {
-    return this.post(`/likes/${pathSegment(postId)}`);
+    return interactionService.toggleLike(postId);
   }
 
   getLikedPosts(query: Query): Promise<ReplyEnvelope> {
