@@ -7,7 +7,7 @@ import { productActionApi, userCollectApi, userLikeApi } from '@/features/post';
 
 import { PAGE_SIZE } from './constants';
 import { buildCollectionItem, buildLikedPostItem, buildProductItem } from './items';
-import { failureTextOf, LoginAlertLatch } from './loginFailure';
+import { LoginAlertLatch } from './loginFailure';
 import { listKeyFor } from './selectors';
 import type { UserCenterItem, UserCenterList, UserCenterListKey, UserCenterState } from './types';
 
@@ -268,7 +268,7 @@ export class UserCenterLists {
     try {
       const outcome = isFirstPage ? await pager.refresh() : await pager.loadNextPage();
       // A failure reaches here only while it still counts for the user it was asked for.
-      if (outcome.status === 'failed') this.loginAlert.check(failureTextOf(outcome.error));
+      if (outcome.status === 'failed') this.loginAlert.check(outcome.error);
     } finally {
       lists.inFlight.delete(loadKey);
     }
