@@ -5,3 +5,4 @@ export {
   type RollbackTarget,
   type ToggleOptions,
 } from './useOptimisticToggle';
+export { useSubmit, useGuestSubmit, type Submit, type SubmitOptions } from './useSubmit';
