@@ -177,5 +177,3 @@ function isoTimeOrText(ms: number): string {
   const date = new Date(ms);
   return Number.isNaN(date.getTime()) ? String(ms) : date.toISOString();
 }
-
-export default AuthUtils;

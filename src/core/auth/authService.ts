@@ -102,4 +102,3 @@ export class AuthService {
 }
 
 export const authService = AuthService.getInstance();
-export default authService;

@@ -307,5 +307,3 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     },
   };
 });
-
-export default useAuthStore;

@@ -67,5 +67,3 @@ export function useAuthFailureHandler(): AuthFailureHandler {
     [handleAuthFailure, checkAndHandleAuthFailure],
   );
 }
-
-export default useAuthFailureHandler;

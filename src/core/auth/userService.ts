@@ -113,4 +113,3 @@ export class UserService {
 }
 
 export const userService = new UserService();
-export default userService;

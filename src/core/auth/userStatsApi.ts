@@ -28,5 +28,3 @@ export const userStatsApi = {
   getUserFollowAndFansCount: (userId: string) =>
     getData<{ followingCount: number; followerCount: number }>(`/users/follow-fans/${pathSegment(userId)}`),
 };
-
-export default userStatsApi;
