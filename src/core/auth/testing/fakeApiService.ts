@@ -34,7 +34,10 @@ export function fakeApiModule() {
     delete: jest.fn(),
     upload: jest.fn(),
   };
-  return { __esModule: true, apiService, default: apiService };
+  // The client's pure helpers stay real: the services build their paths with them.
+  const { pathSegment } =
+    jest.requireActual<typeof import('@/core/api/pathSegment')>('@/core/api/pathSegment');
+  return { __esModule: true, apiService, default: apiService, pathSegment };
 }
 
 /** Scripts the mocked module's client; an unscripted request rejects. */

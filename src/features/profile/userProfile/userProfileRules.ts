@@ -1,4 +1,4 @@
-import type { ServerTime, UserInfo, UserPublicStats } from '@/core/auth';
+import type { ServerTime, UserInfo } from '@/core/auth';
 import { FormatUtil } from '@/core/format';
 import { isRecord } from '@/core/values';
 import { isAbsentOrZeroId, postIdOf, type PostRow } from '@/features/feed';
@@ -66,12 +66,13 @@ function wholeNumber(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** The public counters of a reply, each 0 when missing or not a number. */
-export function countersOf(stats: Partial<UserPublicStats> | null | undefined): ProfileCounters {
+/** The public counters of a reply's data, each 0 when missing or not a number. */
+export function countersOf(stats: unknown): ProfileCounters {
+  const record = isRecord(stats) ? stats : {};
   return {
-    postCount: wholeNumber(stats?.postCount),
-    followerCount: wholeNumber(stats?.followerCount),
-    followingCount: wholeNumber(stats?.followingCount),
+    postCount: wholeNumber(record.postCount),
+    followerCount: wholeNumber(record.followerCount),
+    followingCount: wholeNumber(record.followingCount),
   };
 }
 
