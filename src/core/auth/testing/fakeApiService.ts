@@ -35,9 +35,12 @@ export function fakeApiModule() {
     upload: jest.fn(),
   };
   // The client's pure helpers stay real: the services build their paths with them.
-  const { pathSegment } =
-    jest.requireActual<typeof import('@/core/api/pathSegment')>('@/core/api/pathSegment');
-  return { __esModule: true, apiService, default: apiService, pathSegment };
+  return {
+    __esModule: true,
+    ...jest.requireActual('@/core/api/pathSegment'),
+    apiService,
+    default: apiService,
+  };
 }
 
 /** Scripts the mocked module's client; an unscripted request rejects. */
