@@ -6,3 +6,4 @@ export {
   type ToggleOptions,
 } from './useOptimisticToggle';
 export { useServerCommand, type CommandOptions, type ServerCommand } from './useServerCommand';
+export { useSubmit, useGuestSubmit, type Submit, type SubmitOptions } from './useSubmit';

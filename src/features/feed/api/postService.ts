@@ -1,5 +1,4 @@
-import { apiService } from '@/core/api';
-import { pathSegment } from '@/core/api/pathSegment';
+import { apiService, pathSegment } from '@/core/api';
 import { cacheService } from '@/core/cache';
 import { CONFIG } from '@/core/config';
 import { createLogger } from '@/core/logging';
