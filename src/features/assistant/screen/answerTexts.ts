@@ -1,7 +1,8 @@
 /** Texts the assistant screen adds to a conversation: the token note and the notices of a failed answer. */
 import { SERVER_BUSY_CODE } from '@/core/api';
+import { isRecord } from '@/core/values';
 
-import type { CompletePayload, StreamError } from '../types';
+import type { CompletePayload } from '../types';
 
 const RATE_LIMITED = '您的请求过于频繁，请稍后再试。';
 const SERVER_BUSY = '当前访问人数较多，服务繁忙，请稍后重试。';
@@ -22,12 +23,11 @@ export function tokenNote(payload: CompletePayload): string | undefined {
 }
 
 export function isRateLimited(error: unknown): boolean {
-  return (error as StreamError | null)?.isRateLimitError === true;
+  return isRecord(error) && error.isRateLimitError === true;
 }
 
 function isServerBusy(error: unknown): boolean {
-  const failure = error as StreamError | null;
-  return failure?.isServerBusyError === true || failure?.code === SERVER_BUSY_CODE;
+  return isRecord(error) && (error.isServerBusyError === true || error.code === SERVER_BUSY_CODE);
 }
 
 function messageOf(error: unknown): string {
