@@ -2,7 +2,7 @@
 import { SERVER_BUSY_CODE } from '@/core/api';
 import { isRecord } from '@/core/values';
 
-import type { CompletePayload } from '../types';
+import type { ChatMessage, CompletePayload } from '../types';
 
 const RATE_LIMITED = '您的请求过于频繁，请稍后再试。';
 const SERVER_BUSY = '当前访问人数较多，服务繁忙，请稍后重试。';
@@ -51,4 +51,9 @@ export function rejectedRequestNotice(error: unknown, signedIn: boolean): string
 /** A message id: epoch ms, nine random base-36 characters and a number below 1000. */
 export function generateId(now = Date.now()): string {
   return `${now}-${Math.random().toString(36).slice(2, 11)}-${Math.floor(Math.random() * 1000)}`;
+}
+
+/** A new message of the open conversation, with a fresh id and the current time. */
+export function newMessage(fields: Omit<ChatMessage, 'id' | 'timestamp'>): ChatMessage {
+  return { ...fields, id: generateId(), timestamp: new Date() };
 }
