@@ -5,7 +5,7 @@ import { alert, imagePicker } from '@/core/platform';
 import { productService } from '@/features/product';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import CameraImageRecognition from './CameraImageRecognition';
+import { CameraImageRecognition } from './CameraImageRecognition';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
