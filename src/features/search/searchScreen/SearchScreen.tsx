@@ -48,11 +48,12 @@ export function SearchScreen() {
   // The history lives on the phone; a failed read or write answers null and the words shown stay.
   const [history, setHistory] = useState<string[]>([]);
   const [photoVisible, setPhotoVisible] = useState(false);
-  // Read again at every focus; until an answer comes the words shown stay.
+  // Read again at every focus, the latest answer only; until it comes the words shown stay. The read never
+  // fails: without the server's words it answers the built-in ones.
   const hotWordsRead = useServerRead({
     key: HOT_WORDS,
     auto: false,
-    read: loadHotWords,
+    read: () => loadHotWords(),
     failureText: '加载热门搜索失败',
   });
   const hotWords = hotWordsRead.data ?? NO_WORDS;
