@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import type { AlertFunction } from '@/core/platform';
-import { useGuestSubmit } from '@/core/requests';
+import { useGuestCommand } from '@/core/requests';
 
 import { describeError } from './errorMessage';
 import { useCountdown } from './useCountdown';
@@ -34,7 +34,7 @@ export function useSmsCodeSender({ tag, request }: SmsCodeSenderOptions): SmsCod
   const alert = useScreenAlert();
   const log = useMemo(() => createLogger(tag), [tag]);
 
-  const { busy, submit } = useGuestSubmit<void, string>({
+  const { busy, run } = useGuestCommand<[string], void>({
     send: async (phone) => {
       log.log('开始发送短信验证码到:', phone);
       const result = await request(phone);
@@ -52,7 +52,7 @@ export function useSmsCodeSender({ tag, request }: SmsCodeSenderOptions): SmsCod
     failureWords: 'user',
   });
 
-  return { seconds: countdown.seconds, sending: busy, sendCode: submit };
+  return { seconds: countdown.seconds, sending: busy, sendCode: run };
 }
 
 /** The registration and reset forms check the phone as typed before asking for a code; `alert` is the form's. */

@@ -5,7 +5,7 @@ import { authService } from '@/core/auth';
 import { COLORS } from '@/core/config';
 import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { useGuestSubmit } from '@/core/requests';
+import { useGuestCommand } from '@/core/requests';
 import { useTheme } from '@/core/theme';
 import { LoadingSpinner } from '@/ui';
 
@@ -43,7 +43,7 @@ export function ForgotPasswordForm({ onSuccess, onBackToLogin }: ForgotPasswordF
 
   const handleSendSmsCode = () => sendCodeToValidPhone(sms, phone, alert);
 
-  const verify = useGuestSubmit<void>({
+  const verify = useGuestCommand<[], void>({
     send: async () => {
       log.log('开始验证验证码:', { phone: phone.trim() });
       const result = await authService.verifyResetPasswordCode(phone.trim(), smsCode.trim());
@@ -60,7 +60,7 @@ export function ForgotPasswordForm({ onSuccess, onBackToLogin }: ForgotPasswordF
     failureWords: 'user',
   });
 
-  const reset = useGuestSubmit<void>({
+  const reset = useGuestCommand<[], void>({
     send: async () => {
       log.log('开始重置密码:', { phone: phone.trim(), newPassword: '***' });
       await authService.resetPassword({
@@ -87,7 +87,7 @@ export function ForgotPasswordForm({ onSuccess, onBackToLogin }: ForgotPasswordF
       alert('提示', problem);
       return;
     }
-    await verify.submit();
+    await verify.run();
   };
 
   const handleResetPassword = async () => {
@@ -96,7 +96,7 @@ export function ForgotPasswordForm({ onSuccess, onBackToLogin }: ForgotPasswordF
       alert('提示', problem);
       return;
     }
-    await reset.submit();
+    await reset.run();
   };
 
   const busy = verify.busy || reset.busy;

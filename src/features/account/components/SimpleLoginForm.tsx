@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAuthStore, authService } from '@/core/auth';
 import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { useGuestSubmit } from '@/core/requests';
+import { useGuestCommand } from '@/core/requests';
 import { useTheme } from '@/core/theme';
 import { LoadingSpinner } from '@/ui';
 
@@ -67,7 +67,7 @@ export function SimpleLoginForm({ onSuccess, onSwitchToRegister, loginType = 'sm
     void sendSmsCodeInternal();
   };
 
-  const signIn = useGuestSubmit<void>({
+  const signIn = useGuestCommand<[], void>({
     send: async () => {
       const trimmedPhone = phone.trim();
       if (loginType === 'password') {
@@ -93,7 +93,7 @@ export function SimpleLoginForm({ onSuccess, onSwitchToRegister, loginType = 'sm
       alert('提示', problem);
       return;
     }
-    await signIn.submit();
+    await signIn.run();
   };
 
   if (isLoading) return <LoadingSpinner text="登录中..." />;

@@ -5,7 +5,7 @@ import { authService, useAuthStore } from '@/core/auth';
 import { COLORS } from '@/core/config';
 import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { useGuestSubmit } from '@/core/requests';
+import { useGuestCommand } from '@/core/requests';
 import { useTheme } from '@/core/theme';
 import { LoadingSpinner } from '@/ui';
 
@@ -44,7 +44,7 @@ export function SimpleRegisterForm({ onSuccess, onSwitchToLogin }: SimpleRegiste
 
   const handleSendSmsCode = () => sendCodeToValidPhone(sms, phone, alert);
 
-  const signUp = useGuestSubmit<void>({
+  const signUp = useGuestCommand<[], void>({
     send: async () => {
       const trimmedNickname = nickname.trim();
       log.log('开始注册:', { phone: phone, nickname: trimmedNickname, password: '***' });
@@ -79,7 +79,7 @@ export function SimpleRegisterForm({ onSuccess, onSwitchToLogin }: SimpleRegiste
       alert('提示', problem);
       return;
     }
-    await signUp.submit();
+    await signUp.run();
   };
 
   if (isLoading) return <LoadingSpinner text="注册中..." />;

@@ -112,6 +112,8 @@ export function usePostComments({ arrived, isLoggedIn, goToLogin }: CommentsOpti
   const { run: sendVote } = useServerCommand({
     send: (vote: CommentVote, commentId: string) => vote(commentId),
     onDone: () => reload(),
+    // Votes on two comments may be on their way at once.
+    overlapping: true,
     onError: (error) => log.error('评论操作失败:', error),
     failureText: '操作失败，请重试',
   });

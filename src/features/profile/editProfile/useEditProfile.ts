@@ -5,7 +5,7 @@ import { useAuthStore, type AuthUser } from '@/core/auth';
 import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import { imagePicker, type PickedImage } from '@/core/platform';
-import { useServerRead, useSubmit } from '@/core/requests';
+import { useServerCommand, useServerRead } from '@/core/requests';
 import { cameraErrorAlert, NativeModuleUtils, usePermissionGuard, type PermissionGuard } from '@/ui';
 
 import { uploadAvatarPicture } from './avatarUpload';
@@ -106,7 +106,7 @@ export function useEditProfile(): EditProfileModel {
     onRead: setForm,
   });
 
-  const upload = useSubmit<string, PickedImage>({
+  const upload = useServerCommand<[PickedImage], string>({
     send: async (asset) => {
       const { url, details } = await uploadAvatarPicture(asset);
       log.log('头像上传成功', details);
@@ -121,7 +121,7 @@ export function useEditProfile(): EditProfileModel {
     failureWords: 'user',
   });
 
-  const save = useSubmit<void, ProfileUpdateBody>({
+  const save = useServerCommand<[ProfileUpdateBody], void>({
     send: saveProfile,
     onDone: () => alert('成功', '资料更新成功', [{ text: '确定', onPress: () => navigation.goBack() }]),
     onError: (error) => log.error('更新资料失败:', error),
@@ -153,7 +153,7 @@ export function useEditProfile(): EditProfileModel {
     closeEditModal();
   }, [alert, closeEditModal, field, input]);
 
-  const { submit: uploadAvatar } = upload;
+  const { run: uploadAvatar } = upload;
 
   const selectImageFromLibrary = useCallback(async () => {
     if (!(await requestPermission('photoLibrary', '头像选择'))) return;
@@ -207,7 +207,7 @@ export function useEditProfile(): EditProfileModel {
     );
   }, [alert, selectImageFromLibrary, takePhoto]);
 
-  const { submit: submitSave } = save;
+  const { run: submitSave } = save;
   const handleSave = useCallback(async () => {
     const blank = blankNameMessage(form);
     if (blank) {
