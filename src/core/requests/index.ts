@@ -5,3 +5,5 @@ export {
   type RollbackTarget,
   type ToggleOptions,
 } from './useOptimisticToggle';
+export { useServerCommand, type CommandOptions, type ServerCommand } from './useServerCommand';
+export { useSubmit, useGuestSubmit, type Submit, type SubmitOptions } from './useSubmit';

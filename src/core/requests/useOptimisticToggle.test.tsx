@@ -168,6 +168,20 @@ describe('a failed toggle', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it.each<[string, LikeOptions, number, number]>([
+    ['goes to the app’s handler by default', {}, 1, 0],
+    ['goes to the screen’s own rule when it has one', { handleExpiredLogin: false }, 0, 1],
+  ])('an expired login %s', async (_case, options, handled, takenOver) => {
+    const onFailure = jest.fn(() => true);
+    const { result, send } = renderLike({ guess: stepped, onFailure, ...options });
+    send.mockRejectedValueOnce(expiredLogin());
+    await act(() => result.current.toggle.press());
+    expect(handledExpiredLogins).toHaveBeenCalledTimes(handled);
+    expect(onFailure).toHaveBeenCalledTimes(takenOver);
+    expect(result.current.value).toEqual({ on: false, count: 10 });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('after the screen has closed changes nothing and says nothing', async () => {
     const reply = deferred<boolean>();
     const { result, send, unmount } = renderLike({ guess: stepped });

@@ -26,6 +26,11 @@ export interface ToggleOptions<V, R> {
   rollbackTo?: RollbackTarget;
   /** Whether an expired login puts the value back too (the default), or leaves it to the logout. */
   rollbackOnExpiredLogin?: boolean;
+  /**
+   * Whether an expired login goes to the app's handler (the default). False where the screen has its own
+   * rule for a missing login (in `onFailure`); the REST client then ends a session that really expired.
+   */
+  handleExpiredLogin?: boolean;
   /** Told as the change goes out: a running status check is then stale. */
   onSend?: () => void;
   /** Every failure of a change, as it happens (for the screen's log). */
@@ -71,13 +76,18 @@ export function useOptimisticToggle<V, R>(options: ToggleOptions<V, R>): Optimis
     (opts: ToggleOptions<V, R>, error: unknown, start: V) => {
       opts.onError?.(error);
       if (!isMounted()) return;
-      const { rollbackTo = 'start', rollbackOnExpiredLogin = true, failureWords = 'fixed' } = opts;
+      const {
+        rollbackTo = 'start',
+        rollbackOnExpiredLogin = true,
+        handleExpiredLogin = true,
+        failureWords = 'fixed',
+      } = opts;
       const back = rollbackTo === 'start' ? start : confirmed.current;
       const undo = () => {
         if (opts.guess) opts.show(back);
       };
       if (rollbackOnExpiredLogin) undo();
-      if (checkAndHandleAuthFailure(error)) return;
+      if (handleExpiredLogin && checkAndHandleAuthFailure(error)) return;
       if (!rollbackOnExpiredLogin) undo();
       if (opts.onFailure?.(error)) return;
       alert('错误', failureWords === 'user' ? userMessageOf(error, opts.failureText) : opts.failureText);

@@ -11,6 +11,7 @@ export type {
   ShopInfo,
   DiscountProof,
   RecordsPage,
+  ProductPage,
   UnifiedSearchItem,
   UnifiedSearchPage,
   ProductPageOptions,

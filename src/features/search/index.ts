@@ -12,5 +12,5 @@ export type {
   LinkPlatform,
 } from './clipboard/types';
 
-export { default as CameraImageRecognition } from './photo/CameraImageRecognition';
+export { CameraImageRecognition } from './photo/CameraImageRecognition';
 export type { RecognitionResult } from './photo/types';

@@ -4,12 +4,12 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { useTheme } from '@/core/theme';
 import { IMAGE_BUTTON_ROLE, SectionCard } from '@/ui';
 
-import type { PurchasePlanData } from '../types';
+import type { Product } from '../types';
 import { proofPicturesOf } from './discountProofRules';
 
 type Props = {
   discountProofImages?: unknown;
-  purchasePlan?: PurchasePlanData | null;
+  purchasePlan?: Product['purchasePlan'] | null;
   /** Called with the tapped picture's position and every picture shown. */
   onImagePress?: (index: number, images: string[]) => void;
 };
@@ -17,7 +17,11 @@ type Props = {
 const THUMBNAIL = 120;
 
 /** Pictures that prove the discount (else the plan's coupon pictures), each opening full screen. */
-function DiscountProofImages({ discountProofImages, purchasePlan, onImagePress }: Props) {
+export const DiscountProofImages = memo(function DiscountProofImages({
+  discountProofImages,
+  purchasePlan,
+  onImagePress,
+}: Props) {
   const { colors } = useTheme();
   const images = useMemo(
     () => proofPicturesOf(discountProofImages, purchasePlan),
@@ -43,9 +47,7 @@ function DiscountProofImages({ discountProofImages, purchasePlan, onImagePress }
       </ScrollView>
     </SectionCard>
   );
-}
-
-export default memo(DiscountProofImages);
+});
 
 const styles = StyleSheet.create({
   strip: { gap: 8 },

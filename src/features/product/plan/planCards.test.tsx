@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import { alert } from '@/core/platform';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import DiscountProofImages from './DiscountProofImages';
-import PurchasePlan from './PurchasePlan';
+import { DiscountProofImages } from './DiscountProofImages';
+import { PurchasePlan } from './PurchasePlan';
 import ShopInfoCard from './ShopInfoCard';
 
 jest.mock('@/core/platform', () => ({ ...jest.requireActual('@/core/platform'), alert: jest.fn() }));

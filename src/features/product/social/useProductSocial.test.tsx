@@ -143,6 +143,22 @@ describe('loading', () => {
     expect(isOn('product-collect')).toBe(true);
   });
 
+  it('joins a load still running when the screen gains focus again, and shows what it brings', async () => {
+    await renderScreen();
+    let answer: (count: number) => void = () => {};
+    api.getProductLikeCount.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    for (let visit = 0; visit < 2; visit += 1) {
+      fireEvent.press(screen.getByTestId('leave'));
+      await act(async () => {});
+      fireEvent.press(await screen.findByTestId('come-back'));
+      await act(async () => {});
+    }
+    expect(api.getProductLikeCount).toHaveBeenCalledTimes(2);
+    expect(api.checkLiked).toHaveBeenCalledTimes(2);
+    await act(async () => answer(5));
+    expect(likeCount()).toHaveTextContent('5');
+  });
+
   it.each([
     [999, '999'],
     [1234, '1.2k'],
