@@ -29,21 +29,4 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
 
-// In the browser the fast list measures with src/ui/list/fastListMeasure.web.ts, which reads its width in
-// layout units (a screen that scales in during its opening transition would otherwise give it a narrow width).
-const FAST_LIST_INSIDE = `${path.sep}@shopify${path.sep}flash-list${path.sep}dist${path.sep}recyclerview${path.sep}`;
-const FAST_LIST_MEASURE = path.join(__dirname, 'src', 'ui', 'list', 'fastListMeasure.web.ts');
-const resolveDefault = config.resolver.resolveRequest;
-
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    context.originModulePath.includes(FAST_LIST_INSIDE) &&
-    /(^|\/)utils\/measureLayout$/.test(moduleName)
-  ) {
-    return { type: 'sourceFile', filePath: FAST_LIST_MEASURE };
-  }
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
-};
-
 module.exports = config;

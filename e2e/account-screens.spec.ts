@@ -41,7 +41,7 @@ for (const theme of THEMES) {
         await page.goto(routeAddress(route));
         await expectRoute(page, route);
         const icons = page.getByTestId('auth-input-icon');
-        // The screen scales in as it opens: its icons measure their size only once it stands.
+        // The screen fades in as it opens: its icons measure their size only once it stands.
         await waitUntilSettled(icons.filter({ visible: true }).first());
         const sizes = await icons.evaluateAll((nodes) =>
           nodes

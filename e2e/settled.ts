@@ -21,7 +21,7 @@ async function standsStill(element: Element): Promise<boolean> {
 
 /**
  * Waits until the element has settled after a transition: measure sizes or positions, or aim the mouse,
- * only after this. While a screen opens its card is scaled, so everything on it measures small.
+ * only after this. While a screen opens or a sheet rises, what is on it is drawn moved or faded.
  */
 export async function waitUntilSettled(target: Locator): Promise<void> {
   await expect

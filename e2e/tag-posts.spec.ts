@@ -119,7 +119,7 @@ for (const theme of THEMES) {
       const right = screen!.x + screen!.width - Math.max(...boxes.map((box) => box.right));
       return [Math.round(left), Math.round(right)];
     };
-    // The screen scales in when it opens; once it stands, both outer gutters are the half column gap.
+    // Once the screen stands after opening, both outer gutters are the half column gap.
     await waitUntilSettled(cards(page).first());
     expect(await gutters()).toEqual([6, 6]);
     await screenshot(page, `tag-posts-${theme}`);

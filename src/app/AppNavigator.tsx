@@ -35,6 +35,7 @@ import {
   WelcomeScreen,
 } from './screens';
 import { SplashScreen } from './SplashScreen';
+import { STACK_ANIMATION } from './stackAnimation';
 import { TabNavigator } from './TabNavigator';
 import { linkingForNewStart } from './linking';
 import { publishRoute } from './testHooks';
@@ -100,7 +101,7 @@ export function AppNavigator() {
   const screenOptions = useMemo<StackNavigationOptions>(
     () => ({
       headerShown: false,
-      animation: 'default',
+      animation: STACK_ANIMATION,
       cardStyle: { ...CARD_FILLS_SCREEN, backgroundColor: colors.background },
       transitionSpec: TIMED_TRANSITIONS,
     }),

@@ -39,3 +39,17 @@ export { GestureRoot, GesturePressable, GestureScrollView } from './gestures/Ges
 export { OutlineIcon, type OutlineIconProps, type OutlineIconName } from './icons/OutlineIcon';
 export { toggleButtonState } from './a11y/toggleButtonState';
 export { IMAGE_BUTTON_ROLE } from './a11y/imageButtonRole';
+export { BottomSheet, type BottomSheetProps } from './sheet/BottomSheet';
+export { useSheetOpening } from './sheet/useSheetOpening';
+export { SheetDrag, type SheetDragOptions, type SheetMotion, type SheetSpring } from './sheet/sheetDrag';
+export {
+  closesOnRelease,
+  heightWhileDragged,
+  outcomeOfRelease,
+  settleTarget,
+  type ReleaseOutcome,
+  type SheetCloseRule,
+  type SheetRelease,
+  type SheetReleaseRules,
+  type SheetRests,
+} from './sheet/sheetMotion';

@@ -1,12 +1,8 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
-  Animated,
   Dimensions,
   FlatList,
   Image,
-  Modal,
-  PanResponder,
-  Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -17,21 +13,30 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/core/config';
 import { clipText } from '@/core/format';
-import { USE_NATIVE_DRIVER } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { readText } from '@/core/values';
-import { SvgFileIcon } from '@/ui';
+import {
+  BottomSheet,
+  closesOnRelease,
+  heightWhileDragged,
+  outcomeOfRelease,
+  SheetDrag,
+  SvgFileIcon,
+  useSheetOpening,
+  type SheetMotion,
+} from '@/ui';
 
 import type { RecommendedProduct } from '../types';
 import { PlatformBadge } from './PlatformBadge';
 import { buyersText, discountText, priceText, ratingText, showsListPrice } from './productText';
 import { sheetShopHints, sheetShowsBadge } from './shopPlatforms';
 
+/** Black at half strength once faded in. */
+const BACKDROP = 'rgba(0, 0, 0, 0.5)';
 /** Three quarters of the window, as tall as it was when the app started. */
 const SHEET_HEIGHT = Dimensions.get('window').height * 0.75;
-const DRAG_CLAIM_DISTANCE = 10;
-const DRAG_CLOSE_DISTANCE = 100;
-const DRAG_CLOSE_SPEED = 0.5;
+/** A downward drag beyond 100 points, or faster than 0.5 points per ms, closes the sheet. */
+const DRAG_CLOSE = { travel: 100, speed: 0.5 };
 
 export interface RelatedProductsSheetProps {
   visible: boolean;
@@ -48,8 +53,25 @@ export function productRowKey(product: RecommendedProduct, index: number): strin
 
 /** Whether a released drag closes the sheet. */
 export function dragCloses(distance: number, speed: number): boolean {
-  return distance > DRAG_CLOSE_DISTANCE || speed > DRAG_CLOSE_SPEED;
+  return closesOnRelease(distance, speed, DRAG_CLOSE);
 }
+
+/**
+ * Slides up from the bottom as its backdrop fades in, and slides away as it fades out. Only a move gone down
+ * by more than 10 points drags it; a short drag springs back up.
+ */
+const SHEET_MOTION: SheetMotion = {
+  layout: 'slides',
+  opening: SHEET_HEIGHT,
+  claim: { movedDown: 10 },
+  dragged: (startHeight, dy) => heightWhileDragged(startHeight, dy, { min: 0, max: SHEET_HEIGHT }),
+  released: (release) =>
+    outcomeOfRelease(release, { rests: { low: SHEET_HEIGHT, high: SHEET_HEIGHT }, close: DRAG_CLOSE }),
+  settleSpring: { tension: 100, friction: 10 },
+  closeMs: 250,
+  openSpring: { tension: 65, friction: 11 },
+  fade: { inMs: 200, outMs: 200 },
+};
 
 const ProductRow = memo(function ProductRow({
   product,
@@ -130,51 +152,9 @@ export const RelatedProductsSheet = memo(function RelatedProductsSheet({
 }: RelatedProductsSheetProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const [offset] = useState(() => new Animated.Value(SHEET_HEIGHT));
-  const [fade] = useState(() => new Animated.Value(0));
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  }, [onClose]);
-
-  // Made once for the sheet's life; the ref is read in the gesture and animation callbacks only.
-  // eslint-disable-next-line react-hooks/refs
-  const [gestures] = useState(() => {
-    const requestClose = () => {
-      Animated.parallel([
-        Animated.timing(offset, { toValue: SHEET_HEIGHT, duration: 250, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(fade, { toValue: 0, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }),
-      ]).start(() => onCloseRef.current());
-    };
-    const dragger = PanResponder.create({
-      onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > DRAG_CLAIM_DISTANCE,
-      onPanResponderMove: (_event, gesture) => {
-        if (gesture.dy > 0) offset.setValue(gesture.dy);
-      },
-      onPanResponderRelease: (_event, gesture) => {
-        if (dragCloses(gesture.dy, gesture.vy)) requestClose();
-        else
-          Animated.spring(offset, {
-            toValue: 0,
-            tension: 100,
-            friction: 10,
-            useNativeDriver: USE_NATIVE_DRIVER,
-          }).start();
-      },
-    });
-    return { requestClose, dragger };
-  });
-
-  useEffect(() => {
-    if (!visible) return;
-    offset.setValue(SHEET_HEIGHT);
-    fade.setValue(0);
-    Animated.parallel([
-      Animated.spring(offset, { toValue: 0, tension: 65, friction: 11, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }),
-    ]).start();
-  }, [visible, offset, fade]);
+  const [sheet] = useState(() => new SheetDrag(SHEET_MOTION));
+  useEffect(() => sheet.update(SHEET_MOTION, onClose), [sheet, onClose]);
+  useSheetOpening(sheet, visible);
 
   if (!visible) return null;
 
@@ -183,63 +163,51 @@ export const RelatedProductsSheet = memo(function RelatedProductsSheet({
   );
 
   return (
-    <Modal
+    <BottomSheet
       visible
-      transparent
+      sheet={sheet}
+      onDismiss={sheet.close}
       animationType="none"
       statusBarTranslucent
-      onRequestClose={gestures.requestClose}
-    >
-      <View style={styles.root}>
-        <Animated.View
-          style={[
-            styles.backdrop,
-            { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }) },
-          ]}
-        >
-          <Pressable style={styles.fill} onPress={gestures.requestClose} testID="related-products-backdrop" />
-        </Animated.View>
-        <Animated.View
-          style={[
-            styles.sheet,
-            { height: SHEET_HEIGHT, backgroundColor: colors.background, paddingBottom: insets.bottom },
-            { transform: [{ translateY: offset }] },
-          ]}
-          testID="related-products-sheet"
-        >
-          <View {...gestures.dragger.panHandlers}>
-            <View style={[styles.handle, { backgroundColor: colors.border }]} />
-            <View style={styles.header}>
-              <Text style={[styles.heading, { color: colors.text }]}>相关商品</Text>
-              <TouchableOpacity
-                onPress={gestures.requestClose}
-                hitSlop={12}
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
-                testID="related-products-close"
-              >
-                <SvgFileIcon name="vmt-chevron-down" size={24} color={colors.textSecondary} />
-              </TouchableOpacity>
-            </View>
+      backdropColor={BACKDROP}
+      backdropTestID="related-products-backdrop"
+      testID="related-products-sheet"
+      handleTestID="related-products-handle"
+      style={[styles.sheet, { backgroundColor: colors.background, paddingBottom: insets.bottom }]}
+      handle={
+        <>
+          <View style={[styles.handle, { backgroundColor: colors.border }]} />
+          <View style={styles.header}>
+            <Text style={[styles.heading, { color: colors.text }]}>相关商品</Text>
+            <TouchableOpacity
+              onPress={sheet.close}
+              hitSlop={12}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              testID="related-products-close"
+            >
+              <SvgFileIcon name="vmt-chevron-down" size={24} color={colors.textSecondary} />
+            </TouchableOpacity>
           </View>
-          {products.length === 0 ? (
-            <View style={styles.empty}>
-              <SvgFileIcon name="vmt-bag" size={48} color={colors.textSecondary} />
-              <Text style={[styles.emptyText, { color: colors.textSecondary }]}>暂无相关商品</Text>
-            </View>
-          ) : (
-            <FlatList
-              data={products}
-              keyExtractor={productRowKey}
-              renderItem={renderItem}
-              ItemSeparatorComponent={Gap}
-              contentContainerStyle={styles.list}
-              ListFooterComponent={<View style={{ height: Math.max(insets.bottom, 16) }} />}
-            />
-          )}
-        </Animated.View>
-      </View>
-    </Modal>
+        </>
+      }
+    >
+      {products.length === 0 ? (
+        <View style={styles.empty}>
+          <SvgFileIcon name="vmt-bag" size={48} color={colors.textSecondary} />
+          <Text style={[styles.emptyText, { color: colors.textSecondary }]}>暂无相关商品</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={products}
+          keyExtractor={productRowKey}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.list}
+          ListFooterComponent={<View style={{ height: Math.max(insets.bottom, 16) }} />}
+        />
+      )}
+    </BottomSheet>
   );
 });
 
@@ -248,10 +216,7 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  fill: { flex: 1 },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 8 },
   header: {
     flexDirection: 'row',

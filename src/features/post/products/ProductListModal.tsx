@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
+import { BottomSheet, useSheetOpening } from '@/ui';
 
 import { productIdOf } from '../detail/postDetailRules';
 import type { PostProduct } from '../detail/postDetailTypes';
@@ -41,23 +42,10 @@ export default function ProductListModal({
   );
   const [isExpanded, setIsExpanded] = useState(false);
   const [sheet] = useState(() => new SheetController(heights, setIsExpanded));
-  const [drag] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => sheet.grant(),
-      onPanResponderMove: (_event, gesture) => sheet.move(gesture.dy),
-      onPanResponderRelease: (_event, gesture) => sheet.release(gesture.dx, gesture.dy, gesture.vy),
-      onPanResponderTerminate: (_event, gesture) => sheet.release(gesture.dx, gesture.dy, gesture.vy),
-    }),
-  );
 
   useEffect(() => sheet.configure(heights, onClose), [sheet, heights, onClose]);
   // Every opening, and a change of the product count while open, starts compact.
-  useEffect(() => {
-    if (visible) sheet.reset();
-  }, [visible, heights, sheet]);
+  useSheetOpening(sheet, visible, heights);
 
   const toggle = useCallback(() => sheet.toggle(), [sheet]);
 
@@ -72,52 +60,44 @@ export default function ProductListModal({
   const cardBackground = colors.card === '#FFFFFF' ? '#FFFFFF' : colors.background;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.fill}>
-        <Pressable
-          testID="product-sheet-backdrop"
-          accessibilityLabel="关闭"
-          onPress={onClose}
-          style={[StyleSheet.absoluteFill, { backgroundColor: EXTENDED_COLORS.BACKDROP }]}
-        />
-        <Animated.View
-          testID="product-sheet"
-          style={[styles.sheet, { height: sheet.height, backgroundColor: colors.card }]}
-        >
-          <View testID="product-sheet-handle" style={styles.handle} {...drag.panHandlers}>
-            <View style={styles.handleBar} />
-          </View>
-          <ModalHeader
-            productCount={count}
-            isExpanded={isExpanded}
-            onToggleExpand={toggle}
-            onClose={onClose}
-            colors={colors}
+    <BottomSheet
+      visible={visible}
+      sheet={sheet}
+      onDismiss={onClose}
+      animationType="slide"
+      backdropColor={EXTENDED_COLORS.BACKDROP}
+      backdropTestID="product-sheet-backdrop"
+      backdropLabel="关闭"
+      testID="product-sheet"
+      style={[styles.sheet, { backgroundColor: colors.card }]}
+      handle={<View style={styles.handleBar} />}
+      handleStyle={styles.handle}
+      handleTestID="product-sheet-handle"
+    >
+      <ModalHeader
+        productCount={count}
+        isExpanded={isExpanded}
+        onToggleExpand={toggle}
+        onClose={onClose}
+        colors={colors}
+      />
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {products.map((product, index) => (
+          <ProductItemCard
+            key={productKey(product, index)}
+            product={product}
+            cardBackgroundColor={cardBackground}
+            textColor={colors.text}
+            onPress={pressProduct}
           />
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {products.map((product, index) => (
-              <ProductItemCard
-                key={productKey(product, index)}
-                product={product}
-                cardBackgroundColor={cardBackground}
-                textColor={colors.text}
-                onPress={pressProduct}
-              />
-            ))}
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </Modal>
+        ))}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    overflow: 'hidden',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   handle: {
     height: MODAL_CONFIG.DRAG_HANDLE_HEIGHT,
     alignItems: 'center',

@@ -1,3 +1,5 @@
+import { heightWhileDragged, outcomeOfRelease, type ReleaseOutcome, type SheetRelease } from '@/ui';
+
 import { MODAL_CONFIG } from './productSheetConfig';
 
 /**
@@ -27,10 +29,8 @@ export function toggleTarget(isExpanded: boolean, { compact, expanded }: SheetHe
 
 /** The height during a drag that started at `startHeight` and has moved `dy` (downwards positive). */
 export function draggedHeight(startHeight: number, dy: number, { compact, expanded }: SheetHeights): number {
-  return Math.max(compact, Math.min(expanded, startHeight - dy));
+  return heightWhileDragged(startHeight, dy, { min: compact, max: expanded });
 }
-
-export type ReleaseOutcome = { kind: 'close' } | { kind: 'settle'; target: number; expanded: boolean };
 
 /** Downward travel beyond this share of the compact height closes the sheet. */
 const CLOSE_TRAVEL_SHARE = 0.3;
@@ -42,16 +42,12 @@ const FLING_SPEED = 0.5;
  * What a drag's release does, from its travel `dy`, its speed `vy` and the height it left: a long or
  * fast downward drag closes; a fling goes the way it was thrown; otherwise the nearer rest wins.
  */
-export function releaseOutcome(
-  { dy, vy, height }: { dy: number; vy: number; height: number },
-  heights: SheetHeights,
-): ReleaseOutcome {
-  const { compact, expanded } = heights;
-  if (dy > CLOSE_TRAVEL_SHARE * compact || vy > CLOSE_SPEED) return { kind: 'close' };
-  let target: number;
-  if (Math.abs(vy) > FLING_SPEED) target = vy < 0 ? expanded : compact;
-  else target = height > (compact + expanded) / 2 ? expanded : compact;
-  return { kind: 'settle', target, expanded: target === expanded };
+export function releaseOutcome(release: SheetRelease, heights: SheetHeights): ReleaseOutcome {
+  return outcomeOfRelease(release, {
+    rests: { low: heights.compact, high: heights.expanded },
+    flingSpeed: FLING_SPEED,
+    close: { travel: CLOSE_TRAVEL_SHARE * heights.compact, speed: CLOSE_SPEED },
+  });
 }
 
 /** Travel (in points) and press time (ms) below which a touch on the handle counts as a tap. */

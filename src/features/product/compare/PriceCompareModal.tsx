@@ -1,11 +1,8 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Dimensions,
   Image,
-  Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,7 +16,7 @@ import { createLogger } from '@/core/logging';
 import { useServerRead } from '@/core/requests';
 import { useTheme } from '@/core/theme';
 import { isUsable } from '@/core/values';
-import { SvgFileIcon } from '@/ui';
+import { BottomSheet, SvgFileIcon, useSheetOpening } from '@/ui';
 
 import { productService } from '../productService';
 import type { PriceComparison, Product } from '../types';
@@ -31,6 +28,7 @@ const log = createLogger('PriceCompareModal');
 // Taken once: the sheet's heights are parts of the window height when the app started.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 const FAILURE_TEXT = '获取价格对比失败';
+const BACKDROP = 'rgba(0, 0, 0, 0.5)';
 
 export type PriceCompareModalProps = {
   visible: boolean;
@@ -74,68 +72,69 @@ function PriceCompareModal({ visible, product, onClose, onPlatformPress }: Price
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable testID="price-compare-backdrop" style={styles.backdrop} onPress={onClose} />
-        <Animated.View
-          testID="price-compare-sheet"
-          style={[styles.sheet, { height: drag.height, backgroundColor: colors.card }]}
+    <BottomSheet
+      visible={visible}
+      sheet={drag}
+      onDismiss={onClose}
+      animationType="fade"
+      backdropColor={BACKDROP}
+      backdropTestID="price-compare-backdrop"
+      testID="price-compare-sheet"
+      style={[styles.sheet, { backgroundColor: colors.card }]}
+      handle={<View style={[styles.handle, { backgroundColor: colors.border }]} />}
+      handleStyle={styles.handleStrip}
+      handleTestID="price-compare-handle"
+    >
+      <View style={styles.header}>
+        <SvgFileIcon name="vmt-compare" size={18} color={COLORS.PRIMARY} />
+        <Text style={[styles.title, { color: colors.text }]}>价格对比</Text>
+        <TouchableOpacity
+          testID="price-compare-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={10}
+          onPress={onClose}
         >
-          <View testID="price-compare-handle" style={styles.handleStrip} {...drag.panHandlers}>
-            <View style={[styles.handle, { backgroundColor: colors.border }]} />
+          <Text style={[styles.close, { color: colors.textSecondary }]}>✕</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={[styles.productBlock, { borderBottomColor: colors.border }]}>
+        <Text numberOfLines={2} style={[styles.productTitle, { color: colors.text }]}>
+          {product.title}
+        </Text>
+        {product.subTitle ? (
+          <Text numberOfLines={1} style={[styles.productSubTitle, { color: colors.textSecondary }]}>
+            {product.subTitle}
+          </Text>
+        ) : null}
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {loading ? (
+          <View testID="price-compare-loading" style={styles.state}>
+            <ActivityIndicator size="large" color={COLORS.PRIMARY} />
+            <Text style={[styles.stateText, { color: colors.textSecondary }]}>正在加载价格对比...</Text>
           </View>
-          <View style={styles.header}>
-            <SvgFileIcon name="vmt-compare" size={18} color={COLORS.PRIMARY} />
-            <Text style={[styles.title, { color: colors.text }]}>价格对比</Text>
-            <TouchableOpacity
-              testID="price-compare-close"
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              hitSlop={10}
-              onPress={onClose}
-            >
-              <Text style={[styles.close, { color: colors.textSecondary }]}>✕</Text>
+        ) : error ? (
+          <View testID="price-compare-error" style={styles.state}>
+            <SvgFileIcon name="vmt-close-circle" size={40} color={colors.textTertiary} />
+            <Text style={[styles.stateText, { color: colors.textSecondary }]}>{error}</Text>
+            <TouchableOpacity accessibilityRole="button" onPress={retry} style={styles.retry}>
+              <Text style={styles.retryText}>重试</Text>
             </TouchableOpacity>
           </View>
-          <View style={[styles.productBlock, { borderBottomColor: colors.border }]}>
-            <Text numberOfLines={2} style={[styles.productTitle, { color: colors.text }]}>
-              {product.title}
-            </Text>
-            {product.subTitle ? (
-              <Text numberOfLines={1} style={[styles.productSubTitle, { color: colors.textSecondary }]}>
-                {product.subTitle}
-              </Text>
-            ) : null}
-          </View>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {loading ? (
-              <View testID="price-compare-loading" style={styles.state}>
-                <ActivityIndicator size="large" color={COLORS.PRIMARY} />
-                <Text style={[styles.stateText, { color: colors.textSecondary }]}>正在加载价格对比...</Text>
-              </View>
-            ) : error ? (
-              <View testID="price-compare-error" style={styles.state}>
-                <SvgFileIcon name="vmt-close-circle" size={40} color={colors.textTertiary} />
-                <Text style={[styles.stateText, { color: colors.textSecondary }]}>{error}</Text>
-                <TouchableOpacity accessibilityRole="button" onPress={retry} style={styles.retry}>
-                  <Text style={styles.retryText}>重试</Text>
-                </TouchableOpacity>
-              </View>
-            ) : (
-              <>
-                {rows.length === 1 ? <SingleShopNotice /> : null}
-                {rows.map((row, index) => (
-                  <CompareRow key={`${row.platform}-${index}`} row={row} onOpen={onPlatformPress} />
-                ))}
-              </>
-            )}
-          </ScrollView>
-          <Text style={[styles.footer, { color: colors.textTertiary, borderTopColor: colors.border }]}>
-            💡 价格仅供参考，实际价格以平台为准
-          </Text>
-        </Animated.View>
-      </View>
-    </Modal>
+        ) : (
+          <>
+            {rows.length === 1 ? <SingleShopNotice /> : null}
+            {rows.map((row, index) => (
+              <CompareRow key={`${row.platform}-${index}`} row={row} onOpen={onPlatformPress} />
+            ))}
+          </>
+        )}
+      </ScrollView>
+      <Text style={[styles.footer, { color: colors.textTertiary, borderTopColor: colors.border }]}>
+        💡 价格仅供参考，实际价格以平台为准
+      </Text>
+    </BottomSheet>
   );
 }
 
@@ -143,9 +142,7 @@ function PriceCompareModal({ visible, product, onClose, onPlatformPress }: Price
 function useSheetDrag(visible: boolean): SheetDrag {
   const [drag] = useState(() => createSheetDrag(WINDOW_HEIGHT));
   useEffect(() => () => drag.dispose(), [drag]);
-  useEffect(() => {
-    if (visible) drag.reset();
-  }, [visible, drag]);
+  useSheetOpening(drag, visible);
   return drag;
 }
 
@@ -233,9 +230,7 @@ Memoised.displayName = 'PriceCompareModal';
 export default Memoised;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   handleStrip: { height: 24, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },

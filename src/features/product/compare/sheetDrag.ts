@@ -1,70 +1,20 @@
-import {
-  Animated,
-  PanResponder,
-  type GestureResponderEvent,
-  type PanResponderGestureState,
-  type PanResponderInstance,
-} from 'react-native';
+import { SheetDrag } from '@/ui';
 
-import { dragHeight, releaseHeight, SHEET_OPEN } from './sheetHeight';
+import { dragHeight, releaseHeight, SHEET_MAX, SHEET_OPEN } from './sheetHeight';
 
-export type SheetDrag = {
-  /** The sheet's height, driven from the script thread. */
-  height: Animated.Value;
-  /** For the handle strip: it claims the gesture at the first touch and on any move. */
-  panHandlers: PanResponderInstance['panHandlers'];
-  /** Back to 65 % of the window at once (each opening). */
-  reset(): void;
-  dispose(): void;
-};
+export type { SheetDrag };
 
 /** The comparison sheet's height: dragged on its handle between 40 % and 85 % of the window, springing on release. */
 export function createSheetDrag(windowHeight: number): SheetDrag {
-  const opening = SHEET_OPEN * windowHeight;
-  const height = new Animated.Value(opening);
-  let current = opening;
-  let base = opening;
-  const listener = height.addListener(({ value }) => {
-    current = value;
+  return new SheetDrag({
+    layout: 'grows',
+    opening: SHEET_OPEN * windowHeight,
+    claim: 'touch',
+    dragged: (base, dy) => dragHeight(base, dy, windowHeight),
+    released: ({ vy, height }) => {
+      const target = releaseHeight(height, vy, windowHeight);
+      return { kind: 'settle', target, expanded: target === SHEET_MAX * windowHeight };
+    },
+    settleSpring: { tension: 50, friction: 7 },
   });
-
-  const settle = (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
-    Animated.spring(height, {
-      toValue: releaseHeight(current, gesture.vy, windowHeight),
-      tension: 50,
-      friction: 7,
-      useNativeDriver: false,
-    }).start();
-  };
-
-  const responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: () => true,
-    // The handle keeps its drag when the finger crosses the list or selects text on its way.
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => {
-      height.stopAnimation();
-      base = current;
-    },
-    onPanResponderMove: (_event, gesture) => {
-      current = dragHeight(base, gesture.dy, windowHeight);
-      height.setValue(current);
-    },
-    // However the gesture ends (lifted, cancelled, or taken by the system), the sheet goes to an end.
-    onPanResponderRelease: settle,
-    onPanResponderTerminate: settle,
-  });
-
-  return {
-    height,
-    panHandlers: responder.panHandlers,
-    reset() {
-      height.stopAnimation();
-      current = opening;
-      height.setValue(opening);
-    },
-    dispose() {
-      height.removeListener(listener);
-    },
-  };
 }
