@@ -143,5 +143,3 @@ export class InteractionService {
 }
 
 export const interactionService = InteractionService.getInstance();
-
-export default interactionService;

@@ -1,6 +1,7 @@
 import { apiService } from '@/core/api';
 
-import postApiDefault, { postApi } from './postApi';
+import * as postApiModule from './postApi';
+import { postApi } from './postApi';
 
 jest.mock('@/core/api', () => ({ apiService: { get: jest.fn(), post: jest.fn() } }));
 
@@ -46,8 +47,8 @@ beforeEach(() => {
 });
 
 describe('postApi', () => {
-  it('is the default export too', () => {
-    expect(postApiDefault).toBe(postApi);
+  it('is exported by name only', () => {
+    expect(postApiModule).not.toHaveProperty('default');
   });
 
   it.each([

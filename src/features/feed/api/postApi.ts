@@ -56,5 +56,3 @@ export function recommendRelated(
 
 /** Thin post requests: each hands back the reply envelope unchecked. */
 export const postApi = { hot, byCategory, byTag, search, detail, products, recommendRelated };
-
-export default postApi;

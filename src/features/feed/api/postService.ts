@@ -235,5 +235,3 @@ export class PostService {
 }
 
 export const postService = new PostService();
-
-export default postService;

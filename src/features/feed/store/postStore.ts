@@ -491,5 +491,3 @@ export const usePostStore = create<PostStore>()((set, get) => {
     setCurrentPost: (post) => set({ currentPost: post }),
   };
 });
-
-export default usePostStore;
