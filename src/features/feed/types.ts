@@ -104,14 +104,6 @@ export interface DiscoverItem {
   [key: string]: unknown;
 }
 
-/** The `data` of a discover reply. */
-export interface DiscoverData {
-  items?: DiscoverItem[];
-  hasMore?: boolean;
-  nextCursor?: string;
-  count?: number;
-}
-
 /** The JSON body of the post list requests; always all thirteen keys, in this order. */
 export interface PostListQuery {
   pageNum: number;

@@ -5,7 +5,7 @@ import { isRecord, readText, recordsOf } from '@/core/values';
 
 import { adaptDiscoverItem } from './discoverAdapter';
 
-import type { DiscoverData, FeedItem, FeedPage, PostRow, ReplyEnvelope } from '../types';
+import type { FeedItem, FeedPage, PostRow, ReplyEnvelope } from '../types';
 
 const log = createLogger();
 
@@ -112,7 +112,7 @@ export function discoverPage(reply: ReplyEnvelope, now: () => number = Date.now)
   if (reply.code !== 200 || !isRecord(data) || !Array.isArray(data.items)) {
     throw new FeedReplyError(textOr(reply.msg, '获取发现Feed失败'));
   }
-  const { items, count, hasMore, nextCursor } = data as DiscoverData;
+  const { items, count, hasMore, nextCursor } = data;
   const page: FeedPage<FeedItem> = {
     code: 200,
     msg: textOr(reply.msg, 'OK'),

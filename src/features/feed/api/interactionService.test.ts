@@ -1,6 +1,7 @@
 import { apiService } from '@/core/api';
 
-import interactionServiceDefault, { InteractionService, interactionService } from './interactionService';
+import * as interactionServiceModule from './interactionService';
+import { InteractionService, interactionService } from './interactionService';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api/pathSegment'),
@@ -28,7 +29,7 @@ function onlyCall() {
 describe('interactionService', () => {
   it('is the one instance', () => {
     expect(InteractionService.getInstance()).toBe(interactionService);
-    expect(interactionServiceDefault).toBe(interactionService);
+    expect(interactionServiceModule).not.toHaveProperty('default');
   });
 
   it.each([

@@ -1,5 +1,6 @@
-import { apiService, formEncodePairs, pathSegment, type ApiRequestOptions } from '@/core/api';
+import { formEncodePairs, pathSegment, type ApiRequestOptions } from '@/core/api';
 import { CONFIG } from '@/core/config';
+import { envelope, rest } from '@/core/rest';
 
 import { isAbsentOrZeroId } from '../ids';
 import type { Id, ReplyEnvelope } from '../types';
@@ -32,17 +33,17 @@ export class InteractionService {
     return InteractionService.instance;
   }
 
-  private async get(path: string, options?: InteractionRequestOptions): Promise<ReplyEnvelope> {
+  private get(path: string, options?: InteractionRequestOptions): Promise<ReplyEnvelope> {
     const url = `${this.prefix}${path}`;
     const extra = requestOptions(options);
-    return (await (extra ? apiService.get(url, undefined, extra) : apiService.get(url))) as ReplyEnvelope;
+    return extra ? rest.get(url, envelope, undefined, extra) : rest.get(url, envelope);
   }
 
-  private async post(path: string, options?: InteractionRequestOptions): Promise<ReplyEnvelope> {
+  private post(path: string, options?: InteractionRequestOptions): Promise<ReplyEnvelope> {
     const url = `${this.prefix}${path}`;
     const extra = requestOptions(options);
-    if (!extra && options?.body === undefined) return (await apiService.post(url)) as ReplyEnvelope;
-    return (await apiService.post(url, options?.body, extra)) as ReplyEnvelope;
+    if (!extra && options?.body === undefined) return rest.post(url, envelope);
+    return rest.post(url, envelope, options?.body, extra);
   }
 
   toggleLike(postId: Id, options?: InteractionRequestOptions): Promise<ReplyEnvelope> {
@@ -120,7 +121,7 @@ export class InteractionService {
   async deleteComment(commentId: Id, options?: InteractionRequestOptions): Promise<void> {
     const url = `${this.prefix}/comments/${pathSegment(commentId)}`;
     const extra = requestOptions(options);
-    await (extra ? apiService.delete(url, undefined, extra) : apiService.delete(url));
+    await (extra ? rest.delete(url, envelope, undefined, extra) : rest.delete(url, envelope));
   }
 
   toggleCommentLike(commentId: Id, options?: InteractionRequestOptions): Promise<ReplyEnvelope> {
@@ -141,5 +142,3 @@ export class InteractionService {
 }
 
 export const interactionService = InteractionService.getInstance();
-
-export default interactionService;

@@ -1,6 +1,7 @@
 import { apiService } from '@/core/api';
 
-import postApiDefault, { postApi } from './postApi';
+import * as postApiModule from './postApi';
+import { postApi } from './postApi';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api/pathSegment'),
@@ -49,8 +50,8 @@ beforeEach(() => {
 });
 
 describe('postApi', () => {
-  it('is the default export too', () => {
-    expect(postApiDefault).toBe(postApi);
+  it('is exported by name only', () => {
+    expect(postApiModule).not.toHaveProperty('default');
   });
 
   it.each([

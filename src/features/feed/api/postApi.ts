@@ -1,16 +1,17 @@
-import { apiService, pathSegment } from '@/core/api';
+import { pathSegment } from '@/core/api';
+import { envelope, rest } from '@/core/rest';
 
 import { buildPostListQuery } from './postListQuery';
 import type { Id, RecommendRelatedOptions, ReplyEnvelope } from '../types';
 
 const POSTS = '/content/api/v1/posts';
 
-async function post(url: string, body?: unknown): Promise<ReplyEnvelope> {
-  return (await apiService.post(url, body)) as ReplyEnvelope;
+function post(url: string, body?: unknown): Promise<ReplyEnvelope> {
+  return rest.post(url, envelope, body);
 }
 
-async function get(url: string): Promise<ReplyEnvelope> {
-  return (await apiService.get(url, {})) as ReplyEnvelope;
+function get(url: string): Promise<ReplyEnvelope> {
+  return rest.get(url, envelope, {});
 }
 
 export function hot(pageNum = 1, pageSize = 10): Promise<ReplyEnvelope> {
@@ -55,5 +56,3 @@ export function recommendRelated(
 
 /** Thin post requests: each hands back the reply envelope unchecked. */
 export const postApi = { hot, byCategory, byTag, search, detail, products, recommendRelated };
-
-export default postApi;

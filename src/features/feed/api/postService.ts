@@ -1,7 +1,8 @@
-import { apiService, pathSegment } from '@/core/api';
+import { pathSegment } from '@/core/api';
 import { cacheService } from '@/core/cache';
 import { CONFIG } from '@/core/config';
 import { createLogger } from '@/core/logging';
+import { envelope, rest, type ReplyDecoder } from '@/core/rest';
 
 import {
   dataListPage,
@@ -52,22 +53,22 @@ export class PostService {
     return `${this.prefix}${path}`;
   }
 
-  private async get(path: string, query?: Query): Promise<ReplyEnvelope> {
-    return (await apiService.get(this.url(path), query)) as ReplyEnvelope;
+  private get<T>(path: string, decode: ReplyDecoder<T>, query?: Query): Promise<T> {
+    return rest.get(this.url(path), decode, query);
   }
 
-  private async post(path: string, body?: unknown): Promise<ReplyEnvelope> {
-    return (await apiService.post(this.url(path), body)) as ReplyEnvelope;
+  private post<T>(path: string, decode: ReplyDecoder<T>, body?: unknown): Promise<T> {
+    return rest.post(this.url(path), decode, body);
   }
 
   getPosts(query: Query): Promise<ReplyEnvelope> {
-    return this.get('/posts/page', query);
+    return this.get('/posts/page', envelope, query);
   }
 
   getPostById(postId: Id): Promise<ReplyEnvelope> {
     return cacheService.cachedFetch(
       `post_${postId}`,
-      () => this.get(`/posts/${pathSegment(postId)}`),
+      () => this.get(`/posts/${pathSegment(postId)}`, envelope),
       POST_CACHE_TTL,
     );
   }
@@ -75,7 +76,7 @@ export class PostService {
   getPostDetail(postId: Id): Promise<ReplyEnvelope> {
     return cacheService.cachedFetch(
       `post_detail_${postId}`,
-      () => this.get(`/posts/${pathSegment(postId)}`),
+      () => this.get(`/posts/${pathSegment(postId)}`, envelope),
       POST_CACHE_TTL,
     );
   }
@@ -86,7 +87,7 @@ export class PostService {
       `post_products_${postId}`,
       async () => {
         try {
-          return await this.get(`/posts/${pathSegment(postId)}/products`);
+          return await this.get(`/posts/${pathSegment(postId)}/products`, envelope);
         } catch (error) {
           log.error('获取帖子商品失败', { postId, error });
           return [];
@@ -97,15 +98,15 @@ export class PostService {
   }
 
   createPost(payload: unknown): Promise<ReplyEnvelope> {
-    return this.post('/posts/publish', payload);
+    return this.post('/posts/publish', envelope, payload);
   }
 
-  async updatePost(postId: Id, data: unknown): Promise<ReplyEnvelope> {
-    return (await apiService.put(this.url(`/posts/${pathSegment(postId)}`), data)) as ReplyEnvelope;
+  updatePost(postId: Id, data: unknown): Promise<ReplyEnvelope> {
+    return rest.put(this.url(`/posts/${pathSegment(postId)}`), envelope, data);
   }
 
-  async deletePost(postId: Id): Promise<ReplyEnvelope> {
-    return (await apiService.delete(this.url(`/posts/${pathSegment(postId)}`))) as ReplyEnvelope;
+  deletePost(postId: Id): Promise<ReplyEnvelope> {
+    return rest.delete(this.url(`/posts/${pathSegment(postId)}`), envelope);
   }
 
   /** The like endpoint has one client, the interaction service's. */
@@ -114,50 +115,50 @@ export class PostService {
   }
 
   getLikedPosts(query: Query): Promise<ReplyEnvelope> {
-    return this.get('/likes/posts', query);
+    return this.get('/likes/posts', envelope, query);
   }
 
   getHotPosts(query: Query): Promise<ReplyEnvelope> {
-    return this.get('/posts/hot', query);
+    return this.get('/posts/hot', envelope, query);
   }
 
   searchPosts(query: Query): Promise<ReplyEnvelope> {
-    return this.get('/posts/search', query);
+    return this.get('/posts/search', envelope, query);
   }
 
   getRecommendedPosts(query: Query): Promise<ReplyEnvelope> {
-    return this.get('/posts/recommend', query);
+    return this.get('/posts/recommend', envelope, query);
   }
 
   getUserPosts(authorId: Id, query: Query = {}): Promise<ReplyEnvelope> {
-    return this.get('/posts', { ...query, authorId });
+    return this.get('/posts', envelope, { ...query, authorId });
   }
 
-  async uploadImage(form: FormData): Promise<UploadReply> {
-    return (await apiService.upload(`${CONFIG.SERVICES.ADMIN}/upload/image`, form)) as UploadReply;
+  uploadImage(form: FormData): Promise<UploadReply> {
+    return rest.upload(`${CONFIG.SERVICES.ADMIN}/upload/image`, envelope, form);
   }
 
-  async getUserPostsEnhanced(userId: Id, pageNum = 1, pageSize = 20): Promise<RowsReply> {
+  async getUserPostsEnhanced(userId: Id, pageNum = 1, pageSize = 20): Promise<ReplyEnvelope> {
     try {
-      return (await this.post('/posts/user', { pageNum, pageSize, userId })) as RowsReply;
+      return await this.post('/posts/user', envelope, { pageNum, pageSize, userId });
     } catch (error) {
       log.error('获取用户帖子失败', { userId, error });
       return emptyRows();
     }
   }
 
-  async getMyPosts(pageNum = 1, pageSize = 20): Promise<RowsReply> {
+  async getMyPosts(pageNum = 1, pageSize = 20): Promise<ReplyEnvelope> {
     try {
-      return (await this.post('/posts/my', { pageNum, pageSize })) as RowsReply;
+      return await this.post('/posts/my', envelope, { pageNum, pageSize });
     } catch (error) {
       log.error('获取我的帖子失败:', error);
       return emptyRows();
     }
   }
 
-  async getMyDrafts(pageNum = 1, pageSize = 20): Promise<RowsReply> {
+  async getMyDrafts(pageNum = 1, pageSize = 20): Promise<ReplyEnvelope> {
     try {
-      return (await this.post('/posts/my/drafts', { pageNum, pageSize })) as RowsReply;
+      return await this.post('/posts/my/drafts', envelope, { pageNum, pageSize });
     } catch (error) {
       log.error('获取我的草稿失败:', error);
       return emptyRows();
@@ -165,7 +166,7 @@ export class PostService {
   }
 
   fetchHotPosts(pageNum = 1, pageSize = 10): Promise<FeedPage> {
-    return feedOrFailure('fetchHotPosts', async () => {
+    return feedOrFailure('fetchHotPosts', () => {
       const body = {
         pageNum,
         pageSize,
@@ -179,25 +180,25 @@ export class PostService {
         startTime: null,
         endTime: null,
       };
-      return hotPage(await this.post('/posts/hot', body));
+      return this.post('/posts/hot', hotPage, body);
     });
   }
 
   fetchPostsByTag(tag: string, pageNum = 1, pageSize = 10): Promise<FeedPage> {
-    return feedOrFailure('fetchPostsByTag', async () => {
+    return feedOrFailure('fetchPostsByTag', () => {
       const body = buildPostListQuery({ pageNum, pageSize, tag, featured: false });
-      return tagPage(await this.post('/posts/tag', body));
+      return this.post('/posts/tag', tagPage, body);
     });
   }
 
   fetchPostsByCategory(category: string, pageNum = 1, pageSize = 10): Promise<FeedPage> {
-    return feedOrFailure('fetchPostsByCategory', async () =>
-      dataListPage(await this.get('/posts/category', { category, pageNum, pageSize }), pageSize),
+    return feedOrFailure('fetchPostsByCategory', () =>
+      this.get('/posts/category', (reply) => dataListPage(reply, pageSize), { category, pageNum, pageSize }),
     );
   }
 
   searchPostsByPlatform(primaryPlatformId: Id, pageNum = 1, pageSize = 10): Promise<FeedPage> {
-    return feedOrFailure('searchPostsByPlatform', async () => {
+    return feedOrFailure('searchPostsByPlatform', () => {
       const body = {
         pageNum,
         pageSize,
@@ -206,35 +207,32 @@ export class PostService {
         sortOrder: 'desc',
         primaryPlatformId,
       };
-      const reply = (await apiService.post(PLATFORM_SEARCH_PATH, body)) as ReplyEnvelope;
-      return dataListPage(reply, pageSize);
+      return rest.post(PLATFORM_SEARCH_PATH, (reply) => dataListPage(reply, pageSize), body);
     });
   }
 
   getRecommendFeed(userId?: Id | null, limit = 10, nextTime?: number | string | null): Promise<FeedPage> {
-    return feedOrFailure('getRecommendFeed', async () => {
+    return feedOrFailure('getRecommendFeed', () => {
       const query: Query = { limit };
       if (!isAbsentOrZeroId(userId) && Number(userId) > 0) query.userId = userId;
       if (!isEmptyValue(nextTime) && Number(nextTime) > 0) query.nextTime = nextTime;
-      return recommendPage(await this.get('/posts/recommend/feed', query), limit);
+      return this.get('/posts/recommend/feed', (reply) => recommendPage(reply, limit), query);
     });
   }
 
   getFollowFeed(userId: Id, pageNum = 1, pageSize = 20): Promise<FeedPage> {
-    return feedOrFailure('getFollowFeed', async () =>
-      followPage(await this.post('/posts/following', { userId, pageNum, pageSize }), pageSize),
+    return feedOrFailure('getFollowFeed', () =>
+      this.post('/posts/following', (reply) => followPage(reply, pageSize), { userId, pageNum, pageSize }),
     );
   }
 
   getDiscoverFeed(pageSize = 10, cursor?: string | null, type = 'ALL'): Promise<FeedPage<FeedItem>> {
-    return feedOrFailure('getDiscoverFeed', async () => {
+    return feedOrFailure('getDiscoverFeed', () => {
       const query: Query = { pageSize, type };
       if (!isEmptyValue(cursor)) query.cursor = cursor;
-      return discoverPage(await this.get('/discover/feed', query));
+      return this.get('/discover/feed', (reply) => discoverPage(reply), query);
     });
   }
 }
 
 export const postService = new PostService();
-
-export default postService;

@@ -176,8 +176,6 @@ export function AdaptivePostImage({ source, showLoading = true, style, fallback 
 
 AdaptivePostImage.displayName = 'AdaptivePostImage';
 
-export default AdaptivePostImage;
-
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },
   square: { width: '100%', aspectRatio: 1 },

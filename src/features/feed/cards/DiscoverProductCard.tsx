@@ -66,8 +66,6 @@ function DiscoverProductCardComponent({ post, onPress, style }: DiscoverProductC
 export const DiscoverProductCard = memo(DiscoverProductCardComponent);
 DiscoverProductCard.displayName = 'DiscoverProductCard';
 
-export default DiscoverProductCard;
-
 const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 6 },
   price: { color: COLORS.PRIMARY, fontSize: FONT_SIZES.XL, fontWeight: 'bold' },

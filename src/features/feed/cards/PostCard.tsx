@@ -96,8 +96,6 @@ function noop() {}
 export const PostCard = memo(PostCardComponent);
 PostCard.displayName = 'PostCard';
 
-export default PostCard;
-
 const styles = StyleSheet.create({
   subtitle: { color: COLORS.PRIMARY, fontSize: FONT_SIZES.SM, lineHeight: 17, marginTop: 4 },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -53,5 +53,3 @@ function DiscoverFeedViewComponent({ onPostPress, ...listProps }: DiscoverFeedVi
 /** Redrawn only when the home screen hands it new settings. */
 export const DiscoverFeedView = memo(DiscoverFeedViewComponent);
 DiscoverFeedView.displayName = 'DiscoverFeedView';
-
-export default DiscoverFeedView;

@@ -143,8 +143,6 @@ const GuestPrompt = memo(function GuestPrompt() {
 export const FollowFeedView = memo(FollowFeedViewComponent);
 FollowFeedView.displayName = 'FollowFeedView';
 
-export default FollowFeedView;
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   gridRow: { justifyContent: 'space-between', paddingHorizontal: SPACING.LG },

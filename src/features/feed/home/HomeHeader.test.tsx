@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
 import HomeHeader from './HomeHeader';
-import HomeHeaderDecoration from './HomeHeaderDecoration';
+import { HomeHeaderDecoration } from './HomeHeaderDecoration';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

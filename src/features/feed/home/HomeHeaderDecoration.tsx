@@ -19,7 +19,7 @@ const ICON_SIZE = 28;
  * strip reaches down over the tab row too (passing touches through) because a child outside its parent's
  * bounds cannot be pressed.
  */
-function HomeHeaderDecoration({ statusBarHeight }: HomeHeaderDecorationProps) {
+function HomeHeaderDecorationComponent({ statusBarHeight }: HomeHeaderDecorationProps) {
   const iconTop = statusBarHeight + LAYOUT.TAB_BAR_HEIGHT / 2 - ICON_SIZE / 2;
   return (
     <View
@@ -39,10 +39,8 @@ function HomeHeaderDecoration({ statusBarHeight }: HomeHeaderDecorationProps) {
   );
 }
 
-const PureHomeHeaderDecoration = memo(HomeHeaderDecoration);
-PureHomeHeaderDecoration.displayName = 'HomeHeaderDecoration';
-
-export default PureHomeHeaderDecoration;
+export const HomeHeaderDecoration = memo(HomeHeaderDecorationComponent);
+HomeHeaderDecoration.displayName = 'HomeHeaderDecoration';
 
 const styles = StyleSheet.create({
   strip: {

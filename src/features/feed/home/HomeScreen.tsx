@@ -10,7 +10,7 @@ import { DiscoverFeedView } from '../discover/DiscoverFeedView';
 import { FollowFeedView } from '../follow/FollowFeedView';
 import { bandColor } from './headerColors';
 import HomeHeader from './HomeHeader';
-import HomeHeaderDecoration from './HomeHeaderDecoration';
+import { HomeHeaderDecoration } from './HomeHeaderDecoration';
 import HomeTabBar from './HomeTabBar';
 import { postIdOf } from '../ids';
 import { RecommendFeedView } from '../recommend/RecommendFeedView';

@@ -69,8 +69,6 @@ function PostListViewComponent({
 export const PostListView = memo(PostListViewComponent);
 PostListView.displayName = 'PostListView';
 
-export default PostListView;
-
 const styles = StyleSheet.create({
   content: { paddingTop: SPACING.MD, paddingBottom: SPACING.XXL },
 });

@@ -49,5 +49,3 @@ function RecommendFeedViewComponent({ userId, onPostPress, ...listProps }: Recom
 /** Redrawn only when the home screen hands it new settings. */
 export const RecommendFeedView = memo(RecommendFeedViewComponent);
 RecommendFeedView.displayName = 'RecommendFeedView';
-
-export default RecommendFeedView;

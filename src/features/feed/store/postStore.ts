@@ -3,37 +3,42 @@ import { create } from 'zustand';
 import { UserMessageError } from '@/core/api';
 import { useAuthStore } from '@/core/auth';
 import { createLogger } from '@/core/logging';
-import { Pager, type PagedRows, type PagedRowsCell, type PageSource } from '@/core/paging';
+import { Pager, type PagedRows, type PagedRowsCell, type PagerOptions, type PageSource } from '@/core/paging';
 import { isRecord, readId, recordsOf } from '@/core/values';
 
 import { firstNonEmpty, sameId } from '../ids';
 import { interactionService } from '../api/interactionService';
 import { postService } from '../api/postService';
-import type { FeedItem, FeedPage, Id, PostRow, ReplyEnvelope, RowsReply } from '../types';
+import type { FeedItem, FeedPage, Id, PostRow, ReplyEnvelope } from '../types';
 
 const PAGE_SIZE = 20;
 const GENERAL_PAGE_SIZE = 10;
 
 export interface PostStoreState {
-  posts: PostRow[];
-  hotPosts: FeedItem[];
-  userPosts: PostRow[];
+  /** The general list. Kept for the post list API; no screen pages it today. */
+  posts: readonly PostRow[];
+  hotPosts: readonly FeedItem[];
+  userPosts: readonly PostRow[];
   /** Whose posts `userPosts` holds: the user its last first page was loaded for; null before any. */
   userPostsUserId: string | null;
   /** Pages of `userPosts` that arrived, and whether a further one may be asked for. */
   userPostsPage: number;
   userPostsHasMore: boolean;
-  categoryPosts: PostRow[];
+  /** One category's list. Kept for the post list API; no screen pages it today. */
+  categoryPosts: readonly PostRow[];
+  /** Kept for the post list API (the detail, update and delete actions); no screen reads it today. */
   currentPost: PostRow | null;
   isLoading: boolean;
   isRefreshing: boolean;
+  /** The general list's marks; kept with `posts` for the post list API. */
   hasMore: boolean;
   currentPage: number;
+  /** The category list's marks; kept with `categoryPosts` for the post list API. */
   categoryPage: number;
   categoryHasMore: boolean;
   hotPage: number;
   hotHasMore: boolean;
-  platformPosts: Record<string, FeedItem[]>;
+  platformPosts: Record<string, readonly FeedItem[]>;
   platformPage: Record<string, number>;
   platformHasMore: Record<string, boolean>;
   /** Text for users of the hot list's last failed load; null once a load of it starts. */
@@ -43,20 +48,30 @@ export interface PostStoreState {
 }
 
 export interface PostStoreActions {
+  /** Kept for the post list API; no screen pages the general list today. */
   fetchPosts: (refresh?: boolean) => Promise<void>;
   fetchHotPosts: (refresh?: boolean) => Promise<void>;
   fetchUserPosts: (userId: Id, page?: number, refresh?: boolean) => Promise<void>;
   /** A page of a user's posts that another list loaded itself; replies still on their way no longer count. */
   showUserPostsPage: (userId: Id, rows: PostRow[], isFirstPage: boolean) => void;
+  /** Kept for the post list API; the detail screen reads its post itself today. */
   fetchPostById: (postId: Id) => Promise<void>;
+  /** Kept for the post list API; no screen pages a category today. */
   fetchPostsByCategory: (category: string, refresh?: boolean) => Promise<void>;
   fetchPostsByPlatform: (platformId: number, refresh?: boolean) => Promise<void>;
+  /** Kept for the post list API; the search screen asks the search service itself today. */
   searchPosts: (keyword: string, page?: number, size?: number) => Promise<PostRow[]>;
+  /** Kept for the post list API; the detail screen toggles its like itself today. */
   toggleLike: (postId: Id) => Promise<void>;
+  /** Kept for the post list API; the publish screen sends its post itself today. */
   createPost: (payload: Record<string, unknown>) => Promise<void>;
+  /** Kept for the post list API; no screen edits a post through the store today. */
   updatePost: (postId: Id, data: Record<string, unknown>) => Promise<void>;
+  /** Kept for the post list API; no screen deletes a post through the store today. */
   deletePost: (postId: Id) => Promise<void>;
+  /** Kept for the post list API; no screen empties the general list today. */
   clearPosts: () => void;
+  /** Kept for the post list API; no screen sets the current post today. */
   setCurrentPost: (post: PostRow | null) => void;
 }
 
@@ -163,16 +178,18 @@ function fullPageOf(reply: FeedPage, pageSize: number) {
   return { rows, hasMore: rows.length === pageSize };
 }
 
-/** A numbered list of `pageSize` rows whose failures are logged under `tag`. */
+/** A numbered list of `PAGE_SIZE` rows, each shown as `shape` makes it, whose failures are logged under `tag`. */
 function numberedSource<T extends PostRow>(
   tag: string,
   fetchPage: (page: number) => Promise<FeedPage>,
-  prepare?: (row: PostRow) => T,
+  shape: (row: PostRow) => T,
 ): PageSource<T, never, FeedPage> {
   return {
     fetch: ({ page }) => fetchPage(page),
-    read: (reply) => fullPageOf(reply, PAGE_SIZE) as { rows: T[]; hasMore: boolean },
-    prepare: prepare ? (rows) => rows.map(prepare) : undefined,
+    read: (reply) => {
+      const { rows, hasMore } = fullPageOf(reply, PAGE_SIZE);
+      return { rows: rows.map(shape), hasMore };
+    },
     failureText: LIST_FAILURE_TEXT,
     onEvent: (event) => {
       if (event.type === 'failed') log.error(tag, event.error);
@@ -182,24 +199,63 @@ function numberedSource<T extends PostRow>(
 
 type StoreSet = (partial: Partial<PostStore> | ((state: PostStore) => Partial<PostStore>)) => void;
 
-/**
- * A pager cell over some of the store's fields: the store stays the truth (other code may write it), and the
- * write that ends a load also clears the shared flags, so subscribers redraw once per result.
- */
-function storeCell<T>(
-  get: () => PostStore,
-  set: StoreSet,
-  read: (state: PostStore) => PagedRows<T, never>,
-  write: (state: PostStore, next: PagedRows<T, never>) => Partial<PostStore>,
-): PagedRowsCell<T, never> {
+/** Where a store list lives among the store's fields: how to read it out, and the fields a change writes. */
+interface StoreFields<T> {
+  read: (state: PostStore) => PagedRows<T, never>;
+  write: (state: PostStore, next: PagedRows<T, never>) => Partial<PostStore>;
+}
+
+/** A list paged by number as its fields hold it: the rows, the next page to ask for, more, the failure text. */
+interface NumberedList<T> {
+  rows: readonly T[];
+  page: number;
+  hasMore: boolean;
+  error: string | null;
+}
+
+function pagedRows<T>(list: NumberedList<T>): PagedRows<T, never> {
+  const { rows, page, hasMore, error } = list;
+  return { rows, cursor: undefined, pagesLoaded: page - 1, hasMore, error, listKey: undefined };
+}
+
+/** The fields of a list that keeps its next page (not the pages that arrived). */
+function numberedFields<T>(
+  read: (state: PostStore) => NumberedList<T>,
+  write: (state: PostStore, list: NumberedList<T>) => Partial<PostStore>,
+): StoreFields<T> {
   return {
-    read: () => read(get()),
-    write: (next, settled) => set((state) => ({ ...write(state, next), ...(settled ? IDLE : {}) })),
+    read: (state) => pagedRows(read(state)),
+    write: (state, next) =>
+      write(state, { rows: next.rows, page: next.pagesLoaded + 1, hasMore: next.hasMore, error: next.error }),
   };
 }
 
-function pagedRows<T>(rows: T[], nextPage: number, hasMore: boolean, error: string | null = null) {
-  return { rows, cursor: undefined, pagesLoaded: nextPage - 1, hasMore, error, listKey: undefined };
+/** What makes one store list: where its pages come from, the fields it lives in, and its paging options. */
+interface StoreListParts<T extends object, R> {
+  source: PageSource<T, never, R>;
+  fields: StoreFields<T>;
+  options?: PagerOptions;
+}
+
+/**
+ * A store list: the shared pager over the list's own fields. The store stays the truth (other code may write
+ * it), and the write that ends a load also clears the shared flags, so subscribers redraw once per result.
+ */
+function storeList<T extends object, R>(
+  get: () => PostStore,
+  set: StoreSet,
+  { source, fields, options }: StoreListParts<T, R>,
+): Pager<T, never, R> {
+  const cell: PagedRowsCell<T, never> = {
+    read: () => fields.read(get()),
+    write: (next, settled) => set((state) => ({ ...fields.write(state, next), ...(settled ? IDLE : {}) })),
+  };
+  return new Pager(source, { ...options, cell });
+}
+
+/** Rows of the category list are shown as the server sent them. */
+function asSent(row: PostRow): PostRow {
+  return row;
 }
 
 /**
@@ -208,109 +264,103 @@ function pagedRows<T>(rows: T[], nextPage: number, hasMore: boolean, error: stri
  * this store: a screen's list pages itself with `usePagedList`.
  */
 export const usePostStore = create<PostStore>()((set, get) => {
-  const hot = new Pager(
-    numberedSource(
+  const list = <T extends object, R>(parts: StoreListParts<T, R>) => storeList(get, set, parts);
+
+  const hot = list({
+    source: numberedSource(
       '[postStore.fetchHotPosts]',
       (page) => postService.fetchHotPosts(page, PAGE_SIZE),
       withAuthorDefaults,
     ),
-    {
-      ...NUMBERED_LIST_OPTIONS,
-      cell: storeCell<FeedItem>(
-        get,
-        set,
-        (state) => pagedRows(state.hotPosts, state.hotPage, state.hotHasMore, state.hotError),
-        (_state, next) => ({
-          hotPosts: next.rows as FeedItem[],
-          hotPage: next.pagesLoaded + 1,
-          hotHasMore: next.hasMore,
-          hotError: next.error,
-        }),
-      ),
-    },
-  );
+    fields: numberedFields(
+      (state) => ({
+        rows: state.hotPosts,
+        page: state.hotPage,
+        hasMore: state.hotHasMore,
+        error: state.hotError,
+      }),
+      (_state, next) => ({
+        hotPosts: next.rows,
+        hotPage: next.page,
+        hotHasMore: next.hasMore,
+        hotError: next.error,
+      }),
+    ),
+    options: NUMBERED_LIST_OPTIONS,
+  });
 
   let category = '';
-  const categoryList = new Pager(
-    numberedSource('[postStore.fetchPostsByCategory]', (page) =>
-      postService.fetchPostsByCategory(category, page, PAGE_SIZE),
+  const categoryList = list({
+    source: numberedSource(
+      '[postStore.fetchPostsByCategory]',
+      (page) => postService.fetchPostsByCategory(category, page, PAGE_SIZE),
+      asSent,
     ),
-    {
-      ...NUMBERED_LIST_OPTIONS,
-      cell: storeCell<PostRow>(
-        get,
-        set,
-        (state) => pagedRows(state.categoryPosts, state.categoryPage, state.categoryHasMore),
-        (_state, next) => ({
-          categoryPosts: next.rows as PostRow[],
-          categoryPage: next.pagesLoaded + 1,
-          categoryHasMore: next.hasMore,
-        }),
-      ),
-    },
-  );
+    fields: numberedFields(
+      (state) => ({
+        rows: state.categoryPosts,
+        page: state.categoryPage,
+        hasMore: state.categoryHasMore,
+        error: null,
+      }),
+      (_state, next) => ({
+        categoryPosts: next.rows,
+        categoryPage: next.page,
+        categoryHasMore: next.hasMore,
+      }),
+    ),
+    options: NUMBERED_LIST_OPTIONS,
+  });
 
   const platforms = new Map<string, Pager<FeedItem, never, FeedPage>>();
   function platformList(platformId: number): Pager<FeedItem, never, FeedPage> {
     const key = String(platformId);
     const known = platforms.get(key);
     if (known) return known;
-    const pager = new Pager(
-      numberedSource(
+    const pager = list({
+      source: numberedSource(
         '[postStore.fetchPostsByPlatform]',
         (page) => postService.searchPostsByPlatform(platformId, page, PAGE_SIZE),
         withAuthorDefaults,
       ),
-      {
-        ...NUMBERED_LIST_OPTIONS,
-        cell: storeCell<FeedItem>(
-          get,
-          set,
-          (state) =>
-            pagedRows(
-              state.platformPosts[key] ?? [],
-              state.platformPage[key] ?? 1,
-              state.platformHasMore[key] !== false,
-              state.platformError[key] ?? null,
-            ),
-          (state, next) => ({
-            platformPosts: { ...state.platformPosts, [key]: next.rows as FeedItem[] },
-            platformPage: { ...state.platformPage, [key]: next.pagesLoaded + 1 },
-            platformHasMore: { ...state.platformHasMore, [key]: next.hasMore },
-            platformError: { ...state.platformError, [key]: next.error },
-          }),
-        ),
-      },
-    );
+      // Only this platform's entries of the maps, as they stand at the write.
+      fields: numberedFields(
+        (state) => ({
+          rows: state.platformPosts[key] ?? [],
+          page: state.platformPage[key] ?? 1,
+          hasMore: state.platformHasMore[key] !== false,
+          error: state.platformError[key] ?? null,
+        }),
+        (state, next) => ({
+          platformPosts: { ...state.platformPosts, [key]: next.rows },
+          platformPage: { ...state.platformPage, [key]: next.page },
+          platformHasMore: { ...state.platformHasMore, [key]: next.hasMore },
+          platformError: { ...state.platformError, [key]: next.error },
+        }),
+      ),
+      options: NUMBERED_LIST_OPTIONS,
+    });
     platforms.set(key, pager);
     return pager;
   }
 
   // The general list reads its marks from the reply and, unlike the feed lists, rejects on failure.
-  const general = new Pager<PostRow, never, ReplyEnvelope>(
-    {
+  const general = list<PostRow, ReplyEnvelope>({
+    source: {
       fetch: ({ page }) => postService.getPosts({ page, size: GENERAL_PAGE_SIZE }),
       read: (reply) => ({ rows: rowsOf(pageField(reply, 'records')), hasMore: generalHasMore(reply) }),
     },
-    {
-      cell: storeCell<PostRow>(
-        get,
-        set,
-        (state) => pagedRows(state.posts, state.currentPage, state.hasMore),
-        (_state, next) => ({
-          posts: next.rows as PostRow[],
-          currentPage: next.pagesLoaded + 1,
-          hasMore: next.hasMore,
-        }),
-      ),
-    },
-  );
+    fields: numberedFields(
+      (state) => ({ rows: state.posts, page: state.currentPage, hasMore: state.hasMore, error: null }),
+      (_state, next) => ({ posts: next.rows, currentPage: next.page, hasMore: next.hasMore }),
+    ),
+  });
 
   // One user-posts list serves every profile (and the user centre writes it too): it is paged as the list
   // of the user it was last asked for, so a refresh drops what the previous user's loads still bring, and a
-  // further page that a refresh overtook is dropped too.
-  const userPosts = new Pager<PostRow, never, RowsReply>(
-    {
+  // further page that a refresh overtook is dropped too. Its fields keep the pages that arrived.
+  const userPosts = list<PostRow, ReplyEnvelope>({
+    source: {
       fetch: ({ page }) => {
         const userId = get().userPostsUserId ?? '';
         const ownId = useAuthStore.getState().user?.id;
@@ -328,23 +378,24 @@ export const usePostStore = create<PostStore>()((set, get) => {
         if (event.type === 'failed') log.error('[postStore.fetchUserPosts]', event.error);
       },
     },
-    {
-      cell: storeCell<PostRow>(
-        get,
-        set,
-        (state) => ({
-          ...pagedRows(state.userPosts, state.userPostsPage + 1, state.userPostsHasMore),
-          listKey: state.userPostsUserId ?? undefined,
+    fields: {
+      read: (state) => ({
+        ...pagedRows({
+          rows: state.userPosts,
+          page: state.userPostsPage + 1,
+          hasMore: state.userPostsHasMore,
+          error: null,
         }),
-        (_state, next) => ({
-          userPosts: next.rows as PostRow[],
-          userPostsUserId: next.listKey ?? null,
-          userPostsPage: next.pagesLoaded,
-          userPostsHasMore: next.hasMore,
-        }),
-      ),
+        listKey: state.userPostsUserId ?? undefined,
+      }),
+      write: (_state, next) => ({
+        userPosts: next.rows,
+        userPostsUserId: next.listKey ?? null,
+        userPostsPage: next.pagesLoaded,
+        userPostsHasMore: next.hasMore,
+      }),
     },
-  );
+  });
 
   /**
    * One load of a store list. While a further page of any list runs, nothing loads; a further page waits for
@@ -401,7 +452,7 @@ export const usePostStore = create<PostStore>()((set, get) => {
       set({ isLoading: true });
       try {
         const reply = await postService.getPostDetail(postId);
-        set({ currentPost: isRecord(reply.data) ? (reply.data as PostRow) : null, isLoading: false });
+        set({ currentPost: isRecord(reply.data) ? reply.data : null, isLoading: false });
       } catch (error) {
         log.error('Failed to fetch post detail:', error);
         set({ isLoading: false });
@@ -460,14 +511,14 @@ export const usePostStore = create<PostStore>()((set, get) => {
       // The reply carries only the new id; the list shows the payload under it.
       const newId = readId(reply.data);
       const created: PostRow = isRecord(reply.data)
-        ? (reply.data as PostRow)
+        ? reply.data
         : { ...payload, ...(newId !== undefined ? { id: newId, postId: newId } : {}) };
       set((now) => ({ posts: [created, ...now.posts] }));
     },
 
     updatePost: async (postId, data) => {
       const reply = await postService.updatePost(postId, data);
-      const fromServer = isRecord(reply.data) ? (reply.data as PostRow) : undefined;
+      const fromServer: PostRow | undefined = isRecord(reply.data) ? reply.data : undefined;
       set((now) => {
         const known = now.posts.find((post) => sameId(post.id, postId)) ?? now.currentPost ?? {};
         const updated: PostRow = fromServer ?? { ...known, ...data, id: known.id ?? postId };
@@ -491,5 +542,3 @@ export const usePostStore = create<PostStore>()((set, get) => {
     setCurrentPost: (post) => set({ currentPost: post }),
   };
 });
-
-export default usePostStore;

@@ -58,8 +58,6 @@ export function TagPostsScreen() {
   );
 }
 
-export default TagPostsScreen;
-
 const styles = StyleSheet.create({
   // Filling the card absolutely keeps the list's height bounded also where the card grows with its
   // content (the web stack lets the active card overflow into page scrolling).
