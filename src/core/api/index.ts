@@ -5,7 +5,7 @@ export {
   convertLongToString,
   convertSpecificFieldsToString,
   toIdString,
-  default as idConversion,
+  idConversion,
 } from './idConversion';
 export {
   RATE_LIMIT_CODE,

@@ -1,3 +1,3 @@
-export { default as FormatUtil } from './FormatUtil';
+export { FormatUtil } from './FormatUtil';
 export type { HighlightSegment, DateInput } from './FormatUtil';
 export { clipText, cutText, CLIPPED_TEXT_LENGTH } from './clipText';

@@ -1,4 +1,4 @@
-import Logger, { LogLevel } from './Logger';
+import { Logger, LogLevel } from './Logger';
 
 const defaults = { ...Logger.config };
 let log: jest.SpyInstance;

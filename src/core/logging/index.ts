@@ -1,4 +1,4 @@
-export { default as Logger, LogLevel } from './Logger';
+export { Logger, LogLevel } from './Logger';
 export type { LoggerConfig, PerformanceTimer } from './Logger';
 export { createLogger, getLogThreshold, setLogThreshold, writeLog, type TaggedLogger } from './log';
 export { REDACTED, redactSecrets } from './redactSecrets';

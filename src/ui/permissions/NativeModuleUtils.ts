@@ -108,5 +108,3 @@ export class NativeModuleUtils {
     };
   }
 }
-
-export default NativeModuleUtils;

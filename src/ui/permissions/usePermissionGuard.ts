@@ -84,5 +84,3 @@ export function usePermissionGuard(): PermissionGuard {
     handlePermissionCancel,
   };
 }
-
-export default usePermissionGuard;

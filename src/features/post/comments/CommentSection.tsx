@@ -9,10 +9,10 @@ import type { ThemeColors } from '@/core/theme';
 import { SectionCard, SvgFileIcon } from '@/ui';
 
 import type { Comment, CommentOrder } from '../api/types';
-import Avatar from '../images/Avatar';
-import CommentInput from './CommentInput';
+import { Avatar } from '../images/Avatar';
+import { CommentInput } from './CommentInput';
 import { CommentReplyList } from './CommentReplyList';
-import CommentSortTabs from './CommentSortTabs';
+import { CommentSortTabs } from './CommentSortTabs';
 import {
   badgesOf,
   commentIdOf,
@@ -288,7 +288,9 @@ function CommentSection({
   );
 }
 
-export default memo(CommentSection);
+const MemoisedCommentSection = memo(CommentSection);
+export { MemoisedCommentSection as CommentSection };
+export default MemoisedCommentSection;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: SPACING.LG },

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { PlatformUtils } from '@/core/platformUtils';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import PostDetailScreen from './PostDetailScreen';
+import { PostDetailScreen } from './PostDetailScreen';
 import { usePostDetail, type PostDetailModel } from './usePostDetail';
 
 jest.mock('./usePostDetail', () => ({ usePostDetail: jest.fn() }));

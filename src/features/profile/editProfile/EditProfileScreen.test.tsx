@@ -7,7 +7,7 @@ import { NativeModuleUtils } from '@/ui';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 import { scriptedAlerts, settle } from '@/ui/testing/scriptedAlerts';
 
-import EditProfileScreen from './EditProfileScreen';
+import { EditProfileScreen } from './EditProfileScreen';
 import { userApi } from './userApi';
 
 jest.mock('@/core/platform', () => ({ ...jest.requireActual('@/core/platform'), alert: jest.fn() }));
