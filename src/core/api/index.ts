@@ -1,5 +1,5 @@
-export { ApiService, apiService } from './ApiService';
-export type { ApiRequestOptions, AuthFailureListener, UploadOptions } from './ApiService';
+export { ApiService, apiService } from './apiService';
+export type { ApiRequestOptions, AuthFailureListener, UploadOptions } from './apiService';
 export {
   LONG_FIELD_NAMES,
   convertLongToString,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createLogger } from '@/core/logging';
 
-import { NativeModuleUtils } from './NativeModuleUtils';
+import { NativeModuleUtils } from './nativeModuleUtils';
 import { isCamera, type PermissionKind } from './permissionKind';
 
 const log = createLogger('usePermissionGuard');

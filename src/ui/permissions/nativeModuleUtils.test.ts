@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { alert } from '@/core/platform';
 
-import { NativeModuleUtils } from './NativeModuleUtils';
+import { NativeModuleUtils } from './nativeModuleUtils';
 import * as systemPermissions from './systemPermissions';
 
 jest.mock('@/core/platform', () => ({ ...jest.requireActual('@/core/platform'), alert: jest.fn() }));
