@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
 import { clipText, FormatUtil } from '@/core/format';
 import { useScreenAlert } from '@/core/lifecycle';
-import { PlatformUtils } from '@/core/platformUtils';
+import { PlatformUtils } from '@/core/platform';
 import type { ThemeColors } from '@/core/theme';
 import { SectionCard, SvgFileIcon } from '@/ui';
 

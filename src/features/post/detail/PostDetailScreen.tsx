@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation';
-import { PlatformUtils } from '@/core/platformUtils';
+import { PlatformUtils } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { isRecord } from '@/core/values';
 import { listRefreshControl, LoadingSpinner } from '@/ui';
