@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
+import { App } from './src/app/App';
 import { APP_NAME } from './src/app/appRecord';
 import { startWebApp } from './src/app/startWebApp';
 

@@ -36,7 +36,7 @@ export function AppWithProviders() {
   );
 }
 
-export default function App() {
+export function App() {
   return (
     <ErrorBoundary onError={logAppError}>
       <ThemeProvider>

@@ -6,7 +6,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { useAuthStore } from '@/core/auth';
 import { navigationRef, resetNavigation } from '@/core/navigation';
-import { PlatformUtils } from '@/core/platformUtils';
+import { PlatformUtils } from '@/core/platform/platformUtils';
 
 import { advance, focusedPath, renderApp, rootRouteNames, seedConsent } from './testing/appHarness';
 import { probeNavigation } from './testing/probeScreens';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS, FONT_SIZES } from '@/core/config';
 import type { MainTabParamList } from '@/core/navigation';
-import { PlatformUtils } from '@/core/platformUtils';
+import { PlatformUtils } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { SvgFileIcon } from '@/ui';
 

@@ -1,7 +1,6 @@
 import type { EventArg } from '@react-navigation/native';
 
-import { alert } from '@/core/platform';
-import { PlatformUtils } from '@/core/platformUtils';
+import { alert, PlatformUtils } from '@/core/platform';
 
 type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: { type: string } }>;
 

@@ -7,7 +7,7 @@
  */
 import type { ComponentType } from 'react';
 
-import { testPageFor } from './testPages/TestPageHost';
+import { testPageFor } from './testPages/testPageHost';
 
 import type { RouteMarks } from './testHooks';
 

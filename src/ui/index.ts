@@ -11,7 +11,6 @@ export {
   PermissionGuardModal,
   type CameraPermissionModalProps,
 } from './permissions/CameraPermissionModal';
-export { NativeModuleUtils } from './permissions/NativeModuleUtils';
 export { cameraErrorAlert } from './permissions/cameraErrorAlert';
 export type { PermissionKind } from './permissions/permissionKind';
 export {

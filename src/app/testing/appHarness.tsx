@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation';
 
-import App from '../App';
+import { App } from '../App';
 
 export const CONSENT_KEYS = ['@vemto_privacy_policy_agreed', '@vemto_user_agreement_agreed'] as const;
 

@@ -132,6 +132,9 @@ export function toIdString(value: unknown): string {
   return String(value);
 }
 
-const idConversion = { convertLongToString, convertSpecificFieldsToString, toIdString, LONG_FIELD_NAMES };
-
-export default idConversion;
+export const idConversion = {
+  convertLongToString,
+  convertSpecificFieldsToString,
+  toIdString,
+  LONG_FIELD_NAMES,
+};

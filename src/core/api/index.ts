@@ -1,11 +1,11 @@
-export { ApiService, apiService } from './ApiService';
-export type { ApiRequestOptions, AuthFailureListener, UploadOptions } from './ApiService';
+export { ApiService, apiService } from './apiService';
+export type { ApiRequestOptions, AuthFailureListener, UploadOptions } from './apiService';
 export {
   LONG_FIELD_NAMES,
   convertLongToString,
   convertSpecificFieldsToString,
   toIdString,
-  default as idConversion,
+  idConversion,
 } from './idConversion';
 export {
   RATE_LIMIT_CODE,

@@ -6,7 +6,7 @@ import {
 } from '@/core/navigation';
 
 import { useAuthStore } from './authStore';
-import { AuthUtils } from './AuthUtils';
+import { AuthUtils } from './authUtils';
 
 // These lines report the REST client's forced logout, so they keep its tag.
 const log = createLogger('apiService');

@@ -1,4 +1,4 @@
-export { AuthUtils } from './AuthUtils';
+export { AuthUtils } from './authUtils';
 export { useAuthStore, STATS_FETCH_DELAY_MS } from './authStore';
 export type { AuthState } from './authStore';
 export { authService, AuthService } from './authService';

@@ -10,7 +10,7 @@ import {
 import { isRecord } from '@/core/values';
 
 import { useAuthStore } from './authStore';
-import { AuthUtils } from './AuthUtils';
+import { AuthUtils } from './authUtils';
 
 const log = createLogger('useAuthFailureHandler');
 

@@ -5,7 +5,7 @@ import { envelope, rest } from '@/core/rest';
 import { isRecord } from '@/core/values';
 
 import { authService } from './authService';
-import { AuthUtils } from './AuthUtils';
+import { AuthUtils } from './authUtils';
 import type { LoginCredentials, RegisterData, SignInResult, UserInfo } from './types';
 import { buildAuthUser, recordOf, withUserIdAsId } from './userRecord';
 

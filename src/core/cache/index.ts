@@ -1,2 +1,2 @@
-export { cacheService, CacheService, DEFAULT_CACHE_TTL } from './CacheService';
-export type { CacheEntry, CacheStats } from './CacheService';
+export { cacheService, CacheService, DEFAULT_CACHE_TTL } from './cacheService';
+export type { CacheEntry, CacheStats } from './cacheService';

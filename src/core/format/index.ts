@@ -1,3 +1,3 @@
-export { default as FormatUtil } from './FormatUtil';
-export type { HighlightSegment, DateInput } from './FormatUtil';
+export { FormatUtil } from './formatUtil';
+export type { HighlightSegment, DateInput } from './formatUtil';
 export { clipText, cutText, CLIPPED_TEXT_LENGTH } from './clipText';

@@ -1,6 +1,6 @@
 import { LogLevel } from './logLevel';
 import { logThresholdFor } from './logThreshold';
-import Logger from './Logger';
+import { Logger } from './logger';
 
 describe('the log threshold a bundle starts with', () => {
   it.each([

@@ -17,3 +17,5 @@ export type {
   PickedImage,
 } from './imagePickerTypes';
 export { appendFilePart, type LocalFile } from './filePart';
+export { PlatformUtils } from './platformUtils';
+export { NativeModuleUtils } from './nativeModuleUtils';

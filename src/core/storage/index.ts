@@ -1,3 +1,3 @@
-export { StorageUtil, type StoredRead } from './StorageUtil';
-export { SessionStorage, TOKEN_EXPIRES_AT_KEY } from './SessionStorage';
-export type { StoredSession } from './SessionStorage';
+export { StorageUtil, type StoredRead } from './storageUtil';
+export { SessionStorage, TOKEN_EXPIRES_AT_KEY } from './sessionStorage';
+export type { StoredSession } from './sessionStorage';

@@ -1,4 +1,4 @@
-export { aiAssistantService, AiAssistantService } from './stream/AiAssistantService';
+export { aiAssistantService, AiAssistantService } from './stream/aiAssistantService';
 export { conversationStorage, ConversationStorageService } from './storage/conversationStorage';
 export { messageStorage, MessageStorageService } from './storage/messageStorage';
 export { useConversations } from './storage/useConversations';

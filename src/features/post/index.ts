@@ -18,7 +18,7 @@ export type {
   BlockedUser,
 } from './api/types';
 
-export { default as ImageViewer, type ImageViewerProps } from './images/ImageViewer';
-export { default as ImageCarousel, type ImageCarouselProps } from './images/ImageCarousel';
+export { ImageViewer, type ImageViewerProps } from './images/ImageViewer';
+export { ImageCarousel, type ImageCarouselProps } from './images/ImageCarousel';
 export { SafeImage, type SafeImageProps } from './images/SafeImage';
-export { default as Avatar, type AvatarProps } from './images/Avatar';
+export { Avatar, type AvatarProps } from './images/Avatar';

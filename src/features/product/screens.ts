@@ -5,6 +5,3 @@ import { ProductsScreen } from './productsList/ProductsScreen';
 
 export { ProductsScreen, ProductDetailScreen };
 export { JDUnionSearchScreen } from './search/JDUnionSearchScreen';
-
-/** The product screens as one record, for a navigator that takes screens by name. */
-export default { ProductDetailScreen, ProductsScreen };

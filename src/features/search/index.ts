@@ -1,6 +1,6 @@
 export type { SearchItem } from './searchScreen/types';
 
-export { ClipboardService } from './clipboard/ClipboardService';
+export { ClipboardService } from './clipboard/clipboardService';
 export { clipboardApi } from './clipboard/clipboardApi';
 export { useClipboardListener, type ClipboardListener } from './clipboard/useClipboardListener';
 export { ClipboardProductModal, type ClipboardProductModalProps } from './clipboard/ClipboardProductModal';

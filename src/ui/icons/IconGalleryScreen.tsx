@@ -74,5 +74,3 @@ const styles = StyleSheet.create({
   cell: { width: 104, height: 96, alignItems: 'center', justifyContent: 'center', padding: SPACING.XS },
   name: { fontSize: FONT_SIZES.XS, marginTop: SPACING.XS, textAlign: 'center' },
 });
-
-export default IconGalleryScreen;

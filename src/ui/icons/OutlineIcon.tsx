@@ -20,5 +20,3 @@ export function OutlineIcon({ name, size = 24, color = '#333333', style }: Outli
     </Svg>
   );
 }
-
-export default OutlineIcon;

@@ -47,5 +47,3 @@ export function SvgFileIcon({
     </Svg>
   );
 }
-
-export default SvgFileIcon;

@@ -41,5 +41,3 @@ export function SvgIcon({ name, size = 24, color = '#333333', width, height, sty
     </Svg>
   );
 }
-
-export default SvgIcon;

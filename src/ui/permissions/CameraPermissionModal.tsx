@@ -128,8 +128,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
 });
 
-export default CameraPermissionModal;
-
 /** The explanation dialog of one screen's permission guard, answering through the guard. */
 export function PermissionGuardModal({ guard }: { guard: PermissionGuard }) {
   return (

@@ -3,7 +3,7 @@ import { Modal, PermissionsAndroid } from 'react-native';
 
 import { renderInTheme } from '../testing/renderInTheme';
 import { CameraPermissionModal } from './CameraPermissionModal';
-import { NativeModuleUtils } from './NativeModuleUtils';
+import { NativeModuleUtils } from '@/core/platform';
 import { usePermissionGuard, type PermissionGuard } from './usePermissionGuard';
 
 /** A screen holding a guard and its dialog, as the screens that use it do. */

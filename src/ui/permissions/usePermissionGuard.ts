@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createLogger } from '@/core/logging';
+// From its own module, so that a stand-in for the whole platform index keeps the real permission checks.
+import { NativeModuleUtils } from '@/core/platform/nativeModuleUtils';
 
-import { NativeModuleUtils } from './NativeModuleUtils';
 import { isCamera, type PermissionKind } from './permissionKind';
 
 const log = createLogger('usePermissionGuard');
@@ -84,5 +85,3 @@ export function usePermissionGuard(): PermissionGuard {
     handlePermissionCancel,
   };
 }
-
-export default usePermissionGuard;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithProviders } from '../testSupport';
+import { renderWithProviders } from '../testing/testSupport';
 import { PrivacyAgreement } from './PrivacyAgreement';
 import { PrivacyConfirmModal } from './PrivacyConfirmModal';
 

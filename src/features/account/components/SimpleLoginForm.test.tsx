@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { silenceConsole } from '@/ui/testing/silenceConsole';
 
-import { alertsShown, renderWithProviders, routesOpened } from '../testSupport';
+import { alertsShown, renderWithProviders, routesOpened } from '../testing/testSupport';
 import { SimpleLoginForm } from './SimpleLoginForm';
 
-jest.mock('@/core/auth', () => require('../testSupport').fakeAuthModule());
-jest.mock('@/core/platform', () => require('../testSupport').fakePlatformModule());
-jest.mock('@/core/navigation', () => require('../testSupport').fakeNavigationModule());
+jest.mock('@/core/auth', () => require('../testing/testSupport').fakeAuthModule());
+jest.mock('@/core/platform', () => require('../testing/testSupport').fakePlatformModule());
+jest.mock('@/core/navigation', () => require('../testing/testSupport').fakeNavigationModule());
 
 const { useAuthStore, authService } = jest.requireMock('@/core/auth');
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { silenceConsole } from '@/ui/testing/silenceConsole';
 
-import { alertsShown, pressAlertButton, renderWithProviders } from '../testSupport';
+import { alertsShown, pressAlertButton, renderWithProviders } from '../testing/testSupport';
 import { SimpleRegisterForm } from './SimpleRegisterForm';
 
-jest.mock('@/core/auth', () => require('../testSupport').fakeAuthModule());
-jest.mock('@/core/platform', () => require('../testSupport').fakePlatformModule());
+jest.mock('@/core/auth', () => require('../testing/testSupport').fakeAuthModule());
+jest.mock('@/core/platform', () => require('../testing/testSupport').fakePlatformModule());
 
 const { useAuthStore, authService } = jest.requireMock('@/core/auth');
 

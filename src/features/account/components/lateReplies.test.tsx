@@ -3,14 +3,14 @@ import type { ReactElement } from 'react';
 
 import { silenceConsole } from '@/ui/testing/silenceConsole';
 
-import { alertMock, alertsShown, pressAlertButton, renderWithProviders } from '../testSupport';
+import { alertMock, alertsShown, pressAlertButton, renderWithProviders } from '../testing/testSupport';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { SimpleLoginForm } from './SimpleLoginForm';
 import { SimpleRegisterForm } from './SimpleRegisterForm';
 
-jest.mock('@/core/auth', () => require('../testSupport').fakeAuthModule());
-jest.mock('@/core/platform', () => require('../testSupport').fakePlatformModule());
-jest.mock('@/core/navigation', () => require('../testSupport').fakeNavigationModule());
+jest.mock('@/core/auth', () => require('../testing/testSupport').fakeAuthModule());
+jest.mock('@/core/platform', () => require('../testing/testSupport').fakePlatformModule());
+jest.mock('@/core/navigation', () => require('../testing/testSupport').fakeNavigationModule());
 
 const { useAuthStore, authService } = jest.requireMock('@/core/auth');
 

@@ -4,11 +4,11 @@ import { Modal } from 'react-native';
 
 import { PrivacyPolicyProvider } from '@/core/consent';
 
-import { renderWithProviders } from '../testSupport';
+import { renderWithProviders } from '../testing/testSupport';
 import { WelcomeScreen } from './WelcomeScreen';
 
-jest.mock('@/core/platform', () => require('../testSupport').fakePlatformModule());
-jest.mock('@/core/navigation', () => require('../testSupport').fakeNavigationModule());
+jest.mock('@/core/platform', () => require('../testing/testSupport').fakePlatformModule());
+jest.mock('@/core/navigation', () => require('../testing/testSupport').fakeNavigationModule());
 
 const { exitApp } = jest.requireMock('@/core/platform') as { exitApp: jest.Mock };
 const { navigationRef } = jest.requireMock('@/core/navigation') as {

@@ -12,8 +12,8 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 
-jest.mock('@/core/auth', () => require('../testSupport').fakeAuthModule());
-jest.mock('@/core/platform', () => require('../testSupport').fakePlatformModule());
+jest.mock('@/core/auth', () => require('../testing/testSupport').fakeAuthModule());
+jest.mock('@/core/platform', () => require('../testing/testSupport').fakePlatformModule());
 
 const { useAuthStore } = jest.requireMock('@/core/auth');
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pressAlertButton, renderWithProviders, routesOpened } from '../testSupport';
+import { pressAlertButton, renderWithProviders, routesOpened } from '../testing/testSupport';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 
-jest.mock('@/core/auth', () => require('../testSupport').fakeAuthModule());
-jest.mock('@/core/platform', () => require('../testSupport').fakePlatformModule());
-jest.mock('@/core/navigation', () => require('../testSupport').fakeNavigationModule());
+jest.mock('@/core/auth', () => require('../testing/testSupport').fakeAuthModule());
+jest.mock('@/core/platform', () => require('../testing/testSupport').fakePlatformModule());
+jest.mock('@/core/navigation', () => require('../testing/testSupport').fakeNavigationModule());
 
 const { useAuthStore } = jest.requireMock('@/core/auth');
 const navigation = jest.requireMock('@/core/navigation') as {

@@ -8,7 +8,7 @@ import { silenceConsole } from '@/ui/testing/silenceConsole';
 
 import { resetStores } from '../storage/testing/freshStores';
 import { deferred, storage } from '../storage/testing/storageFakes';
-import { aiAssistantService } from '../stream/AiAssistantService';
+import { aiAssistantService } from '../stream/aiAssistantService';
 import type { RecommendedProduct, StreamCallbacks } from '../types';
 import { AiAssistantScreen } from './AiAssistantScreen';
 

@@ -1,6 +1,6 @@
 import { silenceConsole } from '@/ui/testing/silenceConsole';
 
-import { aiAssistantService } from '../stream/AiAssistantService';
+import { aiAssistantService } from '../stream/aiAssistantService';
 import type { StreamCallbacks } from '../types';
 import type { ChatAction } from './chatReducer';
 import { answerCallbacks, streamAnswer, type AnswerScreen } from './streamBinding';

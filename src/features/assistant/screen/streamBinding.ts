@@ -1,7 +1,7 @@
 /** One question's recommendation stream, its callbacks turned into the chat's actions. */
 import { createLogger } from '@/core/logging';
 
-import { aiAssistantService } from '../stream/AiAssistantService';
+import { aiAssistantService } from '../stream/aiAssistantService';
 import type { StreamCallbacks } from '../types';
 import { NO_ANSWER_NOTICE, newMessage, tokenNote } from './answerTexts';
 import type { ChatAction } from './chatReducer';

@@ -9,7 +9,7 @@ import { useServerRead } from '@/core/requests';
 import type { ChatMessageListHandle } from '../chat/ChatMessageList';
 import { NEW_CONVERSATION_TITLE } from '../storage/conversationText';
 import { useConversations } from '../storage/useConversations';
-import { aiAssistantService } from '../stream/AiAssistantService';
+import { aiAssistantService } from '../stream/aiAssistantService';
 import type { ConversationItem } from '../types';
 import { isRateLimited, newMessage, rejectedRequestNotice, streamFailureNotice } from './answerTexts';
 import {

@@ -3,7 +3,7 @@ import { StorageUtil } from '@/core/storage';
 import { recordsOf } from '@/core/values';
 
 import type { ConversationRecord } from '../types';
-import { DebouncedWriter } from './DebouncedWriter';
+import { DebouncedWriter } from './debouncedWriter';
 import {
   generateConversationId,
   getISOTimestamp,

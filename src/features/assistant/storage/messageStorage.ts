@@ -2,7 +2,7 @@ import { createLogger } from '@/core/logging';
 import { StorageUtil } from '@/core/storage';
 
 import type { ChatMessage, StoredMessage } from '../types';
-import { DebouncedWriter } from './DebouncedWriter';
+import { DebouncedWriter } from './debouncedWriter';
 import { deserializeList, serialize } from './messageSerialization';
 
 const log = createLogger('MessageStorage');

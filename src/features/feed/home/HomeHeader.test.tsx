@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import HomeHeader from './HomeHeader';
+import { HomeHeader } from './HomeHeader';
 import { HomeHeaderDecoration } from './HomeHeaderDecoration';
 
 beforeEach(() => {

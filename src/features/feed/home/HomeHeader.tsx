@@ -50,6 +50,7 @@ function HomeHeader({ onSearchPress }: HomeHeaderProps) {
 const PureHomeHeader = memo(HomeHeader);
 PureHomeHeader.displayName = 'HomeHeader';
 
+export { PureHomeHeader as HomeHeader };
 export default PureHomeHeader;
 
 const styles = StyleSheet.create({

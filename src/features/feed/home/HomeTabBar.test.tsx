@@ -5,7 +5,7 @@ import { COLORS } from '@/core/config';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
 import { tabScrollOffset } from './tabScroll';
-import HomeTabBar from './HomeTabBar';
+import { HomeTabBar } from './HomeTabBar';
 
 const TABS = [
   { key: 'discover', title: '发现' },

@@ -121,6 +121,7 @@ function HomeTabBar({ tabs, activeTab, onTabPress, isPrimary = true }: HomeTabBa
 const PureHomeTabBar = memo(HomeTabBar);
 PureHomeTabBar.displayName = 'HomeTabBar';
 
+export { PureHomeTabBar as HomeTabBar };
 export default PureHomeTabBar;
 
 const styles = StyleSheet.create({

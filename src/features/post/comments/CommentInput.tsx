@@ -87,7 +87,8 @@ function CommentInput({
   );
 }
 
-export default memo(CommentInput);
+const MemoisedCommentInput = memo(CommentInput);
+export { MemoisedCommentInput as CommentInput };
 
 const styles = StyleSheet.create({
   container: { marginBottom: SPACING.MD },

@@ -8,7 +8,7 @@ import { silenceConsole } from '@/ui/testing/silenceConsole';
 
 import type { Comment } from '../api/types';
 import { userCommentApi } from '../api/userCommentApi';
-import CommentSection, { type CommentSectionProps } from './CommentSection';
+import { CommentSection, type CommentSectionProps } from './CommentSection';
 
 jest.mock('../api/userCommentApi', () => ({ userCommentApi: { getCommentReplies: jest.fn() } }));
 jest.mock('@/core/platform', () => ({ ...jest.requireActual('@/core/platform'), alert: jest.fn() }));

@@ -4,15 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
 import { clipText, FormatUtil } from '@/core/format';
 import { useScreenAlert } from '@/core/lifecycle';
-import { PlatformUtils } from '@/core/platformUtils';
+import { PlatformUtils } from '@/core/platform';
 import type { ThemeColors } from '@/core/theme';
 import { SectionCard, SvgFileIcon } from '@/ui';
 
 import type { Comment, CommentOrder } from '../api/types';
-import Avatar from '../images/Avatar';
-import CommentInput from './CommentInput';
+import { Avatar } from '../images/Avatar';
+import { CommentInput } from './CommentInput';
 import { CommentReplyList } from './CommentReplyList';
-import CommentSortTabs from './CommentSortTabs';
+import { CommentSortTabs } from './CommentSortTabs';
 import {
   badgesOf,
   commentIdOf,
@@ -288,7 +288,9 @@ function CommentSection({
   );
 }
 
-export default memo(CommentSection);
+const MemoisedCommentSection = memo(CommentSection);
+export { MemoisedCommentSection as CommentSection };
+export default MemoisedCommentSection;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: SPACING.LG },

@@ -42,7 +42,8 @@ function CommentSortTabs({ orderBy, onChangeOrder, colors }: CommentSortTabsProp
   );
 }
 
-export default memo(CommentSortTabs);
+const MemoisedCommentSortTabs = memo(CommentSortTabs);
+export { MemoisedCommentSortTabs as CommentSortTabs };
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', alignItems: 'center' },

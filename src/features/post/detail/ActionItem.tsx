@@ -61,7 +61,8 @@ function ActionItem({
   );
 }
 
-export default memo(ActionItem);
+const MemoisedActionItem = memo(ActionItem);
+export { MemoisedActionItem as ActionItem };
 
 const styles = StyleSheet.create({
   item: {

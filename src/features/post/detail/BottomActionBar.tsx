@@ -6,8 +6,8 @@ import type { ThemeColors } from '@/core/theme';
 import { recordsOf } from '@/core/values';
 import { SvgFileIcon } from '@/ui';
 
-import ShoppingCartBadge, { cartBadgeText } from '../products/ShoppingCartBadge';
-import ActionItem from './ActionItem';
+import { ShoppingCartBadge, cartBadgeText } from '../products/ShoppingCartBadge';
+import { ActionItem } from './ActionItem';
 import { countOf } from './postDetailRules';
 import type { PostDetailData } from './postDetailTypes';
 
@@ -89,7 +89,8 @@ function BottomActionBar({
   );
 }
 
-export default memo(BottomActionBar);
+const MemoisedBottomActionBar = memo(BottomActionBar);
+export { MemoisedBottomActionBar as BottomActionBar };
 
 const styles = StyleSheet.create({
   bar: {

@@ -88,4 +88,5 @@ function PostBody({ html, contentWidth, colors }: PostBodyProps) {
   );
 }
 
-export default memo(PostBody);
+const MemoisedPostBody = memo(PostBody);
+export { MemoisedPostBody as PostBody };

@@ -6,8 +6,8 @@ import type { ThemeColors } from '@/core/theme';
 import { readText } from '@/core/values';
 import { SectionCard } from '@/ui';
 
-import ImageCarousel from '../images/ImageCarousel';
-import PostBody from './PostBody';
+import { ImageCarousel } from '../images/ImageCarousel';
+import { PostBody } from './PostBody';
 import { postPicturesOf } from './postDetailRules';
 import type { PostDetailData } from './postDetailTypes';
 
@@ -94,7 +94,8 @@ function PostDetailContent({ post, onImagePress, onImageZoom, onTagPress, colors
   );
 }
 
-export default memo(PostDetailContent);
+const MemoisedPostDetailContent = memo(PostDetailContent);
+export { MemoisedPostDetailContent as PostDetailContent };
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: SPACING.LG, paddingTop: SPACING.MD },

@@ -7,7 +7,7 @@ import type { ThemeColors } from '@/core/theme';
 import { readText } from '@/core/values';
 import { SvgFileIcon } from '@/ui';
 
-import Avatar from '../images/Avatar';
+import { Avatar } from '../images/Avatar';
 import { postTimeOf } from './postDetailRules';
 import type { PostDetailData } from './postDetailTypes';
 
@@ -120,7 +120,8 @@ function PostDetailHeader({
   );
 }
 
-export default memo(PostDetailHeader);
+const MemoisedPostDetailHeader = memo(PostDetailHeader);
+export { MemoisedPostDetailHeader as PostDetailHeader };
 
 const styles = StyleSheet.create({
   header: {

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { PlatformUtils } from '@/core/platformUtils';
+import { PlatformUtils } from '@/core/platform/platformUtils';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import PostDetailScreen from './PostDetailScreen';
+import { PostDetailScreen } from './PostDetailScreen';
 import { usePostDetail, type PostDetailModel } from './usePostDetail';
 
 jest.mock('./usePostDetail', () => ({ usePostDetail: jest.fn() }));
-jest.mock('@/core/platformUtils', () => ({ PlatformUtils: { canComment: jest.fn(() => true) } }));
+jest.mock('@/core/platform/platformUtils', () => ({ PlatformUtils: { canComment: jest.fn(() => true) } }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: { postId: '101' } }),

@@ -4,22 +4,22 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation';
-import { PlatformUtils } from '@/core/platformUtils';
+import { PlatformUtils } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import { isRecord } from '@/core/values';
 import { listRefreshControl, LoadingSpinner } from '@/ui';
 
-import CommentSection from '../comments/CommentSection';
-import ImageViewer from '../images/ImageViewer';
-import ActionSheet from '../menu/ActionSheet';
-import ReportModal from '../menu/ReportModal';
-import ProductListModal from '../products';
-import RecommendPostsSection from '../related/RecommendPostsSection';
-import BottomActionBar from './BottomActionBar';
+import { CommentSection } from '../comments/CommentSection';
+import { ImageViewer } from '../images/ImageViewer';
+import { ActionSheet } from '../menu/ActionSheet';
+import { ReportModal } from '../menu/ReportModal';
+import { ProductListModal } from '../products';
+import { RecommendPostsSection } from '../related/RecommendPostsSection';
+import { BottomActionBar } from './BottomActionBar';
 import { headerBandColor } from './headerBand';
-import PostDetailContent from './PostDetailContent';
+import { PostDetailContent } from './PostDetailContent';
 import { PostDetailFailure } from './PostDetailFailure';
-import PostDetailHeader from './PostDetailHeader';
+import { PostDetailHeader } from './PostDetailHeader';
 import { postKeyOf } from './postDetailRules';
 import { PostStatusBar } from './PostStatusBar';
 import { usePostDetail } from './usePostDetail';
@@ -34,7 +34,7 @@ function routePostIdOf(params: unknown): string {
 const BOTTOM_BAR_ROOM = 80;
 
 /** One community post in full, with everything a reader does with it. */
-export default function PostDetailScreen() {
+export function PostDetailScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'PostDetail'>>();
   const routePostId = routePostIdOf(route.params);
   const { colors, isDarkMode } = useTheme();
@@ -165,3 +165,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scrollContent: { paddingBottom: BOTTOM_BAR_ROOM },
 });
+
+export default PostDetailScreen;

@@ -5,9 +5,9 @@ import { COLORS } from '@/core/config';
 import { lightColors } from '@/core/theme';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import BottomActionBar, { type BottomActionBarProps } from './BottomActionBar';
-import PostDetailContent from './PostDetailContent';
-import PostDetailHeader from './PostDetailHeader';
+import { BottomActionBar, type BottomActionBarProps } from './BottomActionBar';
+import { PostDetailContent } from './PostDetailContent';
+import { PostDetailHeader } from './PostDetailHeader';
 import type { PostDetailData, PostProduct } from './postDetailTypes';
 
 function renderBar(props: Partial<BottomActionBarProps> = {}) {

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { lightColors } from '@/core/theme';
 
 import { openableBodyLink } from './bodyLinks';
-import PostBody from './PostBody';
+import { PostBody } from './PostBody';
 
 describe('which body links open', () => {
   it.each([

@@ -1,1 +1,1 @@
-export { default } from './PostDetailScreen';
+export { default, PostDetailScreen } from './PostDetailScreen';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { PlatformUtils } from '@/core/platformUtils';
+import { PlatformUtils } from '@/core/platform';
 import { useServerCommand, useServerRead } from '@/core/requests';
 
 import type { Comment, CommentOrder } from '../api/types';

@@ -4,7 +4,7 @@ import Svg from 'react-native-svg';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import Avatar from './Avatar';
+import { Avatar } from './Avatar';
 
 const circle = () => StyleSheet.flatten(screen.getByTestId('avatar').props.style);
 const iconSize = () => screen.UNSAFE_getByType(Svg).props.width;

@@ -15,7 +15,7 @@ export interface AvatarProps {
  * A user's picture in a circle on the palette's border colour, or a neutral figure when the user has
  * none. A picture that fails to load leaves the plain circle.
  */
-export default function Avatar({ uri, size = 40, style }: AvatarProps) {
+export function Avatar({ uri, size = 40, style }: AvatarProps) {
   const { colors } = useTheme();
   const circle = { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.border };
   const hasPicture = typeof uri === 'string' && uri !== '';
@@ -38,3 +38,5 @@ export default function Avatar({ uri, size = 40, style }: AvatarProps) {
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });
+
+export default Avatar;

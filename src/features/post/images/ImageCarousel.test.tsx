@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, type ViewToken } from 'react-native';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import ImageCarousel from './ImageCarousel';
+import { ImageCarousel } from './ImageCarousel';
 
 const THREE = ['http://x/a.png', 'http://x/b.png', 'http://x/c.png'];
 

@@ -30,7 +30,7 @@ export const CAROUSEL_HEIGHT = 300;
  * A post's pictures at the top of its body: one fills the width; several page sideways with dots. A
  * tap reports the picture's index; the screen opens the viewer on it.
  */
-export default function ImageCarousel({ images, onImagePress, onImageZoom }: ImageCarouselProps) {
+export function ImageCarousel({ images, onImagePress, onImageZoom }: ImageCarouselProps) {
   const press = useCallback(
     (index: number) => {
       onImagePress(index);
@@ -137,3 +137,5 @@ const styles = StyleSheet.create({
   page: { width: '100%', height: CAROUSEL_HEIGHT },
   dots: { position: 'absolute', left: 0, right: 0, bottom: SPACING.MD },
 });
+
+export default ImageCarousel;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 import { Dimensions, FlatList, StyleSheet, type ViewToken } from 'react-native';
 
-import ImageViewer from './ImageViewer';
+import { ImageViewer } from './ImageViewer';
 import { capturedZooms } from './testing/capturedZooms';
 import type { Zoom } from './zoomState';
 

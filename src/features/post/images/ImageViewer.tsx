@@ -37,7 +37,7 @@ export interface ImageViewerProps {
  * The full-screen picture viewer: one picture per page on black, paged sideways, with the page counter
  * and dots, and zoom on every page. Each opening builds the pager anew, every page at scale 1.
  */
-export default function ImageViewer({ images, visible, initialIndex = 0, onClose }: ImageViewerProps) {
+export function ImageViewer({ images, visible, initialIndex = 0, onClose }: ImageViewerProps) {
   if (!visible) return null;
   return (
     <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
@@ -166,3 +166,5 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
 });
+
+export default ImageViewer;

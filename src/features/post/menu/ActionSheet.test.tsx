@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import ActionSheet, { type ActionSheetOption } from './ActionSheet';
+import { ActionSheet, type ActionSheetOption } from './ActionSheet';
 
 function renderSheet(props: Partial<Parameters<typeof ActionSheet>[0]> = {}) {
   const onCancel = jest.fn();

@@ -29,7 +29,7 @@ const DESTRUCTIVE = '#FF3B30';
  * A bottom sheet of options with a separate cancel button. Choosing an option closes the sheet and runs
  * the option at once; the cancel button, the backdrop and the back key only close it.
  */
-export default function ActionSheet({
+export function ActionSheet({
   visible,
   title,
   message,

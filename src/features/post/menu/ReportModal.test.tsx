@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
 import { deferred } from '../detail/testing/screenFakes';
-import ReportModal from './ReportModal';
+import { ReportModal } from './ReportModal';
 
 function renderModal(onSubmit: jest.Mock = jest.fn(async () => undefined)) {
   const onClose = jest.fn();

@@ -30,7 +30,7 @@ export interface ReportModalProps {
  * The report sheet: one of five reasons, an optional description of up to 500 characters, and submit.
  * What the user chose stays while the sheet is only hidden; a successful submission starts it afresh.
  */
-export default function ReportModal({ visible, targetType, onClose, onSubmit }: ReportModalProps) {
+export function ReportModal({ visible, targetType, onClose, onSubmit }: ReportModalProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const [reason, setReason] = useState<ReportReasonValue | null>(null);

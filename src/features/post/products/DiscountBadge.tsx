@@ -20,7 +20,9 @@ function DiscountBadge({ visible }: DiscountBadgeProps) {
   );
 }
 
-export default memo(DiscountBadge);
+const MemoisedDiscountBadge = memo(DiscountBadge);
+export { MemoisedDiscountBadge as DiscountBadge };
+export default MemoisedDiscountBadge;
 
 const styles = StyleSheet.create({
   badge: {

@@ -51,7 +51,8 @@ function ModalHeader({ productCount, isExpanded, onToggleExpand, onClose, colors
   );
 }
 
-export default memo(ModalHeader);
+const MemoisedModalHeader = memo(ModalHeader);
+export { MemoisedModalHeader as ModalHeader };
 
 const styles = StyleSheet.create({
   header: {

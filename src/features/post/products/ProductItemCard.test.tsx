@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import ProductItemCard from './ProductItemCard';
-import ShoppingCartBadge from './ShoppingCartBadge';
+import { ProductItemCard } from './ProductItemCard';
+import { ShoppingCartBadge } from './ShoppingCartBadge';
 
 function renderCard(product: Record<string, unknown>) {
   const onPress = jest.fn();

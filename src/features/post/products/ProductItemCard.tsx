@@ -6,7 +6,7 @@ import { clipText, FormatUtil } from '@/core/format';
 import { readText } from '@/core/values';
 
 import type { PostProduct } from '../detail/postDetailTypes';
-import DiscountBadge from './DiscountBadge';
+import { DiscountBadge } from './DiscountBadge';
 import { parseDiscountProofImages } from './discountProofs';
 import {
   CAPSULE_BUTTON,
@@ -100,7 +100,9 @@ function ProductItemCard({ product, cardBackgroundColor, textColor, onPress }: P
   );
 }
 
-export default memo(ProductItemCard);
+const MemoisedProductItemCard = memo(ProductItemCard);
+export { MemoisedProductItemCard as ProductItemCard };
+export default MemoisedProductItemCard;
 
 const styles = StyleSheet.create({
   card: {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
 import type { PostProduct } from '../detail/postDetailTypes';
-import ProductListModal from './ProductListModal';
+import { ProductListModal } from './ProductListModal';
 import { calculateModalHeight } from './sheetHeight';
 import { MODAL_CONFIG } from './productSheetConfig';
 

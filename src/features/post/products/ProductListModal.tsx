@@ -6,8 +6,8 @@ import { BottomSheet, useSheetOpening } from '@/ui';
 
 import { productIdOf } from '../detail/postDetailRules';
 import type { PostProduct } from '../detail/postDetailTypes';
-import ModalHeader from './ModalHeader';
-import ProductItemCard from './ProductItemCard';
+import { ModalHeader } from './ModalHeader';
+import { ProductItemCard } from './ProductItemCard';
 import { EXTENDED_COLORS, MODAL_CONFIG } from './productSheetConfig';
 import { SheetController } from './sheetController';
 import { calculateModalHeight, type SheetHeights } from './sheetHeight';
@@ -28,12 +28,7 @@ function productKey(product: PostProduct, index: number): string {
  * dragged up to 85 % of the window, and closes by a downward drag, its close button, the backdrop or the
  * back key. A chosen product goes to the caller, and the sheet closes.
  */
-export default function ProductListModal({
-  visible,
-  products,
-  onClose,
-  onProductPress,
-}: ProductListModalProps) {
+export function ProductListModal({ visible, products, onClose, onProductPress }: ProductListModalProps) {
   const { colors } = useTheme();
   const count = products.length;
   const heights = useMemo<SheetHeights>(
@@ -107,3 +102,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingBottom: MODAL_CONFIG.BOTTOM_PADDING },
 });
+
+export default ProductListModal;

@@ -32,7 +32,9 @@ function ShoppingCartBadge({ count, size = 'small' }: ShoppingCartBadgeProps) {
   );
 }
 
-export default memo(ShoppingCartBadge);
+const MemoisedShoppingCartBadge = memo(ShoppingCartBadge);
+export { MemoisedShoppingCartBadge as ShoppingCartBadge };
+export default MemoisedShoppingCartBadge;
 
 const styles = StyleSheet.create({
   badge: {

@@ -113,6 +113,7 @@ function RecommendPostsSection({ posts, isLoading, onPostPress }: RecommendPosts
 const MemoRecommendPostsSection = memo(RecommendPostsSection);
 MemoRecommendPostsSection.displayName = 'RecommendPostsSection';
 
+export { MemoRecommendPostsSection as RecommendPostsSection };
 export default MemoRecommendPostsSection;
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
 import { productService } from '../productService';
-import PriceCompareModal from './PriceCompareModal';
+import { PriceCompareModal } from './PriceCompareModal';
 
 jest.mock('../productService', () => ({ productService: { getPriceComparison: jest.fn() } }));
 

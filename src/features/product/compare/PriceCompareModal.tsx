@@ -227,6 +227,7 @@ function CompareRow({ row, onOpen }: RowProps) {
 
 const Memoised = memo(PriceCompareModal);
 Memoised.displayName = 'PriceCompareModal';
+export { Memoised as PriceCompareModal };
 export default Memoised;
 
 const styles = StyleSheet.create({

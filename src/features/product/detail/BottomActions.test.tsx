@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import BottomActions, { type BottomActionsProps } from './BottomActions';
+import { BottomActions, type BottomActionsProps } from './BottomActions';
 
 // Host views answer measurements here as they would on a phone: the buy button near the bottom.
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;

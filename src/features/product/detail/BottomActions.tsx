@@ -8,8 +8,8 @@ import { SvgFileIcon } from '@/ui';
 
 import { UniversalJumpTransition } from '../jump/UniversalJumpTransition';
 import { getPlatformConfig } from '../open/platformConfigs';
-import SocialActionBar from '../social/SocialActionBar';
-import CompareButton from './CompareButton';
+import { SocialActionBar } from '../social/SocialActionBar';
+import { CompareButton } from './CompareButton';
 
 export type BottomActionsProps = {
   /** The shop name on the buy button. */
@@ -118,7 +118,9 @@ function BottomActions({
   );
 }
 
-export default memo(BottomActions);
+const MemoisedBottomActions = memo(BottomActions);
+export { MemoisedBottomActions as BottomActions };
+export default MemoisedBottomActions;
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: StyleSheet.hairlineWidth },

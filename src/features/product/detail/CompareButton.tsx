@@ -12,7 +12,7 @@ type Props = {
 };
 
 /** The outlined "比价" button that opens the price comparison (info card and bottom bar). */
-export default function CompareButton({ testID, onPress, style, stacked = false }: Props) {
+export function CompareButton({ testID, onPress, style, stacked = false }: Props) {
   return (
     <TouchableOpacity
       testID={testID}

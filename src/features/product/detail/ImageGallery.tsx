@@ -23,7 +23,7 @@ type Props = {
 };
 
 /** The product's pictures, one page each, with dots for the current one. */
-export default function ImageGallery({ images = [], height = 280, onImagePress }: Props) {
+export function ImageGallery({ images = [], height = 280, onImagePress }: Props) {
   const { colors } = useTheme();
   const window = useWindowDimensions();
   // Pages are as wide as the card; until it is laid out, as wide as the window.
@@ -110,3 +110,5 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
   dotActive: { width: 16, backgroundColor: '#333333' },
 });
+
+export default ImageGallery;

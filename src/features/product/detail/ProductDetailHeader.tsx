@@ -15,7 +15,7 @@ type Props = {
 };
 
 /** Back, the product's title on one line, and share. */
-export default function ProductDetailHeader({ product, onBack, onShare, colors, headerBgColor }: Props) {
+export function ProductDetailHeader({ product, onBack, onShare, colors, headerBgColor }: Props) {
   return (
     <View testID="product-detail-header" style={[styles.header, { backgroundColor: headerBgColor }]}>
       <TouchableOpacity

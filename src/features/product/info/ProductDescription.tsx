@@ -22,7 +22,8 @@ function ProductDescription({ description }: Props) {
   );
 }
 
-export default memo(ProductDescription);
+const MemoisedProductDescription = memo(ProductDescription);
+export { MemoisedProductDescription as ProductDescription };
 
 const styles = StyleSheet.create({
   text: { fontSize: 14, lineHeight: 22 },

@@ -6,7 +6,7 @@ import { FormatUtil } from '@/core/format';
 import { useTheme } from '@/core/theme';
 import { SectionCard } from '@/ui';
 
-import CompareButton from '../detail/CompareButton';
+import { CompareButton } from '../detail/CompareButton';
 import type { Product } from '../types';
 import { getPlatformInfo, productPricing } from './productInfoRules';
 
@@ -98,7 +98,8 @@ function ProductInfo({ product, onPriceComparePress }: Props) {
   );
 }
 
-export default memo(ProductInfo);
+const MemoisedProductInfo = memo(ProductInfo);
+export { MemoisedProductInfo as ProductInfo };
 
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', lineHeight: 26 },

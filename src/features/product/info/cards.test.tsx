@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
 import { transformProductData } from '../transformProduct';
-import ProductDescription from './ProductDescription';
-import ProductInfo from './ProductInfo';
+import { ProductDescription } from './ProductDescription';
+import { ProductInfo } from './ProductInfo';
 
 const productOf = (record: Record<string, unknown>) =>
   transformProductData({ id: '3002', title: '空气炸锅', updatedAt: new Date().toISOString(), ...record });

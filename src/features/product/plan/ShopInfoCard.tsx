@@ -50,7 +50,8 @@ function ShopInfoCard({ shopInfo }: Props) {
   );
 }
 
-export default memo(ShopInfoCard);
+const MemoisedShopInfoCard = memo(ShopInfoCard);
+export { MemoisedShopInfoCard as ShopInfoCard };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -6,7 +6,7 @@ import { renderInTheme } from '@/ui/testing/renderInTheme';
 
 import { DiscountProofImages } from './DiscountProofImages';
 import { PurchasePlan } from './PurchasePlan';
-import ShopInfoCard from './ShopInfoCard';
+import { ShopInfoCard } from './ShopInfoCard';
 
 jest.mock('@/core/platform', () => ({ ...jest.requireActual('@/core/platform'), alert: jest.fn() }));
 

@@ -5,7 +5,7 @@ import { renderInTheme } from '@/ui/testing/renderInTheme';
 import { productService } from '../productService';
 import { transformProductData } from '../transformProduct';
 import type { PriceHistoryData } from '../types';
-import PriceHistoryChart from './PriceHistoryChart';
+import { PriceHistoryChart } from './PriceHistoryChart';
 
 jest.mock('../productService', () => ({ productService: { getPriceHistoryForChart: jest.fn() } }));
 

@@ -264,6 +264,7 @@ function PriceHistoryChart({ product }: Props) {
 const MemoPriceHistoryChart = memo(PriceHistoryChart);
 MemoPriceHistoryChart.displayName = 'PriceHistoryChart';
 
+export { MemoPriceHistoryChart as PriceHistoryChart };
 export default MemoPriceHistoryChart;
 
 const styles = StyleSheet.create({

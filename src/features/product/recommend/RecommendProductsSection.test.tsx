@@ -7,7 +7,7 @@ import { renderInTheme } from '@/ui/testing/renderInTheme';
 
 import { transformProductData } from '../transformProduct';
 import { cardPrices, gridLayout } from './recommendGrid';
-import RecommendProductsSection from './RecommendProductsSection';
+import { RecommendProductsSection } from './RecommendProductsSection';
 
 const products = (count: number) =>
   Array.from({ length: count }, (_, index) =>

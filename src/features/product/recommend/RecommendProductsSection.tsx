@@ -103,7 +103,7 @@ function RecommendCard({ index, product, width, onOpen }: CardProps) {
 
 const Memoised = memo(RecommendProductsSection);
 Memoised.displayName = 'RecommendProductsSection';
-export default Memoised;
+export { Memoised as RecommendProductsSection };
 
 const styles = StyleSheet.create({
   header: {

@@ -46,7 +46,8 @@ function JDUnionProductListItem({ product, onPress }: Props) {
   );
 }
 
-export default memo(JDUnionProductListItem);
+const MemoisedJDUnionProductListItem = memo(JDUnionProductListItem);
+export { MemoisedJDUnionProductListItem as JDUnionProductListItem };
 
 const styles = StyleSheet.create({
   card: {

@@ -19,7 +19,7 @@ import type { JDUnionProduct } from '../shop/jdUnionBridge';
 import { useJDUnion } from '../shop/JDUnionProvider';
 import { useTaobao } from '../shop/TaobaoProvider';
 import { useOnEveryFocus } from '../shop/useOnEveryFocus';
-import JDUnionProductListItem from './JDUnionProductListItem';
+import { JDUnionProductListItem } from './JDUnionProductListItem';
 
 const JD_TEST_SKU = '100022410908';
 const TAOBAO_TEST_ITEM = '597022118445';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import SocialActionBar from './SocialActionBar';
+import { SocialActionBar } from './SocialActionBar';
 
 const BAR = {
   isLiked: true,

@@ -83,7 +83,9 @@ function SocialActionBar(props: Props) {
   );
 }
 
-export default memo(SocialActionBar);
+const MemoisedSocialActionBar = memo(SocialActionBar);
+export { MemoisedSocialActionBar as SocialActionBar };
+export default MemoisedSocialActionBar;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },

@@ -7,7 +7,7 @@ import { useAuthStore } from '@/core/auth';
 import { alert } from '@/core/platform';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import SocialActionBar from './SocialActionBar';
+import { SocialActionBar } from './SocialActionBar';
 import { useProductSocial } from './useProductSocial';
 
 jest.mock('@/features/post', () => ({

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { apiService } from '@/core/api';
 import { useAuthStore, type AuthUser, type UserInfo } from '@/core/auth';
 import { alert, imagePicker, type ImagePickResult } from '@/core/platform';
-import { NativeModuleUtils } from '@/ui';
+import { NativeModuleUtils } from '@/core/platform';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 import { scriptedAlerts, settle } from '@/ui/testing/scriptedAlerts';
 
-import EditProfileScreen from './EditProfileScreen';
+import { EditProfileScreen } from './EditProfileScreen';
 import { userApi } from './userApi';
 
 jest.mock('@/core/platform', () => ({ ...jest.requireActual('@/core/platform'), alert: jest.fn() }));

@@ -38,7 +38,7 @@ export function ProfileListRow({
 }
 
 /** The signed-in user's avatar, user name and nickname, saved together. */
-export default function EditProfileScreen() {
+export function EditProfileScreen() {
   const { colors } = useTheme();
   const model = useEditProfile();
   const { form, permission } = model;
@@ -151,3 +151,5 @@ const styles = StyleSheet.create({
   saveDisabled: { opacity: 0.6 },
   saveText: { color: COLORS.WHITE, fontSize: FONT_SIZES.LG, fontWeight: '600' },
 });
+
+export default EditProfileScreen;

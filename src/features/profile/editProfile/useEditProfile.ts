@@ -6,7 +6,8 @@ import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import { imagePicker, type PickedImage } from '@/core/platform';
 import { useServerCommand, useServerRead } from '@/core/requests';
-import { cameraErrorAlert, NativeModuleUtils, usePermissionGuard, type PermissionGuard } from '@/ui';
+import { cameraErrorAlert, usePermissionGuard, type PermissionGuard } from '@/ui';
+import { NativeModuleUtils } from '@/core/platform';
 
 import { uploadAvatarPicture } from './avatarUpload';
 import {

@@ -5,7 +5,7 @@ import { useAuthStore, type AuthUser } from '@/core/auth';
 import { COLORS } from '@/core/config';
 import { alert, imagePicker, type ImagePickResult } from '@/core/platform';
 import { postService } from '@/features/feed';
-import { NativeModuleUtils } from '@/ui';
+import { NativeModuleUtils } from '@/core/platform';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 import { scriptedAlerts, settle } from '@/ui/testing/scriptedAlerts';
 import { silenceConsole } from '@/ui/testing/silenceConsole';

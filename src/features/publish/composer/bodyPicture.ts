@@ -1,6 +1,6 @@
 import { createLogger } from '@/core/logging';
 import { imagePicker, type AlertFunction, type ImagePickResult } from '@/core/platform';
-import { NativeModuleUtils } from '@/ui';
+import { NativeModuleUtils } from '@/core/platform';
 
 import { PICTURE_PICK_OPTIONS, type ImageAsset } from '../images';
 

@@ -9,7 +9,7 @@ import {
   publishBlocker,
   unlinkProduct,
 } from './composerRules';
-import { linkedProduct } from './testProducts';
+import { linkedProduct } from './testing/testProducts';
 import type { PostContent } from './types';
 
 const EMPTY: PostContent = { title: '', subtitle: '', body: '', images: [], linkedProducts: [] };

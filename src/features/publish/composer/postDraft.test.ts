@@ -10,7 +10,7 @@ import {
   removePostDraft,
   writePostDraft,
 } from './postDraft';
-import { linkedProduct } from './testProducts';
+import { linkedProduct } from './testing/testProducts';
 import type { PostContent } from './types';
 
 const SAVED_AT = Date.UTC(2026, 11, 31, 8, 30);

@@ -1,5 +1,5 @@
 import { buildCreatePostPayload } from './postPayload';
-import { linkedProduct } from './testProducts';
+import { linkedProduct } from './testing/testProducts';
 import type { PostContent } from './types';
 
 const EMPTY: PostContent = { title: '', subtitle: '', body: '', images: [], linkedProducts: [] };

@@ -4,16 +4,10 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import { RequestTracker } from '@/core/paging';
-import { imagePicker } from '@/core/platform';
+import { imagePicker, NativeModuleUtils } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import type { ImageAsset } from '@/core/upload';
-import {
-  cameraErrorAlert,
-  PermissionGuardModal,
-  NativeModuleUtils,
-  SvgFileIcon,
-  usePermissionGuard,
-} from '@/ui';
+import { cameraErrorAlert, PermissionGuardModal, SvgFileIcon, usePermissionGuard } from '@/ui';
 
 import { PICTURE_PICK_OPTIONS } from './pickOptions';
 import { DEFAULT_MAX_IMAGES, gridRows, roomLeft, type GridTile } from './pictureGrid';

@@ -1,7 +1,7 @@
 import { COLORS } from '@/core/config';
 
 import { badgeOf, candidateOf, lookOf, previewOf } from './clipboardCandidate';
-import { ClipboardService } from './ClipboardService';
+import { ClipboardService } from './clipboardService';
 import type { ClipboardCandidate } from './types';
 
 const candidate = (fields: Partial<ClipboardCandidate>): ClipboardCandidate => ({

@@ -1,5 +1,5 @@
 import { ClipboardHub } from './clipboardHub';
-import { ClipboardService } from './ClipboardService';
+import { ClipboardService } from './clipboardService';
 
 /** A hub over a clipboard the test writes, with a foreground signal the test fires. */
 function setUp() {

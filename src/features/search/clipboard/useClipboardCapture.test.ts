@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { alert } from '@/core/platform';
 
 import { clipboardApi } from './clipboardApi';
-import { ClipboardService } from './ClipboardService';
+import { ClipboardService } from './clipboardService';
 import type { ClipboardCallback, LinkCheckResult } from './types';
 import { useClipboardCapture, type ClipboardCaptureHost } from './useClipboardCapture';
 

@@ -1,6 +1,6 @@
 import { onAppForeground } from '@/core/platform';
 
-import { ClipboardService } from './ClipboardService';
+import { ClipboardService } from './clipboardService';
 import { ClipboardHub } from './clipboardHub';
 import type { ClipboardCallback } from './types';
 

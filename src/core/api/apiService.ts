@@ -11,7 +11,7 @@ import {
 import { Platform } from 'react-native';
 
 // The file itself, not the auth barrel: the barrel also holds the session store, which calls this client.
-import { AuthUtils } from '@/core/auth/AuthUtils';
+import { AuthUtils } from '@/core/auth/authUtils';
 import { CONFIG } from '@/core/config';
 import { createLogger } from '@/core/logging';
 

@@ -22,7 +22,7 @@ function invalid(text: string, reason: string): LinkCheckResult {
 }
 
 /** Reads the clipboard and tells shop links and share commands (JD, Taobao and Tmall, Pinduoduo) apart. */
-export default class ClipboardService {
+export class ClipboardService {
   static readonly STORAGE_KEY_PROCESSED = 'clipboard_processed_text';
   static readonly STORAGE_KEY_TIMESTAMP = 'clipboard_processed_timestamp';
   /** The same text counts as already processed for five minutes. */
@@ -106,4 +106,4 @@ export default class ClipboardService {
   }
 }
 
-export { ClipboardService };
+export default ClipboardService;

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { inspect } from 'util';
 
-import { AuthUtils } from '@/core/auth/AuthUtils';
+import { AuthUtils } from '@/core/auth/authUtils';
 import { CONFIG } from '@/core/config';
 
-import { ApiService } from './ApiService';
+import { ApiService } from './apiService';
 import type { ApiError } from './envelope';
 import { fakeHttp, type FakeAnswer } from './testing/fakeHttp';
 
@@ -594,7 +594,7 @@ describe('uploads through the platform fetch', () => {
     let AndroidApiService: typeof ApiService = ApiService;
     jest.isolateModules(() => {
       jest.doMock('./uploadChannel', () => ({ UPLOADS_USE_FETCH: true }));
-      AndroidApiService = require('./ApiService').ApiService;
+      AndroidApiService = require('./apiService').ApiService;
     });
     const service = new AndroidApiService();
     const viaFetch = jest

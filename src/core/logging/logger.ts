@@ -14,7 +14,7 @@ export interface PerformanceTimer {
 }
 
 /** Levelled, tagged console output. Nothing is stored or sent. */
-export default class Logger {
+export class Logger {
   static config: LoggerConfig = {
     level: LogLevel.WARN,
     enableTimestamp: false,
@@ -79,3 +79,5 @@ function stackOf(value: unknown): string {
   if (!(value instanceof Error)) return '';
   return typeof value.stack === 'string' ? value.stack : '';
 }
+
+export default Logger;

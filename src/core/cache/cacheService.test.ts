@@ -1,4 +1,4 @@
-import { CacheService } from './CacheService';
+import { CacheService } from './cacheService';
 
 let cache: CacheService;
 

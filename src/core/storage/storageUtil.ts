@@ -110,5 +110,3 @@ export class StorageUtil {
     }
   }
 }
-
-export default StorageUtil;

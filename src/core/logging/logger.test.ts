@@ -1,4 +1,4 @@
-import Logger, { LogLevel } from './Logger';
+import { Logger, LogLevel } from './logger';
 
 const defaults = { ...Logger.config };
 let log: jest.SpyInstance;

@@ -4,7 +4,7 @@ import { createLogger } from '@/core/logging';
 import { envelope, rest } from '@/core/rest';
 
 import type { CompletePayload, StreamCallbacks, StreamError, StreamPayload } from '../types';
-import { END_TYPE, SimpleEventSource, type SourceRecord } from './SimpleEventSource';
+import { END_TYPE, SimpleEventSource, type SourceRecord } from './simpleEventSource';
 import type { OpenConnection } from './sseConnection';
 import { CONNECTION_ERROR_MESSAGE, errorFromRecord, parseEventData, toPayload } from './streamPayload';
 

@@ -4,7 +4,7 @@ import { CONFIG } from '@/core/config';
 import { silenceConsole } from '@/ui/testing/silenceConsole';
 
 import type { StreamCallbacks } from '../types';
-import { AiAssistantService, STREAM_TIMEOUT_MS } from './AiAssistantService';
+import { AiAssistantService, STREAM_TIMEOUT_MS } from './aiAssistantService';
 import { envelope, fakeConnections } from './testing/fakeConnection';
 
 type Outcome = { state: 'open' | 'resolved' | 'rejected'; error?: Error };

@@ -1,4 +1,4 @@
-import FormatUtil from './FormatUtil';
+import { FormatUtil } from './formatUtil';
 
 const NOW = new Date('2024-06-15T12:00:00.000Z').getTime();
 

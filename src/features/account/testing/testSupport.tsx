@@ -1,7 +1,7 @@
 /**
  * Test helpers of the account screens: providers, and the scripted fakes of the session store, the
  * sign-in endpoints, the alert and navigation. Load the fakes with
- *   jest.mock('@/core/auth', () => require('./testSupport').fakeAuthModule());
+ *   jest.mock('@/core/auth', () => require('../testing/testSupport').fakeAuthModule());
  */
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { StorageUtil } from './StorageUtil';
+import { StorageUtil } from './storageUtil';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const diskError = new Error('disk full');

@@ -39,7 +39,7 @@ function toRelativeInput(date: unknown): Date | number {
 }
 
 /** Text formatters shared by cards, screens and adapters. The only place that formats dates. */
-export default class FormatUtil {
+export class FormatUtil {
   /** Writes a date by a date-fns pattern in the Chinese locale; "" for empty or invalid input. */
   static formatDate(date: DateInput, pattern = 'yyyy-MM-dd'): string {
     if (!date) return '';

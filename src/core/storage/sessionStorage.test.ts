@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { SessionStorage, TOKEN_EXPIRES_AT_KEY } from './SessionStorage';
+import { SessionStorage, TOKEN_EXPIRES_AT_KEY } from './sessionStorage';
 
 // The phone keeps the token in the protected store; the web keeps it in the key-value store itself.
 let mockOnWeb = false;

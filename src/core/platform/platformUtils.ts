@@ -15,5 +15,3 @@ export const PlatformUtils = {
     return !COMMUNITY_HIDDEN;
   },
 } as const;
-
-export default PlatformUtils;

@@ -1,6 +1,6 @@
 import { silenceConsole } from '@/ui/testing/silenceConsole';
 
-import { END_TYPE, SimpleEventSource, type SourceRecord } from './SimpleEventSource';
+import { END_TYPE, SimpleEventSource, type SourceRecord } from './simpleEventSource';
 import { fakeConnections } from './testing/fakeConnection';
 
 function sourceWithLog(types: string[]) {

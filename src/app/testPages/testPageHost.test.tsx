@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TEST_PAGES } from './registry';
-import { testPageFor } from './TestPageHost';
+import { testPageFor } from './testPageHost';
 
 function ParamsPage() {
   const route = useRoute();

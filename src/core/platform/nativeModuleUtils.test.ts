@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
 
-import { alert } from '@/core/platform';
+import { alert } from './alert';
 
-import { NativeModuleUtils } from './NativeModuleUtils';
+import { NativeModuleUtils } from './nativeModuleUtils';
 import * as systemPermissions from './systemPermissions';
 
-jest.mock('@/core/platform', () => ({ ...jest.requireActual('@/core/platform'), alert: jest.fn() }));
+jest.mock('./alert', () => ({ ...jest.requireActual('./alert'), alert: jest.fn() }));
 
 const alertMock = alert as jest.MockedFunction<typeof alert>;
 let consoleError: jest.SpyInstance;

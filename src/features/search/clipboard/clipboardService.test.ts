@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 
-import { ClipboardService } from './ClipboardService';
+import { ClipboardService } from './clipboardService';
 import type { LinkCheckResult } from './types';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));

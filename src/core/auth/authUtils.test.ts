@@ -4,7 +4,7 @@ import { inspect } from 'util';
 
 import { CONFIG } from '@/core/config';
 
-import { AUTH_FAILURE_KEYWORDS, AuthUtils } from './AuthUtils';
+import { AUTH_FAILURE_KEYWORDS, AuthUtils } from './authUtils';
 
 const secureStore: Map<string, string> = require('expo-secure-store').__store;
 const EXPIRES_AT_KEY = '@vemto_token_expires_at';

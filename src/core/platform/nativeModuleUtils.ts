@@ -1,4 +1,4 @@
-import { alert } from '@/core/platform';
+import { alert } from './alert';
 import { createLogger } from '@/core/logging';
 
 import { openAppSettings } from './openAppSettings';
@@ -108,5 +108,3 @@ export class NativeModuleUtils {
     };
   }
 }
-
-export default NativeModuleUtils;

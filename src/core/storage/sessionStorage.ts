@@ -92,5 +92,3 @@ export class SessionStorage {
     return settleAll([tokenStore.removeToken(), AsyncStorage.multiRemove(keys)]);
   }
 }
-
-export default SessionStorage;
