@@ -163,5 +163,3 @@ export function AppNavigator() {
     </NavigationContainer>
   );
 }
-
-export default AppNavigator;

@@ -69,8 +69,6 @@ export function SplashScreen() {
   );
 }
 
-export default SplashScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -88,8 +88,6 @@ export function TabNavigator() {
   );
 }
 
-export default TabNavigator;
-
 const styles = StyleSheet.create({
   assistant: {
     width: 44,

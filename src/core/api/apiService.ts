@@ -397,5 +397,3 @@ export class ApiService {
 }
 
 export const apiService = new ApiService();
-
-export default apiService;

@@ -107,5 +107,3 @@ export class CacheService {
 }
 
 export const cacheService = new CacheService();
-
-export default cacheService;

@@ -79,5 +79,3 @@ function stackOf(value: unknown): string {
   if (!(value instanceof Error)) return '';
   return typeof value.stack === 'string' ? value.stack : '';
 }
-
-export default Logger;

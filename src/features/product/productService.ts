@@ -398,5 +398,3 @@ export class ProductService {
 }
 
 export const productService = new ProductService();
-
-export default productService;

@@ -26,5 +26,3 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { marginTop: SPACING.SM, fontSize: FONT_SIZES.MD, textAlign: 'center' },
 });
-
-export default LoadingSpinner;

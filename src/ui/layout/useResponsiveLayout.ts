@@ -27,5 +27,3 @@ export function useResponsiveLayout(): ResponsiveLayout {
 
   return useMemo(() => computeResponsiveLayout(size.width, size.height, currentDevice()), [size]);
 }
-
-export default useResponsiveLayout;

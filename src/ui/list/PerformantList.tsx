@@ -121,5 +121,3 @@ export function PerformantList<T>({
 }
 
 PerformantList.displayName = 'PerformantList';
-
-export default PerformantList;

@@ -113,5 +113,3 @@ const styles = StyleSheet.create({
   loadingText: { marginTop: SPACING.SM, fontSize: FONT_SIZES.MD },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default WebViewModal;

@@ -52,8 +52,6 @@ export class AiAssistantErrorBoundary extends Component<AiAssistantErrorBoundary
   }
 }
 
-export default AiAssistantErrorBoundary;
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
   card: {

@@ -51,7 +51,6 @@ const PureHomeHeader = memo(HomeHeader);
 PureHomeHeader.displayName = 'HomeHeader';
 
 export { PureHomeHeader as HomeHeader };
-export default PureHomeHeader;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingVertical: SPACING.SM },

@@ -174,8 +174,6 @@ export function HomeScreen() {
   );
 }
 
-export default HomeScreen;
-
 // Stacking, bottom to top: the feed, the shop bar, the header, the primary band (which hides the header as it
 // slides up), and the festival strip over the status bar.
 const styles = StyleSheet.create({

@@ -122,7 +122,6 @@ const PureHomeTabBar = memo(HomeTabBar);
 PureHomeTabBar.displayName = 'HomeTabBar';
 
 export { PureHomeTabBar as HomeTabBar };
-export default PureHomeTabBar;
 
 const styles = StyleSheet.create({
   scroll: { height: LAYOUT.TAB_BAR_HEIGHT, flexGrow: 0 },

@@ -1,7 +1,8 @@
 import { okReply, setUpFakeNetwork } from './testing/fakeNetwork';
 import { userBlockApi } from './userBlockApi';
 import { describeOperations, type OperationCase } from './testing/operationCases';
-import userCommentApiDefault, { userCommentApi } from './userCommentApi';
+import * as userCommentApiModule from './userCommentApi';
+import { userCommentApi } from './userCommentApi';
 
 const C = '/content/api/v1/comments';
 
@@ -169,6 +170,7 @@ describe('failures of the queries', () => {
   });
 });
 
-it('is the module default too', () => {
-  expect(userCommentApiDefault).toBe(userCommentApi);
+it('is exported by name only', () => {
+  expect(userCommentApiModule.userCommentApi).toBe(userCommentApi);
+  expect(userCommentApiModule).not.toHaveProperty('default');
 });

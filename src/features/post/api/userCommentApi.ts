@@ -115,5 +115,3 @@ export const userCommentApi = {
       onFailure: answers(() => 0),
     }),
 };
-
-export default userCommentApi;

@@ -290,7 +290,6 @@ function CommentSection({
 
 const MemoisedCommentSection = memo(CommentSection);
 export { MemoisedCommentSection as CommentSection };
-export default MemoisedCommentSection;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: SPACING.LG },

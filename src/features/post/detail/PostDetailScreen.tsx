@@ -165,5 +165,3 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scrollContent: { paddingBottom: BOTTOM_BAR_ROOM },
 });
-
-export default PostDetailScreen;

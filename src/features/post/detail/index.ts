@@ -1,1 +1,1 @@
-export { default, PostDetailScreen } from './PostDetailScreen';
+export { PostDetailScreen } from './PostDetailScreen';

@@ -38,5 +38,3 @@ export function Avatar({ uri, size = 40, style }: AvatarProps) {
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });
-
-export default Avatar;

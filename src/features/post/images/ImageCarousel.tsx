@@ -137,5 +137,3 @@ const styles = StyleSheet.create({
   page: { width: '100%', height: CAROUSEL_HEIGHT },
   dots: { position: 'absolute', left: 0, right: 0, bottom: SPACING.MD },
 });
-
-export default ImageCarousel;

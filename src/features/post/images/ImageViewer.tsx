@@ -166,5 +166,3 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
 });
-
-export default ImageViewer;

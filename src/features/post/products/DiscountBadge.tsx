@@ -22,7 +22,6 @@ function DiscountBadge({ visible }: DiscountBadgeProps) {
 
 const MemoisedDiscountBadge = memo(DiscountBadge);
 export { MemoisedDiscountBadge as DiscountBadge };
-export default MemoisedDiscountBadge;
 
 const styles = StyleSheet.create({
   badge: {

@@ -102,7 +102,6 @@ function ProductItemCard({ product, cardBackgroundColor, textColor, onPress }: P
 
 const MemoisedProductItemCard = memo(ProductItemCard);
 export { MemoisedProductItemCard as ProductItemCard };
-export default MemoisedProductItemCard;
 
 const styles = StyleSheet.create({
   card: {

@@ -102,5 +102,3 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingBottom: MODAL_CONFIG.BOTTOM_PADDING },
 });
-
-export default ProductListModal;

@@ -34,7 +34,6 @@ function ShoppingCartBadge({ count, size = 'small' }: ShoppingCartBadgeProps) {
 
 const MemoisedShoppingCartBadge = memo(ShoppingCartBadge);
 export { MemoisedShoppingCartBadge as ShoppingCartBadge };
-export default MemoisedShoppingCartBadge;
 
 const styles = StyleSheet.create({
   badge: {

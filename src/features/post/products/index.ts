@@ -1,4 +1,4 @@
-export { default, ProductListModal, type ProductListModalProps } from './ProductListModal';
+export { ProductListModal, type ProductListModalProps } from './ProductListModal';
 export { ProductItemCard, parseDiscountProofImages } from './ProductItemCard';
 export { DiscountBadge } from './DiscountBadge';
 export { ShoppingCartBadge } from './ShoppingCartBadge';

@@ -114,7 +114,6 @@ const MemoRecommendPostsSection = memo(RecommendPostsSection);
 MemoRecommendPostsSection.displayName = 'RecommendPostsSection';
 
 export { MemoRecommendPostsSection as RecommendPostsSection };
-export default MemoRecommendPostsSection;
 
 const styles = StyleSheet.create({
   // The card's own inner space of 16 insets the grid's rows.

@@ -228,7 +228,6 @@ function CompareRow({ row, onOpen }: RowProps) {
 const Memoised = memo(PriceCompareModal);
 Memoised.displayName = 'PriceCompareModal';
 export { Memoised as PriceCompareModal };
-export default Memoised;
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },

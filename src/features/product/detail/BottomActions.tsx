@@ -120,7 +120,6 @@ function BottomActions({
 
 const MemoisedBottomActions = memo(BottomActions);
 export { MemoisedBottomActions as BottomActions };
-export default MemoisedBottomActions;
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: StyleSheet.hairlineWidth },

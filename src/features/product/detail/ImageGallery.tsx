@@ -110,5 +110,3 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
   dotActive: { width: 16, backgroundColor: '#333333' },
 });
-
-export default ImageGallery;

@@ -195,8 +195,6 @@ export function UniversalJumpTransition({
   );
 }
 
-export default UniversalJumpTransition;
-
 const styles = StyleSheet.create({
   content: { flex: 1, alignSelf: 'stretch' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

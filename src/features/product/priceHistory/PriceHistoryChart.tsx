@@ -265,7 +265,6 @@ const MemoPriceHistoryChart = memo(PriceHistoryChart);
 MemoPriceHistoryChart.displayName = 'PriceHistoryChart';
 
 export { MemoPriceHistoryChart as PriceHistoryChart };
-export default MemoPriceHistoryChart;
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },

@@ -85,7 +85,6 @@ function SocialActionBar(props: Props) {
 
 const MemoisedSocialActionBar = memo(SocialActionBar);
 export { MemoisedSocialActionBar as SocialActionBar };
-export default MemoisedSocialActionBar;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },

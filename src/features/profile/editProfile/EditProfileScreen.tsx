@@ -151,5 +151,3 @@ const styles = StyleSheet.create({
   saveDisabled: { opacity: 0.6 },
   saveText: { color: COLORS.WHITE, fontSize: FONT_SIZES.LG, fontWeight: '600' },
 });
-
-export default EditProfileScreen;

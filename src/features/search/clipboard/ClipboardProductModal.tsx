@@ -130,8 +130,6 @@ export function ClipboardProductModal({
   );
 }
 
-export default ClipboardProductModal;
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,

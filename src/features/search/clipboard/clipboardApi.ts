@@ -57,5 +57,3 @@ export const clipboardApi = {
     );
   },
 };
-
-export default clipboardApi;

@@ -105,5 +105,3 @@ export class ClipboardService {
     return `已检测到${result.platform}链接`;
   }
 }
-
-export default ClipboardService;

@@ -30,5 +30,3 @@ const listener: ClipboardListener = {
 export function useClipboardListener(): ClipboardListener {
   return listener;
 }
-
-export default useClipboardListener;

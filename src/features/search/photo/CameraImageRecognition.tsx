@@ -111,8 +111,6 @@ export function CameraImageRecognition({ visible, onClose }: CameraImageRecognit
   );
 }
 
-export default CameraImageRecognition;
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   header: {

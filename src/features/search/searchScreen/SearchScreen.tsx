@@ -198,8 +198,6 @@ export function SearchScreen() {
   );
 }
 
-export default SearchScreen;
-
 const styles = StyleSheet.create({
   // Filling the card absolutely keeps the list's height bounded where the card grows with its content.
   screen: { ...StyleSheet.absoluteFill },
