@@ -1,7 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsMounted } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import { useTheme } from '@/core/theme';
 
@@ -42,20 +41,18 @@ export function lazyScreen<P extends object>(
   function Lazy(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
-    const isMounted = useIsMounted();
 
+    // A code fetch outlives the wrapper that asked for it; React drops the state change of one that is gone.
     useEffect(() => {
       if (Screen) return;
-      fetchScreen().then(
-        (screen) => {
-          if (isMounted()) setScreen(() => screen);
-        },
+      void fetchScreen().then(
+        (screen) => setScreen(() => screen),
         (error: unknown) => {
           log.error(`${name} 加载失败:`, error);
-          if (isMounted()) setFailed(true);
+          setFailed(true);
         },
       );
-    }, [Screen, isMounted]);
+    }, [Screen]);
 
     // Thrown while rendering, so that the app's error boundary shows it with its retry.
     if (failed) throw new Error(SCREEN_LOAD_FAILURE_TEXT);

@@ -7,6 +7,8 @@ import {
   type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
+  type RawAxiosHeaders,
+  type RawAxiosRequestHeaders,
 } from 'axios';
 import { Platform } from 'react-native';
 
@@ -14,6 +16,7 @@ import { Platform } from 'react-native';
 import { AuthUtils } from '@/core/auth/authUtils';
 import { CONFIG } from '@/core/config';
 import { createLogger } from '@/core/logging';
+import { isRecord } from '@/core/values';
 
 import {
   createBusinessError,
@@ -59,9 +62,9 @@ function isContentTypeName(name: string): boolean {
 }
 
 /** The caller's headers without any spelling of "Content-Type": the platform adds the multipart type. */
-function withoutContentType(headers: ApiRequestOptions['headers']): Record<string, unknown> {
+function withoutContentType(headers: ApiRequestOptions['headers']): RawAxiosRequestHeaders {
   if (!headers) return {};
-  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : (headers as Record<string, unknown>);
+  const plain: Partial<RawAxiosHeaders> = headers instanceof AxiosHeaders ? headers.toJSON() : headers;
   return Object.fromEntries(Object.entries(plain).filter(([name]) => !isContentTypeName(name)));
 }
 
@@ -94,7 +97,7 @@ function forgetAuthorization(error: AxiosError): void {
     headers.delete('Authorization');
   } else if (headers && typeof headers === 'object') {
     for (const name of Object.keys(headers)) {
-      if (name.toLowerCase() === 'authorization') delete (headers as Record<string, unknown>)[name];
+      if (name.toLowerCase() === 'authorization') Reflect.deleteProperty(headers, name);
     }
   }
 }
@@ -105,9 +108,9 @@ function sentToken(config: AxiosRequestConfig | undefined): string | null {
   let value: unknown;
   if (headers instanceof AxiosHeaders) {
     value = headers.get('Authorization');
-  } else if (headers && typeof headers === 'object') {
+  } else if (isRecord(headers)) {
     const name = Object.keys(headers).find((key) => key.toLowerCase() === 'authorization');
-    value = name === undefined ? undefined : (headers as Record<string, unknown>)[name];
+    value = name === undefined ? undefined : headers[name];
   }
   const match = typeof value === 'string' ? /^Bearer (.+)$/.exec(value) : null;
   return match?.[1] ?? null;
@@ -271,11 +274,12 @@ export class ApiService {
     }
   }
 
-  async request<T = ApiEnvelope>(config: AxiosRequestConfig): Promise<T> {
+  /** Answers the checked envelope: its `data` is whatever the server sent, for the caller's decoder to read. */
+  async request(config: AxiosRequestConfig): Promise<ApiEnvelope> {
     const path = requestPath(config);
     const method = methodOf(config);
     try {
-      const response = await this.instance.request<T>(config);
+      const response = await this.instance.request<unknown>(config);
       const body: unknown = response.data;
       log.log('API响应:', {
         url: path,
@@ -285,58 +289,63 @@ export class ApiService {
         hasRows: hasField(body, 'rows'),
         hasData: hasField(body, 'data'),
       });
-      return response.data;
+      // The reply interceptor has already refused anything else; this only tells the compiler so.
+      if (isSuccessEnvelope(body)) return body;
+      throw createBusinessError(body);
     } catch (error) {
-      const failure = error as ApiError;
+      const response = isRecord(error) ? error.response : undefined;
+      const replyBody = isRecord(response) ? response.data : undefined;
       log.error('请求失败:', {
         url: path,
         method,
         error:
-          failure?.response?.data !== undefined
-            ? redactReplyForLog(path, failure.response.data)
-            : failure?.message,
+          replyBody !== undefined
+            ? redactReplyForLog(path, replyBody)
+            : isRecord(error)
+              ? error.message
+              : undefined,
       });
       throw error;
     }
   }
 
-  get<T = unknown>(url: string, params?: Query, options?: ApiRequestOptions): Promise<ApiEnvelope<T>> {
-    return this.request<ApiEnvelope<T>>({ method: 'GET', url, params, ...options });
+  get(url: string, params?: Query, options?: ApiRequestOptions): Promise<ApiEnvelope> {
+    return this.request({ method: 'GET', url, params, ...options });
   }
 
-  post<T = unknown>(url: string, data?: unknown, options?: ApiRequestOptions): Promise<ApiEnvelope<T>> {
-    return this.request<ApiEnvelope<T>>({ method: 'POST', url, data, ...options });
+  post(url: string, data?: unknown, options?: ApiRequestOptions): Promise<ApiEnvelope> {
+    return this.request({ method: 'POST', url, data, ...options });
   }
 
   /** The `data` argument always wins over one given in `options`. */
-  put<T = unknown>(url: string, data?: unknown, options?: ApiRequestOptions): Promise<ApiEnvelope<T>> {
-    return this.request<ApiEnvelope<T>>({ ...options, method: 'PUT', url, data });
+  put(url: string, data?: unknown, options?: ApiRequestOptions): Promise<ApiEnvelope> {
+    return this.request({ ...options, method: 'PUT', url, data });
   }
 
-  delete<T = unknown>(url: string, params?: Query, options?: ApiRequestOptions): Promise<ApiEnvelope<T>> {
-    return this.request<ApiEnvelope<T>>({ method: 'DELETE', url, params, ...options });
+  delete(url: string, params?: Query, options?: ApiRequestOptions): Promise<ApiEnvelope> {
+    return this.request({ method: 'DELETE', url, params, ...options });
   }
 
-  upload<T = unknown>(url: string, formData: FormData, options?: UploadOptions): Promise<ApiEnvelope<T>> {
+  upload(url: string, formData: FormData, options?: UploadOptions): Promise<ApiEnvelope> {
     log.log('开始上传:', {
       url,
       timeout: options?.timeout ?? UPLOAD_TIMEOUT_MS,
       platform: Platform.OS,
     });
     return UPLOADS_USE_FETCH
-      ? this.uploadWithFetch<T>(url, formData, options)
-      : this.uploadWithHttpClient<T>(url, formData, options);
+      ? this.uploadWithFetch(url, formData, options)
+      : this.uploadWithHttpClient(url, formData, options);
   }
 
-  async uploadWithHttpClient<T = unknown>(
+  async uploadWithHttpClient(
     url: string,
     formData: FormData,
     options: UploadOptions = {},
-  ): Promise<ApiEnvelope<T>> {
+  ): Promise<ApiEnvelope> {
     // The time-out is taken out too: an option given as undefined must not bring back the 10000 ms default.
     const { headers, timeout, ...otherOptions } = options;
     try {
-      return await this.request<ApiEnvelope<T>>({
+      return await this.request({
         method: 'POST',
         url,
         data: formData,
@@ -345,7 +354,7 @@ export class ApiService {
         maxContentLength: Infinity,
         maxBodyLength: Infinity,
         ...otherOptions,
-        headers: withoutContentType(headers) as AxiosRequestConfig['headers'],
+        headers: withoutContentType(headers),
       });
     } catch (error) {
       log.error('上传失败:', { url, error: describeErrorForLog(error) });
@@ -357,11 +366,7 @@ export class ApiService {
    * Android's upload road: the platform fetch, without the interceptors, so its reply keeps numeric ids.
    * It gives up after the same time as the HTTP client's uploads and reports that as a time-out.
    */
-  async uploadWithFetch<T = unknown>(
-    url: string,
-    formData: FormData,
-    _options?: UploadOptions,
-  ): Promise<ApiEnvelope<T>> {
+  async uploadWithFetch(url: string, formData: FormData, _options?: UploadOptions): Promise<ApiEnvelope> {
     const token = await AuthUtils.getToken();
     const address = url.startsWith('http') ? url : CONFIG.API_BASE_URL + url;
     const headers: Record<string, string> = {};
@@ -380,14 +385,14 @@ export class ApiService {
         throw new Error(`HTTP error! status: ${response.status}`);
       }
       const body = parseJsonKeepingLongIntegers(await response.text());
-      if (isSuccessEnvelope(body)) return body as ApiEnvelope<T>;
+      if (isSuccessEnvelope(body)) return body;
       throw new Error(envelopeMessage(body) ?? '上传失败');
     } catch (error) {
       const failure = controller.signal.aborted ? timeoutError(UPLOAD_TIMEOUT_MS) : error;
       log.error('上传失败(fetch):', {
         url,
-        message: (failure as Error)?.message,
-        kind: (failure as Error)?.name,
+        message: isRecord(failure) ? failure.message : undefined,
+        kind: isRecord(failure) ? failure.name : undefined,
       });
       throw failure;
     } finally {

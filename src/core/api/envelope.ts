@@ -1,4 +1,5 @@
 /** The reply envelope of every REST call, and the errors a failed call rejects with. */
+import { isRecord } from '@/core/values';
 
 /** The JSON body of every REST reply. Pages of rows carry `rows`, `total` and `hasMore` beside `code`. */
 export interface ApiEnvelope<T = unknown> {
@@ -16,7 +17,8 @@ export interface ApiEnvelope<T = unknown> {
  * error (no answer, time-out, HTTP status outside 2xx), or on Android uploads a plain error.
  */
 export interface ApiError extends Error {
-  code?: string | number;
+  /** The client's own code (e.g. "ECONNABORTED"), or the failed envelope's `code` as the server sent it. */
+  code?: unknown;
   response?: { status?: number; data?: unknown };
   isRateLimitError?: true;
   isServerBusyError?: true;
@@ -31,12 +33,8 @@ export const DEFAULT_EXPIRED_MESSAGE = '您的登录状态已过期，请重新�
 const RATE_LIMIT_WORDS = ['请求过于频繁', 'rate limit'];
 const SERVER_BUSY_WORDS = ['服务繁忙', 'busy', '请稍后'];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** Exactly the numbers 0 and 200 mean success; the text "200" does not. */
-export function isSuccessEnvelope(body: unknown): boolean {
+export function isSuccessEnvelope(body: unknown): body is ApiEnvelope {
   return isRecord(body) && (body.code === 0 || body.code === 200);
 }
 
@@ -73,7 +71,7 @@ export function errorBodyMessage(body: unknown): string | undefined {
 export function createBusinessError(body: unknown): ApiError {
   const message = envelopeMessage(body) ?? DEFAULT_FAILURE_MESSAGE;
   const error: ApiError = new Error(message);
-  if (isRecord(body) && 'code' in body) error.code = body.code as string | number;
+  if (isRecord(body) && 'code' in body) error.code = body.code;
   error.response = { data: body };
   if (isRateLimitMessage(message)) {
     error.code = RATE_LIMIT_CODE;

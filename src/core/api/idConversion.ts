@@ -53,45 +53,46 @@ function isContainer(value: unknown): value is Container {
   return value !== null && typeof value === 'object';
 }
 
-function emptyCopyOf(value: Container): Container {
-  return Array.isArray(value) ? new Array<unknown>(value.length) : {};
+/** A container still to copy, with its empty copy of the same kind. */
+type Pending =
+  | { list: true; source: unknown[]; target: unknown[]; depth: number }
+  | { list: false; source: Record<string, unknown>; target: Record<string, unknown>; depth: number };
+
+function pendingCopyOf(value: Container, depth: number): Pending {
+  return Array.isArray(value)
+    ? { list: true, source: value, target: new Array<unknown>(value.length), depth }
+    : { list: false, source: value, target: {}, depth };
 }
 
 // Far deeper than any reply; only a value that refers to itself gets there, and it would never end.
 const MAX_DEPTH = 100000;
 
 /**
- * Copies `value`, turning numbers under `keys` into text. It walks with lists of pending containers
+ * Copies `value`, turning numbers under `keys` into text. It walks with a list of pending containers
  * rather than by recursion, so a reply nested thousands deep cannot overflow the stack.
  */
 function convertValue(value: unknown, keys: ReadonlySet<string>): unknown {
   if (!isContainer(value)) return value;
-  const root = emptyCopyOf(value);
-  const sources: Container[] = [value];
-  const targets: Container[] = [root];
-  const depths: number[] = [0];
+  const first = pendingCopyOf(value, 0);
+  const pending: Pending[] = [first];
   const visit = (child: Container, depth: number): Container => {
     if (depth > MAX_DEPTH) throw new RangeError('Value nested too deeply or referring to itself');
-    const copy = emptyCopyOf(child);
-    sources.push(child);
-    targets.push(copy);
-    depths.push(depth);
-    return copy;
+    const next = pendingCopyOf(child, depth);
+    pending.push(next);
+    return next.target;
   };
-  while (sources.length > 0) {
-    const source = sources.pop() as Container;
-    const target = targets.pop() as Container;
-    const depth = (depths.pop() as number) + 1;
-    if (Array.isArray(source)) {
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const depth = next.depth + 1;
+    if (next.list) {
       // Numbers standing directly in a list stay numbers, even under an id key.
-      const list = target as unknown[];
+      const { source, target } = next;
       for (let i = 0; i < source.length; i++) {
         const item = source[i];
-        list[i] = isContainer(item) ? visit(item, depth) : item;
+        target[i] = isContainer(item) ? visit(item, depth) : item;
       }
       continue;
     }
-    const record = target as Record<string, unknown>;
+    const { source, target } = next;
     for (const key of Object.keys(source)) {
       const field = source[key];
       let converted: unknown;
@@ -102,11 +103,11 @@ function convertValue(value: unknown, keys: ReadonlySet<string>): unknown {
       } else {
         converted = field;
       }
-      if (key === '__proto__') defineOwn(record, key, converted);
-      else record[key] = converted;
+      if (key === '__proto__') defineOwn(target, key, converted);
+      else target[key] = converted;
     }
   }
-  return root;
+  return first.target;
 }
 
 // A reply may carry a "__proto__" key as plain data; assigning it would swap the copy's prototype

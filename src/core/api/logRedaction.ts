@@ -1,6 +1,7 @@
 /** Keeps credentials out of the REST client's log lines: sign-in payloads and request headers. */
 
 import { REDACTED, redactSecrets } from '@/core/logging';
+import { isRecord } from '@/core/values';
 
 export { REDACTED };
 
@@ -17,18 +18,10 @@ export function isSignInPath(url: string | undefined): boolean {
 
 /** A reply body fit for a log line; the `data` of a sign-in or registration reply is left out. */
 export function redactReplyForLog(url: string | undefined, body: unknown): unknown {
-  if (isSignInPath(url) && body !== null && typeof body === 'object' && 'data' in body) {
-    return redactForLog({ ...(body as Record<string, unknown>), data: REDACTED });
+  if (isSignInPath(url) && isRecord(body) && 'data' in body) {
+    return redactForLog({ ...body, data: REDACTED });
   }
   return redactForLog(body);
-}
-
-interface ErrorLike {
-  name?: unknown;
-  message?: unknown;
-  code?: unknown;
-  config?: { url?: unknown; method?: unknown };
-  response?: { status?: unknown; data?: unknown };
 }
 
 /**
@@ -36,17 +29,18 @@ interface ErrorLike {
  * headers (the Authorization header among them), so only a summary of them is ever logged.
  */
 export function describeErrorForLog(error: unknown): unknown {
-  if (error === null || typeof error !== 'object') return error;
-  const failure = error as ErrorLike;
-  if (!('config' in failure) && !('request' in failure) && !('response' in failure)) return error;
-  const url = typeof failure.config?.url === 'string' ? failure.config.url : undefined;
+  if (!isRecord(error)) return error;
+  if (!('config' in error) && !('request' in error) && !('response' in error)) return error;
+  const config = isRecord(error.config) ? error.config : undefined;
+  const response = isRecord(error.response) ? error.response : undefined;
+  const url = typeof config?.url === 'string' ? config.url : undefined;
   return {
-    name: failure.name,
-    message: failure.message,
-    code: failure.code,
-    status: failure.response?.status,
-    data: failure.response ? redactReplyForLog(url, failure.response.data) : undefined,
+    name: error.name,
+    message: error.message,
+    code: error.code,
+    status: response?.status,
+    data: response ? redactReplyForLog(url, response.data) : undefined,
     url,
-    method: failure.config?.method,
+    method: config?.method,
   };
 }

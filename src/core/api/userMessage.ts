@@ -5,6 +5,7 @@
  * 100,000-character text freezes the page.
  */
 import { clipText } from '@/core/format';
+import { isRecord } from '@/core/values';
 
 export const NETWORK_FAILURE_MESSAGE = '网络连接失败，请检查网络后重试';
 export const TIMEOUT_MESSAGE = '网络请求超时，请稍后重试';
@@ -12,10 +13,6 @@ export const TIMEOUT_MESSAGE = '网络请求超时，请稍后重试';
 /** An error whose message was written for users (a server's `msg`, or the app's own Chinese text). */
 export class UserMessageError extends Error {
   override name = 'UserMessageError';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOf(value: unknown): string | undefined {
@@ -68,8 +65,9 @@ export function userMessageOf(error: unknown, fallback: string): string {
 
 function unclippedUserMessageOf(error: unknown, fallback: string): string {
   if (typeof error === 'string') return HAN.test(error) ? error : fallback;
-  if (!isRecord(error) && !(error instanceof Error)) return fallback;
-  const failure = error as unknown as Record<string, unknown>;
+  // Errors are records too.
+  if (!isRecord(error)) return fallback;
+  const failure = error;
   const server = replyMessageOf(failure);
   if (server !== undefined) return server;
   const transport = transportMessageOf(failure);

@@ -42,11 +42,13 @@ export class StorageUtil {
     }
   }
 
-  static async getItem<T = unknown>(key: string): Promise<T | null> {
+  /** The stored value as parsed, for the caller's readers; null when nothing is stored or it cannot be read. */
+  static async getItem(key: string): Promise<unknown> {
     try {
       const text = await AsyncStorage.getItem(key);
       if (text === null || text === undefined) return null;
-      return JSON.parse(text) as T;
+      const value: unknown = JSON.parse(text);
+      return value;
     } catch (error) {
       log.error(`Failed to get ${key}:`, error);
       return null;
@@ -57,7 +59,7 @@ export class StorageUtil {
    * Like `getItem`, but a store that cannot be read answers `ok: false` instead of null, so a caller that
    * writes back what it read never mistakes a failed read for an empty value.
    */
-  static async readItem<T = unknown>(key: string): Promise<StoredRead<T>> {
+  static async readItem(key: string): Promise<StoredRead<unknown>> {
     let text: string | null | undefined;
     try {
       text = await AsyncStorage.getItem(key);
@@ -67,7 +69,8 @@ export class StorageUtil {
     }
     if (text === null || text === undefined) return { ok: true, value: null };
     try {
-      return { ok: true, value: JSON.parse(text) as T };
+      const value: unknown = JSON.parse(text);
+      return { ok: true, value };
     } catch (error) {
       log.error(`Failed to get ${key}:`, error);
       return { ok: true, value: null };

@@ -1,4 +1,5 @@
 import type { LocalFile, PickedImage } from '@/core/platform';
+import { isRecord } from '@/core/values';
 
 /** A picked picture as it is uploaded: where it lies, and its type, name and size when the picker knows them. */
 export type ImageAsset = Pick<PickedImage, 'uri' | 'type' | 'fileName' | 'fileSize'>;
@@ -34,10 +35,6 @@ export function withFileScheme(uri: string, kept: readonly string[]): string {
 export const IOS_PICTURE_SCHEMES = ['file://', 'ph://', 'assets-library://'] as const;
 /** What Android reads a picture from without "file://": file and content addresses. */
 export const ANDROID_PICTURE_SCHEMES = ['file://', 'content://'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;

@@ -129,7 +129,7 @@ export class ConversationStorageService {
   }
 
   private async loadCache(): Promise<void> {
-    const read = await StorageUtil.readItem<unknown>(CONVERSATIONS_KEY);
+    const read = await StorageUtil.readItem(CONVERSATIONS_KEY);
     if (!read.ok) {
       log.error('加载失败:', read.error);
       return;

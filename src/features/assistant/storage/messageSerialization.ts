@@ -16,6 +16,10 @@ const FIELD_ORDER = [
 
 const MESSAGE_TYPES: readonly ChatMessageType[] = ['user', 'assistant', 'system'];
 
+function isMessageType(value: unknown): value is ChatMessageType {
+  return MESSAGE_TYPES.some((type) => type === value);
+}
+
 function timestampText(time: unknown): string | undefined {
   if (time instanceof Date) return Number.isNaN(time.getTime()) ? String(time) : time.toISOString();
   return time === undefined || time === null ? undefined : String(time);
@@ -38,11 +42,12 @@ export function serialize(message: ChatMessage): StoredMessage {
 export function deserialize(stored: unknown, position = 0): ChatMessage | null {
   if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return null;
   const record = stored as StoredMessage;
-  if (!MESSAGE_TYPES.includes(record.type as ChatMessageType)) return null;
+  const type = record.type;
+  if (!isMessageType(type)) return null;
   const message: ChatMessage = {
     ...record,
     id: typeof record.id === 'string' && record.id !== '' ? record.id : `stored-${position}`,
-    type: record.type as ChatMessageType,
+    type,
     content: typeof record.content === 'string' ? record.content : '',
     timestamp: new Date(record.timestamp ?? Number.NaN),
   };

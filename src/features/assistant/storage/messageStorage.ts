@@ -29,7 +29,7 @@ export class MessageStorageService {
   async readMessages(conversationId: string): Promise<MessagesRead> {
     const pending = this.writers.get(conversationId)?.pendingValue;
     if (pending) return { ok: true, messages: deserializeList(pending) };
-    const read = await StorageUtil.readItem<unknown>(this.getStorageKey(conversationId));
+    const read = await StorageUtil.readItem(this.getStorageKey(conversationId));
     if (!read.ok) {
       log.error(`读取消息失败: ${conversationId}`, read.error);
       return { ok: false, error: read.error };

@@ -50,12 +50,10 @@ export function SafeImage({ source, fallback, showLoading = true, style, ...imag
     setState(shown);
   }
 
+  // React drops the state change of a picture that is gone; only the log line below needs the check.
   const update = useCallback(
-    (next: Partial<LoadState>) => {
-      if (!isMounted()) return;
-      setState((now) => (now.key === key ? { ...now, ...next } : now));
-    },
-    [isMounted, key],
+    (next: Partial<LoadState>) => setState((now) => (now.key === key ? { ...now, ...next } : now)),
+    [key],
   );
   const onLoadStart = useCallback(() => update({ loading: true, failed: false }), [update]);
   const onLoadEnd = useCallback(() => update({ loading: false }), [update]);

@@ -1,3 +1,5 @@
+import { RequestTracker } from '@/core/paging';
+
 /** The ripple's animations, on the UI thread in the app and on timers in tests. */
 export interface JumpAnimator {
   /** The ripple grows to full cover; `onEnd(false)` when something else set the progress first. */
@@ -44,7 +46,7 @@ export class JumpController {
   private phase: JumpPhase = 'idle';
   private shown = false;
   // Each ripple starts a new jump; what an older jump reports then only reaches `onFailed`.
-  private jump = 0;
+  private readonly jumps = new RequestTracker();
   private lastAppState: string;
   private leftSinceAction = false;
   private minimumTimer: ReturnType<typeof setTimeout> | undefined;
@@ -73,13 +75,12 @@ export class JumpController {
   /** A tap that was taken, once the button's place is known: the ripple starts (again) from there. */
   startRipple(): void {
     if (this.disposed) return;
-    this.jump += 1;
-    const jump = this.jump;
+    const jump = this.jumps.begin(true);
     this.clearBackstop();
     this.setShown(true);
     this.phase = 'rippling';
     this.options.animator.ripple((finished) => {
-      if (finished && jump === this.jump && this.phase === 'rippling' && !this.disposed)
+      if (finished && this.jumps.isLatest(jump) && this.phase === 'rippling' && !this.disposed)
         this.executeJump(jump);
     });
   }
@@ -124,14 +125,14 @@ export class JumpController {
         settle();
       },
       () => {
-        if (jump === this.jump) clearTimeout(this.minimumTimer);
+        if (this.jumps.isLatest(jump)) clearTimeout(this.minimumTimer);
         this.fail(jump, onFailed);
       },
     );
   }
 
   private cover(jump: number): void {
-    if (this.disposed || jump !== this.jump || this.phase !== 'waiting') return;
+    if (this.disposed || !this.jumps.isLatest(jump) || this.phase !== 'waiting') return;
     this.phase = 'covered';
     if (!this.leftSinceAction) {
       this.backstopTimer = setTimeout(() => this.liftCover(), COVER_BACKSTOP_MS);
@@ -140,14 +141,14 @@ export class JumpController {
 
   private fail(jump: number, onFailed?: () => void): void {
     if (this.disposed) return;
-    if (jump === this.jump) this.reset(jump);
+    if (this.jumps.isLatest(jump)) this.reset(jump);
     onFailed?.();
   }
 
   private reset(jump: number): void {
     this.phase = 'resetting';
     this.options.animator.shrink(() => {
-      if (jump !== this.jump || this.disposed) return;
+      if (!this.jumps.isLatest(jump) || this.disposed) return;
       this.setShown(false);
       this.phase = 'idle';
     });

@@ -10,22 +10,21 @@ export const SDK_OPEN_TIMEOUT_MS = 5000;
  * queues); an open gives up after SDK_OPEN_TIMEOUT_MS; every path, the time-out included, frees the lock.
  */
 export class ProcessingLock {
-  // The open that holds the lock (0: free). An open that was forced out must not free a later open's lock.
-  private holder = 0;
-  private lastHolder = 0;
+  // The open that holds the lock (null: free), told apart by its own token: an open that was forced out must
+  // not free a later open's lock.
+  private holder: object | null = null;
 
   constructor(private readonly onChange: (held: boolean) => void) {}
 
   get isHeld(): boolean {
-    return this.holder !== 0;
+    return this.holder !== null;
   }
 
   /** Runs `work` under the lock: true only when it answers true in time. Never rejects. */
   async run(value: string, work: () => Promise<boolean>): Promise<boolean> {
     if (typeof value !== 'string' || !value.trim()) return false;
-    if (this.holder !== 0) return false;
-    this.lastHolder += 1;
-    const holder = this.lastHolder;
+    if (this.holder !== null) return false;
+    const holder = {};
     this.holder = holder;
     this.onChange(true);
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -40,7 +39,7 @@ export class ProcessingLock {
     } finally {
       clearTimeout(timer);
       if (this.holder === holder) {
-        this.holder = 0;
+        this.holder = null;
         this.onChange(false);
       }
     }
@@ -48,8 +47,8 @@ export class ProcessingLock {
 
   /** Frees the lock by force; true when it was held. */
   forceRelease(): boolean {
-    if (this.holder === 0) return false;
-    this.holder = 0;
+    if (this.holder === null) return false;
+    this.holder = null;
     this.onChange(false);
     return true;
   }

@@ -77,7 +77,7 @@ export function contentOfDraft(draft: StoredDraft): PostContent {
 
 /** The stored draft, or null when there is none (or it is no draft record). A failed read is logged. */
 export async function readPostDraft(): Promise<StoredDraft | null> {
-  const read = await StorageUtil.readItem<unknown>(POST_DRAFT_KEY);
+  const read = await StorageUtil.readItem(POST_DRAFT_KEY);
   if (!read.ok) {
     log.error('加载草稿失败:', read.error);
     return null;

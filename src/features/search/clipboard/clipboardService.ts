@@ -61,8 +61,8 @@ export class ClipboardService {
 
   static async shouldProcessClipboard(text: string): Promise<boolean> {
     try {
-      const processed = await StorageUtil.getItem<unknown>(ClipboardService.STORAGE_KEY_PROCESSED);
-      const markedAt = Number(await StorageUtil.getItem<unknown>(ClipboardService.STORAGE_KEY_TIMESTAMP));
+      const processed = await StorageUtil.getItem(ClipboardService.STORAGE_KEY_PROCESSED);
+      const markedAt = Number(await StorageUtil.getItem(ClipboardService.STORAGE_KEY_TIMESTAMP));
       if (processed !== text || !Number.isFinite(markedAt)) return true;
       return Date.now() - markedAt >= ClipboardService.DUPLICATE_CHECK_WINDOW;
     } catch (error) {

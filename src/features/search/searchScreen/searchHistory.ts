@@ -23,7 +23,7 @@ export const searchHistory = {
   /** The words to show, or null when reading failed (the words shown stay as they are). */
   async load(): Promise<string[] | null> {
     try {
-      const stored = await StorageUtil.getItem<unknown>(SEARCH_HISTORY_KEY);
+      const stored = await StorageUtil.getItem(SEARCH_HISTORY_KEY);
       if (stored === null) return null;
       if (!Array.isArray(stored)) throw new TypeError('search history is not a list');
       return wordsOf(stored).slice(0, SHOWN_HISTORY);
@@ -36,7 +36,7 @@ export const searchHistory = {
   /** Puts the keyword first; resolves to the words to show, or null when the write failed. */
   async add(keyword: string): Promise<string[] | null> {
     try {
-      const stored = wordsOf(await StorageUtil.getItem<unknown>(SEARCH_HISTORY_KEY));
+      const stored = wordsOf(await StorageUtil.getItem(SEARCH_HISTORY_KEY));
       const next = withKeyword(stored, keyword);
       await StorageUtil.setItem(SEARCH_HISTORY_KEY, next);
       return next.slice(0, SHOWN_HISTORY);
