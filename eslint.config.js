@@ -71,7 +71,18 @@ module.exports = defineConfig([
         node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
       },
     },
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
     rules: {
+      // A promise is awaited, returned, or marked `void` where its failure is handled inside it.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // A switch over a union names every member, or has a default that is right for the rest.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
       // One way into the console: the tagged logger of '@/core/logging'.
