@@ -8,12 +8,12 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { Platform } from 'react-native';
 
 // The file itself, not the auth barrel: the barrel also holds the session store, which calls this client.
 import { AuthUtils } from '@/core/auth/AuthUtils';
 import { CONFIG } from '@/core/config';
 import { createLogger } from '@/core/logging';
+import { platformName } from '@/core/platform/device';
 
 import {
   createBusinessError,
@@ -128,7 +128,7 @@ export class ApiService {
   private authFailureRun: Promise<void> | null = null;
 
   constructor() {
-    log.log('初始化', { platform: Platform.OS });
+    log.log('初始化', { platform: platformName() });
     this.instance = createHttpClient({
       baseURL: CONFIG.API_BASE_URL,
       timeout: REQUEST_TIMEOUT_MS,
@@ -139,7 +139,7 @@ export class ApiService {
       // holds each request back until the page's busy thread hands the answer over.
       withXSRFToken: false,
     });
-    log.log('HTTP客户端已创建', { baseURL: CONFIG.API_BASE_URL, platform: Platform.OS });
+    log.log('HTTP客户端已创建', { baseURL: CONFIG.API_BASE_URL, platform: platformName() });
     this.setupInterceptors();
   }
 
@@ -149,7 +149,7 @@ export class ApiService {
       (response) => this.acceptReply(response),
       (error: unknown) => this.rejectReply(error),
     );
-    log.log('拦截器已安装', { platform: Platform.OS });
+    log.log('拦截器已安装', { platform: platformName() });
   }
 
   /**
@@ -321,7 +321,7 @@ export class ApiService {
     log.log('开始上传:', {
       url,
       timeout: options?.timeout ?? UPLOAD_TIMEOUT_MS,
-      platform: Platform.OS,
+      platform: platformName(),
     });
     return UPLOADS_USE_FETCH
       ? this.uploadWithFetch<T>(url, formData, options)
