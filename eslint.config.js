@@ -45,6 +45,30 @@ const LAYER_ZONES = [
   ),
 ];
 
+const PLATFORM_MESSAGE =
+  "branch on the platform only in src/core/platform or in a platform-named file (*.web.ts, *.ios.ts, …): use '@/core/platform/device' (isWeb(), platformName(), …) or a platform variant module.";
+
+/** Platform.OS and Platform.select, read or destructured. */
+const PLATFORM_BRANCHES = ['OS', 'select'].flatMap((name) => [
+  {
+    selector: `MemberExpression[object.name='Platform'][property.name='${name}']`,
+    message: PLATFORM_MESSAGE,
+  },
+  {
+    selector: `VariableDeclarator[init.name='Platform'] > ObjectPattern > Property[key.name='${name}']`,
+    message: PLATFORM_MESSAGE,
+  },
+]);
+
+const ASYNC_STORAGE = {
+  name: '@react-native-async-storage/async-storage',
+  message:
+    "reach the key-value store through '@/core/storage' (StorageUtil for JSON, TextStorage for plain text).",
+};
+
+/** Tests and the helpers they share. */
+const TEST_CODE = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest.setup.ts'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -71,12 +95,37 @@ module.exports = defineConfig([
         node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
       },
     },
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
     rules: {
+      // A promise is awaited, returned, or marked `void` where its failure is handled inside it.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // A switch over a union names every member, or has a default that is right for the rest.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
       // One way into the console: the tagged logger of '@/core/logging'.
       'no-console': 'error',
+      // Code that differs per platform sits in the platform adapters (or a file named for its platform).
+      'no-restricted-syntax': ['error', ...PLATFORM_BRANCHES],
+      // The key-value store is reached through the storage adapters of '@/core/storage'.
+      'no-restricted-imports': ['error', { paths: [ASYNC_STORAGE] }],
     },
+  },
+  {
+    // The platform adapters, a file named for its platform, and tests that play another platform.
+    files: ['src/core/platform/**', '**/*.{web,ios,android,native}.{ts,tsx}', ...TEST_CODE],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // The storage adapters (the web's token store keeps its token there too); tests seed and read the store.
+    files: ['src/core/storage/**', 'src/core/platform/**', ...TEST_CODE],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The logger's own sink; tests watch and silence what reaches the console.

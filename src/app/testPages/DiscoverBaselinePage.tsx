@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CONFIG, SPACING } from '@/core/config';
+import { createLogger } from '@/core/logging';
 import { useTheme } from '@/core/theme';
 import {
   adaptDiscoverItem,
@@ -19,6 +20,8 @@ const FIRST_PAGE = `${CONFIG.API_BASE_URL}${CONFIG.SERVICES.CONTENT}/discover/fe
 
 const noop = () => {};
 
+const log = createLogger('DiscoverBaseline');
+
 /**
  * The yardstick of the feed benchmark: the same first discover reply drawn as the same six cards in two
  * plain columns, with nothing else (no list, no store, no paging, no REST client; native JSON reading).
@@ -30,11 +33,16 @@ export function DiscoverBaselinePage() {
 
   useEffect(() => {
     let live = true;
-    const timer = setTimeout(async () => {
+    const showFirstPage = async () => {
       performance.mark(BASELINE_START_MARK);
       const reply = (await (await fetch(FIRST_PAGE)).json()) as { data?: { items?: DiscoverItem[] } };
       if (live) setItems((reply.data?.items ?? []).slice(0, 6).map((item) => adaptDiscoverItem(item)));
-    }, SPLASH_DECISION_DELAY_MS);
+    };
+    // A failed first page leaves the yardstick empty; the bench then reports that it never drew.
+    const timer = setTimeout(
+      () => void showFirstPage().catch((error: unknown) => log.error('加载失败:', error)),
+      SPLASH_DECISION_DELAY_MS,
+    );
     return () => {
       live = false;
       clearTimeout(timer);

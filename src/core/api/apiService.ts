@@ -10,12 +10,12 @@ import {
   type RawAxiosHeaders,
   type RawAxiosRequestHeaders,
 } from 'axios';
-import { Platform } from 'react-native';
 
 // The file itself, not the auth barrel: the barrel also holds the session store, which calls this client.
 import { AuthUtils } from '@/core/auth/authUtils';
 import { CONFIG } from '@/core/config';
 import { createLogger } from '@/core/logging';
+import { platformName } from '@/core/platform/device';
 import { isRecord } from '@/core/values';
 
 import {
@@ -131,7 +131,7 @@ export class ApiService {
   private authFailureRun: Promise<void> | null = null;
 
   constructor() {
-    log.log('初始化', { platform: Platform.OS });
+    log.log('初始化', { platform: platformName() });
     this.instance = createHttpClient({
       baseURL: CONFIG.API_BASE_URL,
       timeout: REQUEST_TIMEOUT_MS,
@@ -142,7 +142,7 @@ export class ApiService {
       // holds each request back until the page's busy thread hands the answer over.
       withXSRFToken: false,
     });
-    log.log('HTTP客户端已创建', { baseURL: CONFIG.API_BASE_URL, platform: Platform.OS });
+    log.log('HTTP客户端已创建', { baseURL: CONFIG.API_BASE_URL, platform: platformName() });
     this.setupInterceptors();
   }
 
@@ -152,7 +152,7 @@ export class ApiService {
       (response) => this.acceptReply(response),
       (error: unknown) => this.rejectReply(error),
     );
-    log.log('拦截器已安装', { platform: Platform.OS });
+    log.log('拦截器已安装', { platform: platformName() });
   }
 
   /**
@@ -330,7 +330,7 @@ export class ApiService {
     log.log('开始上传:', {
       url,
       timeout: options?.timeout ?? UPLOAD_TIMEOUT_MS,
-      platform: Platform.OS,
+      platform: platformName(),
     });
     return UPLOADS_USE_FETCH
       ? this.uploadWithFetch(url, formData, options)

@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { createLogger } from '@/core/logging';
 import { tokenStore } from '@/core/platform';
-import { SessionStorage, TOKEN_EXPIRES_AT_KEY } from '@/core/storage';
+import { SessionStorage, TextStorage, TOKEN_EXPIRES_AT_KEY } from '@/core/storage';
 import { isRecord } from '@/core/values';
 
 const log = createLogger('AuthUtils');
@@ -106,7 +104,7 @@ export class AuthUtils {
   /** Whether the stored expiry lies in the past; a missing or unreadable expiry counts as not expired. */
   static async isTokenExpired(): Promise<boolean> {
     try {
-      const stored = await AsyncStorage.getItem(TOKEN_EXPIRES_AT_KEY);
+      const stored = await TextStorage.getText(TOKEN_EXPIRES_AT_KEY);
       if (!stored) return false;
       const expiresAt = parseInt(stored, 10);
       if (Number.isNaN(expiresAt)) return false;

@@ -61,7 +61,7 @@ export function PrivacyPolicyProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    readFlags()
+    void readFlags()
       .catch((error: unknown) => {
         log.error('初始化失败:', error);
         return NOT_AGREED;

@@ -21,12 +21,12 @@ beforeEach(() => {
 describe('web alert dialog', () => {
   it('shows the title, the message and the buttons in order', async () => {
     await renderHost();
-    act(() =>
+    act(() => {
       alert('提示', '请先登录', [
         { text: '取消', style: 'cancel' },
         { text: '去登录', onPress: jest.fn() },
-      ]),
-    );
+      ]);
+    });
     expect(screen.getByText('提示')).toBeTruthy();
     expect(screen.getByText('请先登录')).toBeTruthy();
     const buttons = screen.getAllByRole('button');
@@ -41,7 +41,9 @@ describe('web alert dialog', () => {
     ['a button without a text', [{ onPress: jest.fn() }]],
   ])('says "确定" where the caller names no button (%s)', async (_case, buttons) => {
     await renderHost();
-    act(() => alert('错误', '加载失败', buttons));
+    act(() => {
+      alert('错误', '加载失败', buttons);
+    });
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByRole('button', { name: '确定' })).toBeTruthy();
     expect(screen.queryByText('OK')).toBeNull();
@@ -71,7 +73,9 @@ describe('web alert dialog', () => {
   it('closes and then runs the pressed button’s callback once', async () => {
     const onPress = jest.fn(() => expect(alertQueue.current()).toBeNull());
     await renderHost();
-    act(() => alert('登录已过期', '您的登录状态已过期，请重新登录', [{ text: '确定', onPress }]));
+    act(() => {
+      alert('登录已过期', '您的登录状态已过期，请重新登录', [{ text: '确定', onPress }]);
+    });
     const button = screen.getByRole('button', { name: '确定' });
     fireEvent.press(button);
     fireEvent.press(button);
@@ -101,7 +105,7 @@ describe('web alert dialog', () => {
   it('still closes when a callback throws', async () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderHost();
-    act(() =>
+    act(() => {
       alert('提示', undefined, [
         {
           text: '确定',
@@ -109,8 +113,8 @@ describe('web alert dialog', () => {
             throw new Error('handler broke');
           },
         },
-      ]),
-    );
+      ]);
+    });
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(screen.queryByText('提示')).toBeNull();
     expect(spy).toHaveBeenCalled();
@@ -119,7 +123,9 @@ describe('web alert dialog', () => {
 
   it('an alert raised by a button’s callback follows the one that was answered', async () => {
     await renderHost();
-    act(() => alert('删除', '确定删除吗？', [{ text: '删除', onPress: () => alert('成功', '已删除') }]));
+    act(() => {
+      alert('删除', '确定删除吗？', [{ text: '删除', onPress: () => alert('成功', '已删除') }]);
+    });
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
     expect(screen.getByText('已删除')).toBeTruthy();
   });

@@ -42,7 +42,8 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    loadThemeMode().then((mode) => {
+    // The stored mode never fails to load: a failed read gives the default.
+    void loadThemeMode().then((mode) => {
       if (!active) return;
       modeRef.current = mode;
       setThemeModeState(mode);

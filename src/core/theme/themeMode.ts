@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { CONFIG } from '@/core/config';
 import { createLogger } from '@/core/logging';
+import { TextStorage } from '@/core/storage';
 
 const log = createLogger('ThemeContext');
 // Some lines of this module begin with plain text.
@@ -24,7 +23,7 @@ export function resolveIsDarkMode(mode: ThemeMode, systemScheme: SystemColorSche
 /** The stored mode, raw text; a missing or empty value (or a failed read) means "auto". */
 export async function loadThemeMode(): Promise<ThemeMode> {
   try {
-    const stored = await AsyncStorage.getItem(CONFIG.STORAGE_KEYS.THEME);
+    const stored = await TextStorage.getText(CONFIG.STORAGE_KEYS.THEME);
     return stored ? stored : DEFAULT_THEME_MODE;
   } catch (error) {
     plainLog.error('Failed to load theme:', error);
@@ -35,7 +34,7 @@ export async function loadThemeMode(): Promise<ThemeMode> {
 /** Stores the mode as raw text; a failed write is logged and swallowed (the choice holds in memory). */
 export async function saveThemeMode(mode: ThemeMode): Promise<void> {
   try {
-    await AsyncStorage.setItem(CONFIG.STORAGE_KEYS.THEME, mode);
+    await TextStorage.setText(CONFIG.STORAGE_KEYS.THEME, mode);
     log.log('主题模式保存成功:', mode);
   } catch (error) {
     log.error('Failed to save theme:', error);

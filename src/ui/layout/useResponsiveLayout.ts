@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
+
+import { isIPad, platformName } from '@/core/platform/device';
 
 import { computeResponsiveLayout, type ResponsiveLayout } from './responsiveLayout';
 
 function currentDevice() {
-  return { platform: Platform.OS, isPad: Platform.OS === 'ios' && Platform.isPad === true };
+  return { platform: platformName(), isPad: isIPad() };
 }
 
 /** The layout of the current window, following its size changes while the caller is shown. */

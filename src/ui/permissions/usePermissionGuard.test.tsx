@@ -15,7 +15,7 @@ function GuardedScreen({ onGuard }: { onGuard: (guard: PermissionGuard) => void 
       visible={guard.showPermissionModal}
       permissionType={guard.permissionType}
       purpose={guard.permissionPurpose}
-      onAllow={guard.handlePermissionAllow}
+      onAllow={() => void guard.handlePermissionAllow()}
       onCancel={guard.handlePermissionCancel}
     />
   );
@@ -39,7 +39,7 @@ async function mountGuard() {
 function track(start: () => Promise<boolean>) {
   const outcome: { settled: boolean; value?: boolean } = { settled: false };
   act(() => {
-    start().then((value) => {
+    void start().then((value) => {
       outcome.settled = true;
       outcome.value = value;
     });
@@ -112,7 +112,13 @@ describe('usePermissionGuard', () => {
 
   it.each([
     ['"取消"', () => fireEvent.press(screen.getByText('取消'))],
-    ['the back key', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    [
+      'the back key',
+      () =>
+        act(() => {
+          screen.UNSAFE_getByType(Modal).props.onRequestClose();
+        }),
+    ],
   ])('%s answers false, hides the dialog and asks the system nothing', async (_label, dismiss) => {
     const camera = jest.spyOn(NativeModuleUtils, 'checkCameraPermission');
     const { guard } = await mountGuard();

@@ -89,7 +89,9 @@ describe('WebViewModal', () => {
   it('closes through "关闭" and through the back key', async () => {
     const { onClose } = await show();
     fireEvent.press(screen.getByText('关闭'));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 

@@ -133,7 +133,7 @@ export function ForgotPasswordForm({ onSuccess, onBackToLogin }: ForgotPasswordF
         <SubmitButton
           title="重置密码"
           enabled={newPassword.length > 0 && confirmPassword.length > 0}
-          onPress={handleResetPassword}
+          onPress={() => void handleResetPassword()}
         />
         {backToLogin}
       </View>
@@ -158,7 +158,7 @@ export function ForgotPasswordForm({ onSuccess, onBackToLogin }: ForgotPasswordF
       <SubmitButton
         title="验证身份"
         enabled={phone.length > 0 && smsCode.length > 0}
-        onPress={handleVerifyCode}
+        onPress={() => void handleVerifyCode()}
       />
       {backToLogin}
     </View>

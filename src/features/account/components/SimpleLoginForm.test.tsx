@@ -236,10 +236,14 @@ describe('signing in', () => {
     type('请输入手机号', PHONE);
     type('请输入验证码', '123456');
     tick();
-    act(() => useAuthStore.setState({ isLoading: true }));
+    act(() => {
+      useAuthStore.setState({ isLoading: true });
+    });
     expect(screen.getByText('登录中...')).toBeTruthy();
     expect(screen.queryByPlaceholderText('请输入手机号')).toBeNull();
-    act(() => useAuthStore.setState({ isLoading: false }));
+    act(() => {
+      useAuthStore.setState({ isLoading: false });
+    });
     expect(screen.getByDisplayValue(PHONE)).toBeTruthy();
     expect(screen.getByDisplayValue('123456')).toBeTruthy();
     expect(screen.getByText('✓')).toBeTruthy();

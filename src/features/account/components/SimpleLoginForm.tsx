@@ -122,7 +122,7 @@ export function SimpleLoginForm({ onSuccess, onSwitchToRegister, loginType = 'sm
 
       <PrivacyAgreement agreed={agreed} onAgreementChange={setAgreed} style={styles.agreement} />
 
-      <SubmitButton title="登录" enabled={canLogin} onPress={handleLogin} shadow />
+      <SubmitButton title="登录" enabled={canLogin} onPress={() => void handleLogin()} shadow />
 
       <View style={formStyles.switchRow}>
         <Text style={[formStyles.switchText, { color: colors.textSecondary }]}>还没有账户？</Text>

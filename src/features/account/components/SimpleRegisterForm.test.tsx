@@ -171,9 +171,13 @@ describe('registering', () => {
   it('shows "注册中..." while the store is busy and the values again afterwards', async () => {
     await renderForm();
     fill(VALID);
-    act(() => useAuthStore.setState({ isLoading: true }));
+    act(() => {
+      useAuthStore.setState({ isLoading: true });
+    });
     expect(screen.getByText('注册中...')).toBeTruthy();
-    act(() => useAuthStore.setState({ isLoading: false }));
+    act(() => {
+      useAuthStore.setState({ isLoading: false });
+    });
     expect(screen.getByDisplayValue('小明')).toBeTruthy();
   });
 

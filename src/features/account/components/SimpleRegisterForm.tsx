@@ -123,7 +123,7 @@ export function SimpleRegisterForm({ onSuccess, onSwitchToLogin }: SimpleRegiste
 
       <PrivacyAgreement agreed={agreed} onAgreementChange={setAgreed} />
 
-      <SubmitButton title="立即注册" enabled={canRegister} onPress={handleRegister} />
+      <SubmitButton title="立即注册" enabled={canRegister} onPress={() => void handleRegister()} />
 
       <View style={formStyles.switchRow}>
         <Text style={[formStyles.switchText, { color: colors.textSecondary }]}>已有账户？</Text>

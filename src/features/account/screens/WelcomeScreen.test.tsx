@@ -59,9 +59,13 @@ describe('WelcomeScreen', () => {
 
   it('the back key switches between the guide and the refusal dialog and never leaves', async () => {
     await renderGate();
-    act(() => shownModal().props.onRequestClose());
+    act(() => {
+      shownModal().props.onRequestClose();
+    });
     expect(screen.getByText('温馨提示')).toBeTruthy();
-    act(() => shownModal().props.onRequestClose());
+    act(() => {
+      shownModal().props.onRequestClose();
+    });
     expect(screen.getByText('个人信息保护指引')).toBeTruthy();
     expect(navigationRef.dispatch).not.toHaveBeenCalled();
     expect(exitApp).not.toHaveBeenCalled();

@@ -51,7 +51,7 @@ export function WelcomeScreen() {
       </View>
       <PrivacyPolicyModal
         visible={showPrivacyModal && !showDisagree}
-        onAgree={handleAgree}
+        onAgree={() => void handleAgree()}
         onDisagree={handleDisagree}
       />
       <DisagreeModal visible={showDisagree} onAgree={handleReconsider} onDisagree={leaveApp} />

@@ -72,6 +72,8 @@ export function AiAssistantScreen() {
   const onHistoryPress = useCallback(() => setDrawerVisible(true), []);
   const closeDrawer = useCallback(() => setDrawerVisible(false), []);
   const closeSheet = useCallback(() => setSheetVisible(false), []);
+  const { newConversation } = chat;
+  const startConversation = useCallback(() => void newConversation(), [newConversation]);
 
   const onViewProductsPress = useCallback((products: RecommendedProduct[]) => {
     log.log('查看商品列表:', products.length);
@@ -155,7 +157,7 @@ export function AiAssistantScreen() {
         onClose={closeDrawer}
         onSelectConversation={chat.selectConversation}
         onDeleteConversation={chat.deleteConversation}
-        onNewConversation={chat.newConversation}
+        onNewConversation={startConversation}
       />
       <RelatedProductsSheet
         visible={sheetVisible}

@@ -81,7 +81,9 @@ describe('AdaptivePostImage', () => {
     const { onLoadEnd } = image().props;
     // The platform reports the end of the attempt after its error.
     fireEvent(image(), 'error', { nativeEvent: { error: 'x' } });
-    act(() => onLoadEnd());
+    act(() => {
+      onLoadEnd();
+    });
     view.rerender(<AdaptivePostImage source={{ uri: 'http://x/other.png' }} />);
     view.rerender(<AdaptivePostImage source={{ uri: 'http://x/bad.png' }} />);
     expect(skeleton()).toBeTruthy();

@@ -1,18 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { clipText } from '@/core/format';
 import { FONT_SIZES } from '@/core/config';
 
 import { AdaptivePostImage } from './AdaptivePostImage';
+import { feedCardShadow } from './feedCardShadow';
 import { useCardPaletteStyles } from './cardStyles';
 
 export interface FeedCardFrameProps {
@@ -66,10 +59,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     marginBottom: 12,
     overflow: 'hidden',
-    ...Platform.select({
-      ios: { shadowOffset: { width: 0, height: 2 }, shadowOpacity: 1, shadowRadius: 6 },
-      default: {},
-    }),
+    ...feedCardShadow,
   },
   body: { paddingHorizontal: 10, paddingTop: 8 },
   title: { fontSize: FONT_SIZES.MD, fontWeight: 'bold', lineHeight: 20 },

@@ -71,7 +71,9 @@ function logFollowEvent(event: FollowEvent, settings: FollowFeedSettings): void 
     case 'failed':
       log.error('加载关注Feed失败:', event.error);
       return;
-    default:
+    case 'start':
+      // The follow feed writes no line of its own when it starts.
+      return;
   }
 }
 

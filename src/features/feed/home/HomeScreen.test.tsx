@@ -146,17 +146,23 @@ describe('HomeScreen hot list', () => {
     press('hot');
     press('1');
     loads = [];
-    act(() => lastProps('hot').onRefresh());
+    act(() => {
+      lastProps('hot').onRefresh();
+    });
     expect(loads).toEqual([['platform', 1, true]]);
 
     press('all');
     fetchHotPosts.mockClear();
-    act(() => lastProps('hot').onLoadMore());
+    act(() => {
+      lastProps('hot').onLoadMore();
+    });
     expect(fetchHotPosts).toHaveBeenCalledWith(false);
 
     fetchHotPosts.mockClear();
     act(() => usePostStore.setState({ isLoading: true }));
-    act(() => lastProps('hot').onLoadMore());
+    act(() => {
+      lastProps('hot').onLoadMore();
+    });
     expect(fetchHotPosts).not.toHaveBeenCalled();
   });
 
@@ -202,7 +208,9 @@ describe('HomeScreen header', () => {
     'slides the header up after %p points of scrolling by %p, and back in full on a tab change',
     async (y, shift) => {
       await showHome();
-      act(() => lastProps('discover').onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }));
+      act(() => {
+        lastProps('discover').onScroll({ nativeEvent: { contentOffset: { x: 0, y } } });
+      });
       expect(headerShift()).toBe(shift);
       press('follow');
       expect(headerShift()).toBe(0);

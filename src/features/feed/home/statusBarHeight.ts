@@ -1,6 +1,7 @@
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import { createLogger } from '@/core/logging';
+import { isAndroid } from '@/core/platform/device';
 
 const log = createLogger('StatusBar');
 
@@ -13,7 +14,7 @@ const MAX_HEIGHT = 48;
  * inset can be 0 or swollen by system UI, so it is checked against the platform's value and sane bounds.
  */
 export function getRealStatusBarHeight(topInset: number): number {
-  if (Platform.OS !== 'android') return topInset;
+  if (!isAndroid()) return topInset;
   const height = topInset || StatusBar.currentHeight || DEFAULT_ANDROID_HEIGHT;
   if (height < MIN_HEIGHT) return MIN_HEIGHT;
   if (height > MAX_HEIGHT) {

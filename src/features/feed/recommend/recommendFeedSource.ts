@@ -65,6 +65,8 @@ function logRecommendEvent(event: RecommendEvent): void {
     case 'failed':
       log.error('加载推荐Feed失败:', event.error);
       return;
-    default:
+    case 'refreshRequested':
+      // A pull to refresh shows in the request line that follows it.
+      return;
   }
 }

@@ -42,6 +42,21 @@ export function PostDetailScreen() {
   const band = headerBandColor(isDarkMode);
   const { loadPostDetail } = model;
   const refresh = useCallback(() => void loadPostDetail(), [loadPostDetail]);
+  const { onFollowPress, onShare, onPublishComment, onToggleCommentLike, onToggleCommentDislike } = model;
+  const { onLikePress, onCollectPress } = model;
+  const follow = useCallback(() => void onFollowPress(), [onFollowPress]);
+  const share = useCallback(() => void onShare(), [onShare]);
+  const publishComment = useCallback(
+    (content: string, parentId?: string) => void onPublishComment(content, parentId),
+    [onPublishComment],
+  );
+  const likeComment = useCallback((id: string) => void onToggleCommentLike(id), [onToggleCommentLike]);
+  const dislikeComment = useCallback(
+    (id: string) => void onToggleCommentDislike(id),
+    [onToggleCommentDislike],
+  );
+  const like = useCallback(() => void onLikePress(), [onLikePress]);
+  const collect = useCallback(() => void onCollectPress(), [onCollectPress]);
 
   if (model.isLoadingPost) {
     return <LoadingSpinner text="加载中..." style={styles.screen} />;
@@ -73,8 +88,8 @@ export function PostDetailScreen() {
           isFollowed={model.isFollowed}
           isFollowLoading={model.isFollowLoading}
           onBack={model.goBack}
-          onFollowPress={model.onFollowPress}
-          onShare={model.onShare}
+          onFollowPress={follow}
+          onShare={share}
           onMenuPress={model.openMenu}
           onUserPress={model.onUserPress}
           colors={colors}
@@ -109,10 +124,10 @@ export function PostDetailScreen() {
               isLoggedIn={model.isLoggedIn}
               orderBy={model.orderBy}
               onChangeOrder={model.onChangeOrder}
-              onPublishComment={model.onPublishComment}
+              onPublishComment={publishComment}
               onDeleteComment={model.onDeleteComment}
-              onToggleCommentLike={model.onToggleCommentLike}
-              onToggleCommentDislike={model.onToggleCommentDislike}
+              onToggleCommentLike={likeComment}
+              onToggleCommentDislike={dislikeComment}
               onNavigateToLogin={model.goToLogin}
               colors={colors}
             />
@@ -129,8 +144,8 @@ export function PostDetailScreen() {
           isCollected={model.isCollected}
           isLikeLoading={model.isLikeLoading}
           isCollectLoading={model.isCollectLoading}
-          onLikePress={model.onLikePress}
-          onCollectPress={model.onCollectPress}
+          onLikePress={like}
+          onCollectPress={collect}
           onShowProducts={model.showProducts}
           colors={colors}
         />

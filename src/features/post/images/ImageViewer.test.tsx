@@ -108,7 +108,9 @@ describe('ImageViewer', () => {
   it('the back key asks to close; the viewer does not hide itself', async () => {
     const { onClose } = await show();
     const modal = screen.UNSAFE_getByProps({ animationType: 'fade' });
-    act(() => modal.props.onRequestClose());
+    act(() => {
+      modal.props.onRequestClose();
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(counter()).toBeTruthy();
   });

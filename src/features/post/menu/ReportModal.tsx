@@ -148,7 +148,7 @@ export function ReportModal({ visible, targetType, onClose, onSubmit }: ReportMo
               accessibilityRole="button"
               accessibilityState={{ disabled: !canSubmit }}
               disabled={!canSubmit}
-              onPress={submit}
+              onPress={() => void submit()}
               style={[styles.submit, { backgroundColor: canSubmit ? COLORS.PRIMARY : colors.border }]}
             >
               <Text style={[styles.submitText, { color: canSubmit ? COLORS.WHITE : colors.textTertiary }]}>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Image,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { isWeb } from '@/core/platform/device';
 import { useTheme } from '@/core/theme';
 import { IMAGE_BUTTON_ROLE, SectionCard, SvgFileIcon } from '@/ui';
 
@@ -38,7 +38,7 @@ export function ImageGallery({ images = [], height = 280, onImagePress }: Props)
     setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
   };
   // A browser reports no end of a fling, only the scrolling itself: there the dots follow each scroll.
-  const onScroll = Platform.OS === 'web' ? onMomentumScrollEnd : undefined;
+  const onScroll = isWeb() ? onMomentumScrollEnd : undefined;
 
   if (images.length === 0) {
     return (

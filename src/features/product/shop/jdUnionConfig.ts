@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { createLogger } from '@/core/logging';
+import { platformName } from '@/core/platform/device';
 
 import { readBuildKeys, type BuildKeys } from './buildKeys';
 
@@ -36,7 +35,7 @@ export function buildJDUnionConfig(keys: BuildKeys, os: string): JDUnionConfig {
   return config;
 }
 
-export const JD_UNION_DEFAULT_CONFIG: JDUnionConfig = buildJDUnionConfig(readBuildKeys(), Platform.OS);
+export const JD_UNION_DEFAULT_CONFIG: JDUnionConfig = buildJDUnionConfig(readBuildKeys(), platformName());
 
 const MIN_KEY_LENGTH = 10;
 

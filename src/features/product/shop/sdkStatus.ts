@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { platformName } from '@/core/platform/device';
 
 import { jdSdkManager } from './jdSdkManager';
 import type { SdkManagerStatus } from './sdkTypes';
@@ -6,5 +6,5 @@ import { taobaoSdkManager } from './taobaoSdkManager';
 
 /** Both shop SDKs' states at a glance, for diagnostics. */
 export function getAllSdkStatus(): { platform: string; jd: SdkManagerStatus; taobao: SdkManagerStatus } {
-  return { platform: Platform.OS, jd: jdSdkManager.getStatus(), taobao: taobaoSdkManager.getStatus() };
+  return { platform: platformName(), jd: jdSdkManager.getStatus(), taobao: taobaoSdkManager.getStatus() };
 }

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { createLogger } from '@/core/logging';
+import { isIOS, platformName } from '@/core/platform/device';
 
 import { SdkManagerBase, type AttemptOutcome } from './sdkManagerBase';
 import type { SdkInitResult, SdkOpenResult } from './sdkTypes';
@@ -72,6 +71,6 @@ export class TaobaoSdkManager extends SdkManagerBase<TaobaoConfig> {
 }
 
 export const taobaoSdkManager = new TaobaoSdkManager({
-  bridge: createTaobaoBridge(Platform.OS),
-  initialisedByNativeStart: Platform.OS === 'ios',
+  bridge: createTaobaoBridge(platformName()),
+  initialisedByNativeStart: isIOS(),
 });

@@ -45,7 +45,11 @@ function ProductSocialScreen() {
   const navigation = useNavigation();
   return (
     <View>
-      <SocialActionBar {...social} onLikePress={social.handleLike} onCollectPress={social.handleCollect} />
+      <SocialActionBar
+        {...social}
+        onLikePress={() => void social.handleLike()}
+        onCollectPress={() => void social.handleCollect()}
+      />
       <TouchableOpacity testID="leave" onPress={() => navigation.navigate('Elsewhere' as never)} />
     </View>
   );

@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
 import { CONFIG } from '@/core/config';
 import { createLogger } from '@/core/logging';
-import { StorageUtil } from '@/core/storage';
+import { StorageUtil, TextStorage } from '@/core/storage';
 import { isRecord } from '@/core/values';
 
 const log = createLogger('PrivacyStore');
@@ -88,7 +87,7 @@ export const usePrivacyStore = create<PrivacyState>()((set, get) => {
     async loadSettings() {
       await run(
         async () => {
-          const stored = parseStoredSettings(await AsyncStorage.getItem(STORAGE_KEY));
+          const stored = parseStoredSettings(await TextStorage.getText(STORAGE_KEY));
           return stored ?? store({ ...DEFAULT_PRIVACY_SETTINGS });
         },
         '加载隐私设置失败',

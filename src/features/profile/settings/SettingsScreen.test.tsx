@@ -121,7 +121,9 @@ describe('the theme', () => {
   it('the back key closes the dialog', async () => {
     await show('light');
     fireEvent.press(screen.getByTestId('settings-theme'));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(screen.queryByTestId('theme-modal')).toBeNull();
   });
 });

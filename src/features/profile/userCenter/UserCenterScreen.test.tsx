@@ -188,7 +188,9 @@ describe('the refresh indicator', () => {
     signIn('7');
     await show();
 
-    act(() => refreshControl().onRefresh());
+    act(() => {
+      refreshControl().onRefresh();
+    });
     expect(refreshControl().refreshing).toBe(true);
     await act(async () => {
       refreshed.resolve(pageOf([{ postId: '3', id: '3', title: '新帖' }]));

@@ -50,7 +50,10 @@ async function renderEditor(props: RichTextEditorProps = {}, mode: 'light' | 'da
   await renderInTheme(<RichTextEditor ref={ref} onChange={onChange} {...props} />, mode);
   const rerender = (next: RichTextEditorProps) =>
     screen.rerender(<RichTextEditor ref={ref} onChange={onChange} {...props} {...next} />);
-  const type = (html: string) => act(() => screen.getByTestId('pell-editor').props.onChange(html));
+  const type = (html: string) =>
+    act(() => {
+      screen.getByTestId('pell-editor').props.onChange(html);
+    });
   return { ref, onChange, rerender, type };
 }
 

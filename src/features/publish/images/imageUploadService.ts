@@ -1,8 +1,7 @@
-import { Platform } from 'react-native';
-
 import { UserMessageError } from '@/core/api';
 import { createLogger } from '@/core/logging';
 import { appendFilePart } from '@/core/platform';
+import { platformName } from '@/core/platform/device';
 import { exceedsPictureLimit, pictureFileOf, type ImageAsset } from '@/core/upload';
 import { postService } from '@/features/feed';
 
@@ -29,7 +28,7 @@ export class ImageUploadService {
         uri: file.uri,
         type: file.type,
         name: file.name,
-        platform: Platform.OS,
+        platform: platformName(),
         size: asset.fileSize,
       });
       const reply = await postService.uploadImage(form);

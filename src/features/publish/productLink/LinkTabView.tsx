@@ -1,6 +1,5 @@
 import {
   ActivityIndicator,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,12 +9,12 @@ import {
 } from 'react-native';
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
+import { MONOSPACE_FONT } from '@/core/platform/monospaceFont';
 import { useTheme } from '@/core/theme';
 
 import { LINK_PLACEHOLDER } from './linkTexts';
 
 const GREEN = COLORS.SUCCESS;
-const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 export interface LinkTabViewProps {
   linkText: string;
@@ -147,7 +146,7 @@ const styles = StyleSheet.create({
     padding: SPACING.MD,
     fontSize: FONT_SIZES.SM,
     lineHeight: 18,
-    fontFamily: MONOSPACE,
+    fontFamily: MONOSPACE_FONT,
   },
   button: {
     height: 44,

@@ -1,0 +1,2 @@
+/** Menlo: iOS has no face named 'monospace'. */
+export const MONOSPACE_FONT = 'Menlo';
