@@ -3,13 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CONFIG, SPACING } from '@/core/config';
 import { useTheme } from '@/core/theme';
-import {
-  adaptDiscoverItem,
-  DiscoverProductCard,
-  PostCard,
-  type DiscoverItem,
-  type FeedItem,
-} from '@/features/feed';
+import { isRecord, recordsOf } from '@/core/values';
+import { adaptDiscoverItem, DiscoverProductCard, PostCard, type FeedItem } from '@/features/feed';
 
 import { SPLASH_DECISION_DELAY_MS } from '../splashDecision';
 import { BASELINE_START_MARK } from './baselineMark';
@@ -32,8 +27,10 @@ export function DiscoverBaselinePage() {
     let live = true;
     const timer = setTimeout(async () => {
       performance.mark(BASELINE_START_MARK);
-      const reply = (await (await fetch(FIRST_PAGE)).json()) as { data?: { items?: DiscoverItem[] } };
-      if (live) setItems((reply.data?.items ?? []).slice(0, 6).map((item) => adaptDiscoverItem(item)));
+      const reply: unknown = await (await fetch(FIRST_PAGE)).json();
+      const data = isRecord(reply) ? reply.data : undefined;
+      const rows = isRecord(data) ? recordsOf(data.items) : [];
+      if (live) setItems(rows.slice(0, 6).map((item) => adaptDiscoverItem(item)));
     }, SPLASH_DECISION_DELAY_MS);
     return () => {
       live = false;
