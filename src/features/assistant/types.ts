@@ -141,7 +141,7 @@ export interface ConversationRecord {
   title: string;
   createdAt: string;
   updatedAt: string;
-  messageCount: number;
+  messageCount?: number;
   lastMessagePreview?: string;
   pinned: boolean;
   deleted: boolean;
