@@ -1,14 +1,11 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { readMessage } from '@/core/values';
+
 export type ErrorFallbackProps = { error: unknown; onReset: () => void };
 
 export function errorMessageOf(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (error && typeof error === 'object' && 'message' in error) {
-    const { message } = error as { message?: unknown };
-    if (typeof message === 'string' && message) return message;
-  }
-  return '未知错误';
+  return readMessage(error) ?? '未知错误';
 }
 
 /** What the app shows in place of a tree that failed to render; no stack trace. */

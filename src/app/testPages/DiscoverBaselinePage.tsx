@@ -4,13 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CONFIG, SPACING } from '@/core/config';
 import { createLogger } from '@/core/logging';
 import { useTheme } from '@/core/theme';
-import {
-  adaptDiscoverItem,
-  DiscoverProductCard,
-  PostCard,
-  type DiscoverItem,
-  type FeedItem,
-} from '@/features/feed';
+import { isRecord, recordsOf } from '@/core/values';
+import { adaptDiscoverItem, DiscoverProductCard, PostCard, type FeedItem } from '@/features/feed';
 
 import { SPLASH_DECISION_DELAY_MS } from '../splashDecision';
 import { BASELINE_START_MARK } from './baselineMark';
@@ -35,8 +30,10 @@ export function DiscoverBaselinePage() {
     let live = true;
     const showFirstPage = async () => {
       performance.mark(BASELINE_START_MARK);
-      const reply = (await (await fetch(FIRST_PAGE)).json()) as { data?: { items?: DiscoverItem[] } };
-      if (live) setItems((reply.data?.items ?? []).slice(0, 6).map((item) => adaptDiscoverItem(item)));
+      const reply: unknown = await (await fetch(FIRST_PAGE)).json();
+      const data = isRecord(reply) ? reply.data : undefined;
+      const rows = isRecord(data) ? recordsOf(data.items) : [];
+      if (live) setItems(rows.slice(0, 6).map((item) => adaptDiscoverItem(item)));
     };
     // A failed first page leaves the yardstick empty; the bench then reports that it never drew.
     const timer = setTimeout(

@@ -233,10 +233,9 @@ export const useAuthStore = create<AuthState>()((set, get) => {
           log.warn('getCurrentUser 返回时登录状态已变化，忽略结果');
           return;
         }
-        const record = currentUserRecord(reply);
         // Neither the envelope itself nor a record without an id may become the session user.
-        if (!record) throw new Error('未获取到用户信息');
-        const user = record as AuthUser;
+        const user = sessionUserOf(currentUserRecord(reply));
+        if (!user) throw new Error('未获取到用户信息');
         set({ user, isLoggedIn: true });
         await SessionStorage.saveUser(user);
         log.log('getCurrentUser 完成:', {

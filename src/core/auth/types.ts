@@ -30,17 +30,20 @@ export interface UserPublicStats {
   followerCount: number;
 }
 
-/** The session user the store keeps and stores under the user key. */
+/**
+ * The session user the store keeps and stores under the user key. A sign-in fills every text field; a
+ * record from an update, the current-user reply or storage may lack some, and readers take them as empty.
+ */
 export interface AuthUser {
   id: string;
-  username: string;
-  nickname: string;
+  username?: string;
+  nickname?: string;
   avatar?: string;
-  phone: string;
+  phone?: string;
   email?: string;
-  bio: string;
-  createdAt: ServerTime | '';
-  updatedAt: ServerTime | '';
+  bio?: string;
+  createdAt?: ServerTime | '';
+  updatedAt?: ServerTime | '';
   stats?: UserStats;
   /** Further fields of the server's user record, kept and stored with the rest. */
   [extra: string]: unknown;

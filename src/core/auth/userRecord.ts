@@ -97,7 +97,17 @@ export function sessionUserOf(value: unknown): AuthUser | null {
     if (stats) user.stats = stats;
     else delete user.stats;
   }
-  return user as AuthUser;
+  return isSessionUser(user) ? user : null;
+}
+
+/** Whether a record has the session user's shape: text id and fields, times, and whole counters if any. */
+function isSessionUser(user: Record<string, unknown>): user is AuthUser {
+  return (
+    typeof user.id === 'string' &&
+    TEXT_FIELDS.every((key) => user[key] === undefined || typeof user[key] === 'string') &&
+    TIME_FIELDS.every((key) => user[key] === undefined || timeOf(user[key]) !== undefined) &&
+    (user.stats === undefined || readUserStats(user.stats) !== null)
+  );
 }
 
 /**

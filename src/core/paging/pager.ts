@@ -1,5 +1,5 @@
 import { userMessageOf } from '../api/userMessage';
-import { recordsOf } from '../values';
+import { isRecord } from '../values';
 import { LoadMoreLock } from './loadMoreLock';
 import { hasMoreAfter, mergeRows } from './pageRules';
 import { RequestTracker } from './requestTracker';
@@ -46,6 +46,18 @@ export interface RefreshOptions {
   listKey?: string;
   /** An automatic first page rather than the user's pull or retry (only the event differs). */
   automatic?: boolean;
+}
+
+/** A source without `read` answers its pages itself; any record is taken as one (rows are checked apart). */
+function isPage<T, C>(reply: unknown): reply is Page<T, C> {
+  return isRecord(reply);
+}
+
+/** The page a source without `read` answered: a missing reply fails the load, any other non-record has no rows. */
+function pageOf<T, C>(reply: unknown): Page<T, C> {
+  if (isPage<T, C>(reply)) return reply;
+  if (reply === null || reply === undefined) throw new TypeError(`The page reply is ${String(reply)}`);
+  return { rows: [] };
 }
 
 /**
@@ -211,8 +223,9 @@ export class Pager<T extends object, C = string, R = Page<T, C>> {
 
   private applied(request: PageRequest<C>, reply: R): PagedRows<T, C> {
     const source = this.source;
-    const page = source.read ? source.read(reply, request) : (reply as unknown as Page<T, C>);
-    const records = recordsOf(page.rows) as T[];
+    const page = source.read ? source.read(reply, request) : pageOf<T, C>(reply);
+    // Rows that are not records are dropped here, whatever the reply or the source's reader held.
+    const records: T[] = Array.isArray(page.rows) ? page.rows.filter((row): boolean => isRecord(row)) : [];
     const rows = source.prepare ? source.prepare(records) : records;
     const mode = request.isRefresh ? 'replace' : 'append';
     const shown = this.cell.read();

@@ -1,19 +1,15 @@
 import { alert } from './alert';
 import { createLogger } from '@/core/logging';
+import { isRecord, readMessage } from '@/core/values';
 
 import { openAppSettings } from './openAppSettings';
 import { requestCamera, requestPhotoLibrary, requestStorage } from './systemPermissions';
 
 const log = createLogger();
 
-interface ErrorLike {
-  code?: unknown;
-  message?: unknown;
-}
-
 function errorText(error: unknown): string {
-  const message = (error as ErrorLike | null | undefined)?.message;
-  if (typeof message === 'string' && message) return message;
+  const message = readMessage(error);
+  if (message !== undefined) return message;
   if (error === null || error === undefined) return '';
   try {
     return String(error);
@@ -24,7 +20,7 @@ function errorText(error: unknown): string {
 }
 
 function errorCode(error: unknown): unknown {
-  return typeof error === 'object' && error !== null ? (error as ErrorLike).code : undefined;
+  return isRecord(error) ? error.code : undefined;
 }
 
 function isPermissionFailure(error: unknown, text: string): boolean {
@@ -100,8 +96,7 @@ export class NativeModuleUtils {
         await callback(response);
       } catch (error) {
         log.error('[NativeModuleUtils] 图片选择器回调失败:', error);
-        const message = (error as ErrorLike | null | undefined)?.message;
-        const text = typeof message === 'string' && message ? message : '操作失败';
+        const text = readMessage(error) ?? '操作失败';
         if (onError) onError(text);
         else alert('错误', text);
       }

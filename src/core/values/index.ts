@@ -1,2 +1,2 @@
 export { isUsable, firstUsable } from './usable';
-export { isRecord, recordsOf, readText, readId, readNumber } from './readers';
+export { isRecord, recordsOf, readText, readId, readNumber, readMessage } from './readers';

@@ -1,4 +1,4 @@
-import { isRecord, readId, readNumber, readText, recordsOf } from './readers';
+import { isRecord, readId, readMessage, readNumber, readText, recordsOf } from './readers';
 
 describe('value readers', () => {
   it.each([
@@ -60,5 +60,18 @@ describe('value readers', () => {
     [null, undefined],
   ])('readNumber(%p) is %p', (value, expected) => {
     expect(readNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    [new TypeError('坏了'), '坏了'],
+    [{ message: '失败' }, '失败'],
+    [new Error(''), undefined],
+    [{ message: 42 }, undefined],
+    [{ message: { text: '失败' } }, undefined],
+    ['失败', undefined],
+    [Object.create(null), undefined],
+    [null, undefined],
+  ])('readMessage(%p) is %p', (value, expected) => {
+    expect(readMessage(value)).toBe(expected);
   });
 });

@@ -35,3 +35,9 @@ export function readNumber(value: unknown): number | undefined {
   const parsed = Number(value);
   return Number.isFinite(parsed) ? parsed : undefined;
 }
+
+/** The `message` of a thrown value or a record, when it is text that says something; undefined otherwise. */
+export function readMessage(value: unknown): string | undefined {
+  const message = isRecord(value) ? value.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}

@@ -84,9 +84,10 @@ export interface ClarificationRequest {
 /** Payloads as the callbacks receive them: the unwrapped `data` with the envelope's progress fields. */
 export type StreamPayload = Record<string, unknown>;
 
+/** The "complete" event's payload: a text `shoppingSummary` and a record `totalUsage`, when the server sends them. */
 export interface CompletePayload extends StreamPayload {
-  shoppingSummary?: string;
-  totalUsage?: { totalTokens?: number; estimatedCost?: number };
+  shoppingSummary?: unknown;
+  totalUsage?: unknown;
 }
 
 /** A failure of a stream request: only a message, plus the marks a throttled or busy answer sets. */
@@ -140,7 +141,7 @@ export interface ConversationRecord {
   title: string;
   createdAt: string;
   updatedAt: string;
-  messageCount: number;
+  messageCount?: number;
   lastMessagePreview?: string;
   pinned: boolean;
   deleted: boolean;

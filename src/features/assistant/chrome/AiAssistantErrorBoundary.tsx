@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '@/core/config';
 import { createLogger } from '@/core/logging';
+import { readMessage } from '@/core/values';
 
 const log = createLogger();
 
@@ -14,8 +15,7 @@ export interface AiAssistantErrorBoundaryProps {
 type State = { error: unknown; failed: boolean };
 
 function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : '服务暂时不可用，请稍后重试';
+  return readMessage(error) ?? '服务暂时不可用，请稍后重试';
 }
 
 /** Keeps a failure of the header, chat or composer from taking the whole screen down. */

@@ -14,7 +14,7 @@ export const NO_ANSWER_NOTICE = '抱歉，未收到回答，请稍后重试。';
 
 /** "本次推荐消耗 N tokens（约 ¥C）", without the bracket when the cost is no number; none without tokens. */
 export function tokenNote(payload: CompletePayload): string | undefined {
-  const usage = payload.totalUsage;
+  const usage = isRecord(payload.totalUsage) ? payload.totalUsage : undefined;
   const tokens = usage?.totalTokens;
   if (typeof tokens !== 'number' || !(tokens > 0)) return undefined;
   const cost = usage?.estimatedCost;

@@ -164,4 +164,23 @@ describe('conversationStorage reading the stored list', () => {
     await tick(300);
     expect(await stored(CONVERSATIONS_KEY)).toEqual([expect.objectContaining({ title: 't' })]);
   });
+
+  it.each([
+    ['a number', 12345],
+    ['a record', { text: '旧' }],
+    ['a list', ['旧']],
+  ])(
+    'a stored preview that is %s counts as none, and a later change still goes through',
+    async (_case, preview) => {
+      await AsyncStorage.setItem(
+        CONVERSATIONS_KEY,
+        JSON.stringify([{ ...storedList[0], lastMessagePreview: preview }]),
+      );
+      const store = new ConversationStorageService();
+      await expect(store.updateConversation('conv_1_a', { pinned: true })).resolves.toBeUndefined();
+      const [record] = await store.getAllConversations();
+      expect(record).toEqual(expect.objectContaining({ pinned: true, title: '旧会话' }));
+      expect(record).not.toHaveProperty('lastMessagePreview');
+    },
+  );
 });

@@ -148,12 +148,20 @@ export class ConversationStorageService {
   }
 }
 
-/** A stored entry with the flags every record has; other fields are kept as stored. */
+/**
+ * A stored entry with the fields every record has; other fields are kept as stored. A field of another
+ * type counts as missing: times and the title as empty text, the count and the preview as none.
+ */
 function toRecord(entry: Record<string, unknown>): ConversationRecord {
+  const { messageCount, lastMessagePreview, ...rest } = entry;
   return {
-    ...(entry as unknown as ConversationRecord),
+    ...rest,
     conversationId: String(entry.conversationId ?? ''),
     title: typeof entry.title === 'string' ? entry.title : '',
+    createdAt: typeof entry.createdAt === 'string' ? entry.createdAt : '',
+    updatedAt: typeof entry.updatedAt === 'string' ? entry.updatedAt : '',
+    ...(typeof messageCount === 'number' && Number.isFinite(messageCount) ? { messageCount } : {}),
+    ...(typeof lastMessagePreview === 'string' ? { lastMessagePreview } : {}),
     pinned: entry.pinned === true,
     deleted: entry.deleted === true,
   };

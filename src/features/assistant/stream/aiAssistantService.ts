@@ -91,7 +91,7 @@ class StreamRequest {
     this.clearTimer();
     let payload: CompletePayload = {};
     try {
-      payload = toPayload(parseEventData(record.data)) as CompletePayload;
+      payload = toPayload(parseEventData(record.data));
     } catch (error) {
       log.error('完成事件解析失败:', error);
     }
@@ -128,6 +128,11 @@ function streamErrorOf(message: string): StreamError {
   return new Error(message);
 }
 
+/** A thrown value as the error callback takes it: an error as it is, anything else as its text. */
+function streamErrorFrom(error: unknown): StreamError {
+  return error instanceof Error ? error : streamErrorOf(String(error ?? ''));
+}
+
 /** The assistant's recommendation stream (one at a time) and its quota query. */
 export class AiAssistantService {
   private current: StreamRequest | null = null;
@@ -157,7 +162,7 @@ export class AiAssistantService {
       } catch (error) {
         log.error('创建推荐请求失败:', error);
         try {
-          callbacks.onError?.(error as StreamError);
+          callbacks.onError?.(streamErrorFrom(error));
         } catch (callbackError) {
           log.error('错误回调出错:', callbackError);
         }

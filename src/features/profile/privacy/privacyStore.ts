@@ -44,8 +44,8 @@ export function parseStoredSettings(text: string | null | undefined): PrivacySet
   if (text === null || text === undefined || text === '') return null;
   const parsed: unknown = JSON.parse(text);
   if (!isRecord(parsed)) throw new Error('隐私设置数据格式无效');
-  // Held as it was stored: a record that lacks the setting reads as off, and is not filled in here.
-  return parsed as unknown as PrivacySettingsRecord;
+  // Other fields are held as they were stored; only a stored `true` turns the setting on, as readers take it.
+  return { ...parsed, personalizedRecommendations: parsed.personalizedRecommendations === true };
 }
 
 function messageOf(error: unknown, fallback: string): string {
