@@ -140,6 +140,42 @@ describe('HomeScreen tabs', () => {
   });
 });
 
+describe('HomeScreen first show', () => {
+  let idle: (() => void)[] = [];
+
+  beforeEach(() => {
+    idle = [];
+    Object.assign(globalThis, {
+      requestIdleCallback: (callback: () => void) => idle.push(callback),
+      cancelIdleCallback: jest.fn(),
+    });
+  });
+
+  afterEach(() => {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+  });
+
+  it.each<[string, string[], unknown[][]]>([
+    ['waits for an idle page before refreshing the hot list behind 发现', [], []],
+    ['refreshes it at once when a tab is chosen first, then loads that tab', ['recommend'], [['hot', true]]],
+    [
+      'refreshes it at once before the list of 热门',
+      ['hot'],
+      [
+        ['hot', true],
+        ['hot', true],
+      ],
+    ],
+  ])('%s', async (_label, keys, before) => {
+    await showHome();
+    keys.forEach(press);
+    expect(loads).toEqual(before);
+    act(() => idle.forEach((callback) => callback()));
+    expect(loads).toEqual(keys.length === 0 ? [['hot', true]] : before);
+  });
+});
+
 describe('HomeScreen hot list', () => {
   it('pulls the chosen shop only, and pages the hot list unless the store is loading', async () => {
     await showHome();
