@@ -10,7 +10,8 @@ const FEATURES = fs
 
 /**
  * The layers: app on top, then features, then ui, then core. A feature reaches another feature only
- * through that feature's index.ts.
+ * through that feature's index.ts; the app also reaches its screens, through screens.ts and startScreen.ts
+ * (kept apart from index.ts so that the web can fetch them on their own).
  */
 const LAYER_ZONES = [
   {
@@ -28,6 +29,12 @@ const LAYER_ZONES = [
     from: './src/app',
     message: 'features never import the app; the app wires them.',
   },
+  ...FEATURES.map((feature) => ({
+    target: './src/app',
+    from: `./src/features/${feature}`,
+    except: ['./index.ts', './screens.ts', './startScreen.ts'],
+    message: `the app imports the ${feature} feature through '@/features/${feature}' or its screens entries only.`,
+  })),
   ...FEATURES.flatMap((feature) =>
     FEATURES.filter((other) => other !== feature).map((other) => ({
       target: `./src/features/${feature}`,

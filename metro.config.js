@@ -20,6 +20,15 @@ if (process.env.VEMTO_E2E_BUILD === '1') {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
 }
 
+// In the browser a module runs when its import is first used rather than when the script loads, so the
+// splash paints before the code behind the later screens has run. The phone builds stay as they are.
+const transformOptionsOf = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await transformOptionsOf(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return defaults;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+};
+
 // In the browser the fast list measures with src/ui/list/fastListMeasure.web.ts, which reads its width in
 // layout units (a screen that scales in during its opening transition would otherwise give it a narrow width).
 const FAST_LIST_INSIDE = `${path.sep}@shopify${path.sep}flash-list${path.sep}dist${path.sep}recyclerview${path.sep}`;

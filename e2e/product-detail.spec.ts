@@ -176,14 +176,14 @@ test.describe('product page for a signed-in user', () => {
   test('a like moves the count at once and keeps the server’s answer', async ({ page, backend }) => {
     await openProduct(page, UNLIKED_PRODUCT);
     const count = page.getByTestId('product-like-count');
-    await expect(page.getByTestId('product-like')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('product-like')).toHaveAttribute('aria-pressed', 'false');
     const before = Number(await count.textContent());
     await page.getByTestId('product-like').click();
     await expect(count).toHaveText(String(before + 1));
     const [like] = await requestsTo(backend, `${PRODUCTS}/${UNLIKED_PRODUCT}/like`);
     expect(like?.method).toBe('POST');
     expect(like?.headers.authorization).toBe(`Bearer ${SEED_USERS.xiaowei.token}`);
-    await expect(page.getByTestId('product-like')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('product-like')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('a like that fails rolls back and says so', async ({ page, backend }) => {
@@ -196,14 +196,14 @@ test.describe('product page for a signed-in user', () => {
     });
     await openProduct(page, UNLIKED_PRODUCT);
     const count = page.getByTestId('product-like-count');
-    await expect(page.getByTestId('product-like')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('product-like')).toHaveAttribute('aria-pressed', 'false');
     const before = await count.textContent();
     await page.getByTestId('product-like').click();
     await expect(count).toHaveText('...');
-    await expect(page.getByTestId('product-like')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('product-like')).toHaveAttribute('aria-pressed', 'true');
     await answerAlert(page, '错误', '操作失败，请重试');
     await expect(count).toHaveText(before ?? '');
-    await expect(page.getByTestId('product-like')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('product-like')).toHaveAttribute('aria-pressed', 'false');
   });
 });
 

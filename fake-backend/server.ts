@@ -11,6 +11,7 @@ import { PRIVACY_POLICY_HTML, TERMS_OF_SERVICE_HTML } from './pages';
 import { API } from './paths';
 import { routeModules } from './routes';
 import { installTestControls } from './testControls';
+import { sendAppPage, serveWebBuild } from './webBuild';
 
 export type ServerOptions = {
   /** Turns on the test controls under /__test__/. */
@@ -75,8 +76,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   const hasWeb = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
   if (hasWeb) {
-    // The web build writes each file also as .br and .gz (scripts/build-web.mjs); those go to browsers that take them.
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', preCompressed: true });
+    await serveWebBuild(app, webRoot);
   } else {
     app.get('/', async (_request, reply) =>
       reply.type('text/plain; charset=utf-8').send('维木拓 stand-in back end: no web build is served.'),
@@ -87,9 +87,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const path = request.url.split('?')[0] ?? '';
     const apiCall = path === API || path.startsWith(`${API}/`) || path.startsWith('/__test__/');
     // Unknown app paths open the app itself, which then shows its own first screen.
-    if (hasWeb && request.method === 'GET' && !apiCall && extname(path) === '') {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
-    }
+    const read = request.method === 'GET' || request.method === 'HEAD';
+    if (hasWeb && read && !apiCall && extname(path) === '') return sendAppPage(reply);
     return reply.code(404).send(fail(404, `未找到 ${request.method} ${path}`));
   });
 

@@ -8,7 +8,7 @@
 // Every file is also written compressed (.br, .gz) beside itself, for the stand-in to serve.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -51,6 +51,23 @@ if (!scripts.some((path) => readFileSync(path, 'utf8').includes(bakedAddress))) 
   console.error(`build-web: the bundle in ${outputDir} does not carry the API address ${apiBaseUrl}`);
   process.exit(1);
 }
+
+// The page's own splash (public/index.html) draws the logos the app's splash draws, at the addresses the
+// export gave them, so that the app finds them loaded already.
+const SPLASH_LOGOS = { '%SPLASH_LOGO%': 'vemto_logo', '%SPLASH_LOGO_DARK%': 'vemto_logo_dark' };
+const indexPath = join(outputDir, 'index.html');
+let page = readFileSync(indexPath, 'utf8');
+for (const [mark, name] of Object.entries(SPLASH_LOGOS)) {
+  const logo = [...files(join(outputDir, 'assets'))].find((path) =>
+    new RegExp(`/${name}\\.[0-9a-f]+\\.png$`).test(path),
+  );
+  if (!logo) {
+    console.error(`build-web: the export holds no ${name}.png for the page's splash`);
+    process.exit(1);
+  }
+  page = page.replaceAll(mark, `/${relative(outputDir, logo).split(sep).join('/')}`);
+}
+writeFileSync(indexPath, page);
 
 // Worth it for text; pictures are compressed already.
 const COMPRESSIBLE = /\.(js|html|css|json|map|svg|ico|ttf|txt)$/;

@@ -1,6 +1,5 @@
 import type { ErrorInfo } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { apiService } from '@/core/api';
 import { forceLogout } from '@/core/auth';
@@ -9,6 +8,7 @@ import { AlertHost } from '@/core/platform';
 import { createLogger } from '@/core/logging';
 import { ThemeProvider } from '@/core/theme';
 import { JD_UNION_DEFAULT_CONFIG, JDUnionProvider, TaobaoProvider } from '@/features/product';
+import { GestureRoot } from '@/ui';
 
 import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -29,10 +29,10 @@ const TestPage = requestedTestPage();
 /** The gesture root holding the navigator, with the in-page alert dialog of the web above it. */
 export function AppWithProviders() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {TestPage ? <TestPage /> : <AppNavigator />}
       <AlertHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -11,19 +11,18 @@ import { PlatformUtils } from '@/core/platformUtils';
 import { advance, focusedPath, renderApp, rootRouteNames, seedConsent } from './testing/appHarness';
 import { probeNavigation } from './testing/probeScreens';
 
-jest.mock('@/features/account', () =>
-  require('./testing/probeScreens').probeModule([
-    'WelcomeScreen',
-    'LoginScreen',
-    'RegisterScreen',
-    'ForgotPasswordScreen',
-  ]),
+jest.mock('@/features/account/startScreen', () =>
+  require('./testing/probeScreens').probeModule(['WelcomeScreen']),
 );
-jest.mock('@/features/feed', () =>
-  require('./testing/probeScreens').probeModule(['HomeScreen', 'TagPostsScreen']),
+jest.mock('@/features/account/screens', () =>
+  require('./testing/probeScreens').probeModule(['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen']),
 );
-jest.mock('@/features/post', () => require('./testing/probeScreens').probeModule(['PostDetailScreen']));
-jest.mock('@/features/search', () =>
+jest.mock('@/features/feed/startScreen', () => require('./testing/probeScreens').probeModule(['HomeScreen']));
+jest.mock('@/features/feed/screens', () => require('./testing/probeScreens').probeModule(['TagPostsScreen']));
+jest.mock('@/features/post/screens', () =>
+  require('./testing/probeScreens').probeModule(['PostDetailScreen']),
+);
+jest.mock('@/features/search/screens', () =>
   require('./testing/probeScreens').probeModule([
     'SearchScreen',
     'GoodsCategoryDetailScreen',
@@ -31,9 +30,13 @@ jest.mock('@/features/search', () =>
     'GoodsScreen',
   ]),
 );
-jest.mock('@/features/publish', () => require('./testing/probeScreens').probeModule(['CreatePostScreen']));
-jest.mock('@/features/assistant', () => require('./testing/probeScreens').probeModule(['AiAssistantScreen']));
-jest.mock('@/features/profile', () =>
+jest.mock('@/features/publish/screens', () =>
+  require('./testing/probeScreens').probeModule(['CreatePostScreen']),
+);
+jest.mock('@/features/assistant/screens', () =>
+  require('./testing/probeScreens').probeModule(['AiAssistantScreen']),
+);
+jest.mock('@/features/profile/screens', () =>
   require('./testing/probeScreens').probeModule([
     'UserCenterScreen',
     'UserProfileScreen',
@@ -43,14 +46,13 @@ jest.mock('@/features/profile', () =>
     'EditProfileScreen',
   ]),
 );
-jest.mock('@/features/product', () => ({
-  ...jest.requireActual('@/features/product'),
-  ...require('./testing/probeScreens').probeModule([
+jest.mock('@/features/product/screens', () =>
+  require('./testing/probeScreens').probeModule([
     'ProductDetailScreen',
     'ProductsScreen',
     'JDUnionSearchScreen',
   ]),
-}));
+);
 
 const realRestore = useAuthStore.getState().loadUserFromStorage;
 

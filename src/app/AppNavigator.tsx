@@ -10,23 +10,30 @@ import { useAuthStore } from '@/core/auth';
 import { COLORS } from '@/core/config';
 import { navigationRef, type RootStackParamList } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
-import { ForgotPasswordScreen, LoginScreen, RegisterScreen, WelcomeScreen } from '@/features/account';
-import { AiAssistantScreen } from '@/features/assistant';
-import { TagPostsScreen } from '@/features/feed';
-import { PostDetailScreen } from '@/features/post';
-import { JDUnionSearchScreen, ProductDetailScreen } from '@/features/product';
-import {
-  AboutScreen,
-  EditProfileScreen,
-  PrivacySettingsScreen,
-  SettingsScreen,
-  UserProfileScreen,
-} from '@/features/profile';
-import { CreatePostScreen } from '@/features/publish';
-import { BrandRankingScreen, GoodsCategoryDetailScreen, SearchScreen } from '@/features/search';
 
 import { appCreatePostGuard } from './createPostGuard';
 import { crashLayout } from './crashLayout';
+import {
+  AboutScreen,
+  AiAssistantScreen,
+  BrandRankingScreen,
+  CreatePostScreen,
+  EditProfileScreen,
+  ForgotPasswordScreen,
+  GoodsCategoryDetailScreen,
+  JDUnionSearchScreen,
+  LoginScreen,
+  PostDetailScreen,
+  prefetchScreensOnceStarted,
+  PrivacySettingsScreen,
+  ProductDetailScreen,
+  RegisterScreen,
+  SearchScreen,
+  SettingsScreen,
+  TagPostsScreen,
+  UserProfileScreen,
+  WelcomeScreen,
+} from './screens';
 import { SplashScreen } from './SplashScreen';
 import { TabNavigator } from './TabNavigator';
 import { linkingForNewStart } from './linking';
@@ -72,6 +79,7 @@ export function AppNavigator() {
 
   useEffect(() => {
     void useAuthStore.getState().loadUserFromStorage();
+    prefetchScreensOnceStarted();
   }, []);
 
   const navigationTheme = useMemo<Theme>(() => {

@@ -12,6 +12,7 @@ import { useTheme } from '@/core/theme';
 
 import { firstRouteAfterSplash, SPLASH_DECISION_DELAY_MS } from './splashDecision';
 import { openStartLinkOnceMainShows } from './linking';
+import { handOverFromPageSplash, SPLASH_START } from './pageSplash';
 
 const LOGO_LIGHT = require('../assets/logo/vemto_logo.png');
 const LOGO_DARK = require('../assets/logo/vemto_logo_dark.png');
@@ -22,8 +23,10 @@ export function SplashScreen() {
   const { colors, isDarkMode } = useTheme();
   const { isPrivacyPolicyAgreed, isUserAgreementAgreed } = usePrivacyPolicy();
   const isLoading = useAuthStore((state) => state.isLoading);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(0.5));
+  const [opacity] = useState(() => new Animated.Value(SPLASH_START.opacity));
+  const [scale] = useState(() => new Animated.Value(SPLASH_START.scale));
+
+  useEffect(handOverFromPageSplash, []);
 
   // Runs again whenever the restore flag or a consent flag changes; the timer armed when the restore
   // ends is the one that decides, however long the restore took.

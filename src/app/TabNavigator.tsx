@@ -6,12 +6,10 @@ import { COLORS, FONT_SIZES } from '@/core/config';
 import type { MainTabParamList } from '@/core/navigation';
 import { PlatformUtils } from '@/core/platformUtils';
 import { useTheme } from '@/core/theme';
-import { AiAssistantScreen } from '@/features/assistant';
-import { HomeScreen } from '@/features/feed';
-import { UserCenterScreen } from '@/features/profile';
-import { CreatePostScreen } from '@/features/publish';
-import { SearchScreen } from '@/features/search';
 import { SvgFileIcon } from '@/ui';
+
+import { inertWhenBlurred } from './inertWhenBlurred';
+import { AiAssistantScreen, CreatePostScreen, HomeScreen, SearchScreen, UserCenterScreen } from './screens';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -58,7 +56,7 @@ export function TabNavigator() {
   });
 
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={inertWhenBlurred}>
       <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarLabel: '首页' }} />
       <Tab.Screen name="Search" component={SearchScreen} options={{ tabBarLabel: '搜索' }} />
       <Tab.Screen

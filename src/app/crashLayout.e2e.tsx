@@ -2,6 +2,7 @@ import { useLayoutEffect, type ReactElement } from 'react';
 
 import { takeCrashRequest } from './crashRequest';
 import type { ScreenLayout } from './crashLayout';
+import { inertWhenBlurred } from './inertWhenBlurred';
 
 export type { ScreenLayout } from './crashLayout';
 
@@ -13,7 +14,9 @@ function CrashOnRequest({ name, children }: { name: string; children: ReactEleme
   return children;
 }
 
-/** `?crash=1`: the first screen mounted after the splash throws once, to show the app's error screen. */
-export const crashLayout: ScreenLayout = ({ route, children }) => (
-  <CrashOnRequest name={route.name}>{children}</CrashOnRequest>
-);
+/**
+ * `?crash=1`: the first screen mounted after the splash throws once, to show the app's error screen. The
+ * cards below the top one are kept from the keyboard as in every build (crashLayout.tsx).
+ */
+export const crashLayout: ScreenLayout = ({ route, children }) =>
+  inertWhenBlurred({ children: <CrashOnRequest name={route.name}>{children}</CrashOnRequest> });

@@ -3,11 +3,16 @@ import type { ReactElement } from 'react';
 
 import type { RootStackParamList } from '@/core/navigation';
 
+import { inertWhenBlurred } from './inertWhenBlurred';
+
 export type ScreenLayout = (props: {
   route: { name: keyof RootStackParamList };
   children: ReactElement;
   options: StackNavigationOptions;
 }) => ReactElement;
 
-/** Only the browser-test build wraps the screens (crashLayout.e2e.tsx); every other build leaves them as they are. */
-export const crashLayout: ScreenLayout | undefined = undefined;
+/**
+ * The root stack's screen layout. Every build keeps the cards below the top one away from the keyboard
+ * and assistive technology; the browser-test build also wraps them to crash on request (crashLayout.e2e.tsx).
+ */
+export const crashLayout: ScreenLayout = inertWhenBlurred;

@@ -35,4 +35,7 @@ export { useStatusBarOnFocus } from './layout/statusBarOnFocus';
 export type { ResponsiveLayout } from './layout/responsiveLayout';
 export { SectionCard, type SectionCardProps } from './card/SectionCard';
 export { PlaceholderPicture, type PlaceholderPictureProps } from './media/PlaceholderPicture';
+export { GestureRoot, GesturePressable, GestureScrollView } from './gestures/GestureRoot';
 export { OutlineIcon, type OutlineIconProps, type OutlineIconName } from './icons/OutlineIcon';
+export { toggleButtonState } from './a11y/toggleButtonState';
+export { IMAGE_BUTTON_ROLE } from './a11y/imageButtonRole';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { ProductsScreen } from '@/features/product';
-import { GoodsScreen } from '@/features/search';
+import { ProductsScreen } from '@/features/product/screens';
+import { GoodsScreen } from '@/features/search/screens';
 import { IconGalleryScreen } from '@/ui/icons/IconGalleryScreen';
 
 import { DiscoverBaselinePage } from './DiscoverBaselinePage';

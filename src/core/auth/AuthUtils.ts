@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createLogger } from '@/core/logging';
 import { tokenStore } from '@/core/platform';
 import { SessionStorage, TOKEN_EXPIRES_AT_KEY } from '@/core/storage';
+import { isRecord } from '@/core/values';
 
 const log = createLogger('AuthUtils');
 
@@ -26,13 +27,6 @@ export const AUTH_FAILURE_KEYWORDS = [
 const LOWER_CASE_KEYWORDS = AUTH_FAILURE_KEYWORDS.map((keyword) => keyword.toLowerCase());
 
 type Headers = Record<string, string>;
-
-interface ErrorFields {
-  message?: unknown;
-  msg?: unknown;
-  code?: unknown;
-  response?: { status?: unknown; data?: { msg?: unknown; message?: unknown; code?: unknown } | null } | null;
-}
 
 function firstText(...values: unknown[]): string {
   for (const value of values) {
@@ -135,13 +129,13 @@ export class AuthUtils {
    * the error's text or the reply's text. HTTP 500 counts for nothing here; the REST client treats it itself.
    */
   static isAuthFailureError(error: unknown): boolean {
-    if (error === null || typeof error !== 'object') return false;
-    const fields = error as ErrorFields;
-    const reply = fields.response?.data ?? undefined;
-    const errorText = firstText(fields.message, fields.msg);
+    if (!isRecord(error)) return false;
+    const response = isRecord(error.response) ? error.response : undefined;
+    const reply = isRecord(response?.data) ? response.data : undefined;
+    const errorText = firstText(error.message, error.msg);
     const replyText = firstText(reply?.msg, reply?.message);
-    const status = fields.response?.status;
-    const code = isMissingCode(reply?.code) ? fields.code : reply?.code;
+    const status = response?.status;
+    const code = isMissingCode(reply?.code) ? error.code : reply?.code;
 
     const lowerErrorText = errorText.toLowerCase();
     const lowerReplyText = replyText.toLowerCase();
@@ -177,5 +171,3 @@ function isoTimeOrText(ms: number): string {
   const date = new Date(ms);
   return Number.isNaN(date.getTime()) ? String(ms) : date.toISOString();
 }
-
-export default AuthUtils;

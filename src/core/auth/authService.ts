@@ -1,9 +1,14 @@
-import { apiService, type ApiEnvelope } from '@/core/api';
 import { CONFIG } from '@/core/config';
+import { envelope, rest, type ReplyDecoder } from '@/core/rest';
 
-import type { RegisterData, ResetPasswordData, UserInfo } from './types';
+import type { RegisterData, ResetPasswordData } from './types';
 
 type Body = Record<string, unknown>;
+
+/** The reply's `data` as the server sent it: its callers read it themselves. */
+const dataAsSent: ReplyDecoder<unknown> = (reply) => reply.data;
+/** For calls whose reply says nothing beyond success. */
+const nothing: ReplyDecoder<void> = () => undefined;
 
 /**
  * The sign-in endpoints of the user service. Every failure of the REST client reaches the caller
@@ -20,86 +25,84 @@ export class AuthService {
     return AuthService.instance;
   }
 
-  private async postData<T>(path: string, body?: Body): Promise<T> {
-    const reply = await apiService.post<T>(this.baseURL + path, body);
-    return reply.data;
+  private postData(path: string, body?: Body): Promise<unknown> {
+    return rest.post(this.baseURL + path, dataAsSent, body);
   }
 
   private smsPath(purpose: string, phone: string): string {
     return `/sms/${purpose}?phone=${encodeURIComponent(phone)}`;
   }
 
-  /** Resolves to the token. */
-  smsLogin(body: { phone: string; smsCode: string }): Promise<string> {
-    return this.postData<string>('/login/sms', { phone: body.phone, smsCode: body.smsCode });
+  /** Resolves to the token as sent; the sign-in checks that it is text. */
+  smsLogin(body: { phone: string; smsCode: string }): Promise<unknown> {
+    return this.postData('/login/sms', { phone: body.phone, smsCode: body.smsCode });
   }
 
-  /** Resolves to the token. */
-  phonePasswordLogin(body: { phone: string; password: string }): Promise<string> {
-    return this.postData<string>('/login/phone', { phone: body.phone, password: body.password });
+  /** Resolves to the token as sent; the sign-in checks that it is text. */
+  phonePasswordLogin(body: { phone: string; password: string }): Promise<unknown> {
+    return this.postData('/login/phone', { phone: body.phone, password: body.password });
   }
 
-  emailPasswordLogin<T = unknown>(body: Body): Promise<T> {
-    return this.postData<T>('/login/email', body);
+  emailPasswordLogin(body: Body): Promise<unknown> {
+    return this.postData('/login/email', body);
   }
 
-  wechatLogin<T = unknown>(body: Body): Promise<ApiEnvelope<T>> {
-    return apiService.post<T>(`${this.baseURL}/login/wechat`, body);
+  wechatLogin(body: Body) {
+    return rest.post(`${this.baseURL}/login/wechat`, envelope, body);
   }
 
-  wechatMiniAppLogin<T = unknown>(body: Body): Promise<ApiEnvelope<T>> {
-    return apiService.post<T>(`${this.baseURL}/login/wechat/miniapp`, body);
+  wechatMiniAppLogin(body: Body) {
+    return rest.post(`${this.baseURL}/login/wechat/miniapp`, envelope, body);
   }
 
-  wechatMiniAppPhoneLogin<T = unknown>(body: Body): Promise<ApiEnvelope<T>> {
-    return apiService.post<T>(`${this.baseURL}/login/wechat/miniapp/phone`, body);
+  wechatMiniAppPhoneLogin(body: Body) {
+    return rest.post(`${this.baseURL}/login/wechat/miniapp/phone`, envelope, body);
   }
 
   /** Resolves to whatever `data` the server sent; the forms count an empty one as a failure. */
-  sendLoginSmsCode<T = unknown>(phone: string): Promise<T> {
-    return this.postData<T>(this.smsPath('login', phone));
+  sendLoginSmsCode(phone: string): Promise<unknown> {
+    return this.postData(this.smsPath('login', phone));
   }
 
-  /** Resolves to the token. */
-  register(body: RegisterData): Promise<string> {
+  /** Resolves to the token as sent; the sign-in checks that it is text. */
+  register(body: RegisterData): Promise<unknown> {
     const { phone, password, smsCode, nickname } = body;
-    return this.postData<string>('/register', { phone, password, smsCode, nickname });
+    return this.postData('/register', { phone, password, smsCode, nickname });
   }
 
-  sendRegisterSmsCode<T = unknown>(phone: string): Promise<T> {
-    return this.postData<T>(this.smsPath('register', phone));
+  sendRegisterSmsCode(phone: string): Promise<unknown> {
+    return this.postData(this.smsPath('register', phone));
   }
 
-  async getUserInfo(): Promise<UserInfo> {
-    const reply = await apiService.get<UserInfo>(`${this.userBaseURL}/users/current`);
-    return reply.data;
+  /** The current user's record as sent, for `buildAuthUser` to read. */
+  getUserInfo(): Promise<unknown> {
+    return rest.get(`${this.userBaseURL}/users/current`, dataAsSent);
   }
 
-  async updateUserInfo(body: Body): Promise<void> {
-    await apiService.put(`${this.userBaseURL}/users/current`, body);
+  updateUserInfo(body: Body): Promise<void> {
+    return rest.put(`${this.userBaseURL}/users/current`, nothing, body);
   }
 
-  async changePassword(body: Body): Promise<void> {
-    await apiService.post(`${this.userBaseURL}/users/change-password`, body);
+  changePassword(body: Body): Promise<void> {
+    return rest.post(`${this.userBaseURL}/users/change-password`, nothing, body);
   }
 
-  sendResetPasswordSmsCode<T = unknown>(phone: string): Promise<T> {
-    return this.postData<T>(this.smsPath('reset-password', phone));
+  sendResetPasswordSmsCode(phone: string): Promise<unknown> {
+    return this.postData(this.smsPath('reset-password', phone));
   }
 
-  verifyResetPasswordCode<T = unknown>(phone: string, smsCode: string): Promise<T> {
-    return this.postData<T>('/sms/reset-password/verify', { phone, smsCode });
+  verifyResetPasswordCode(phone: string, smsCode: string): Promise<unknown> {
+    return this.postData('/sms/reset-password/verify', { phone, smsCode });
   }
 
-  async resetPassword(body: ResetPasswordData): Promise<void> {
+  resetPassword(body: ResetPasswordData): Promise<void> {
     const { phone, smsCode, newPassword } = body;
-    await apiService.post(`${this.baseURL}/reset-password`, { phone, smsCode, newPassword });
+    return rest.post(`${this.baseURL}/reset-password`, nothing, { phone, smsCode, newPassword });
   }
 
-  async logout(): Promise<void> {
-    await apiService.post(`${this.baseURL}/logout`);
+  logout(): Promise<void> {
+    return rest.post(`${this.baseURL}/logout`, nothing);
   }
 }
 
 export const authService = AuthService.getInstance();
-export default authService;

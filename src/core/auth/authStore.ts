@@ -264,7 +264,8 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       set({ isLoadingStats: true });
       try {
         const stats = readUserStats(await userStatsApi.getCurrentUserStats());
-        if (!isSameSession(generation, user.id)) {
+        const current = get().user;
+        if (!isSameSession(generation, user.id) || !current) {
           log.warn('用户已变化，丢弃过期的统计数据');
           set(loadingEnd());
           return;
@@ -275,7 +276,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
           return;
         }
         // Merge into the user as it is now: a profile change made while the counters loaded must stay.
-        const next = { ...(get().user as AuthUser), stats };
+        const next = { ...current, stats };
         set({ user: next, userStats: stats, ...loadingEnd() });
         await SessionStorage.saveUser(next);
         log.log('用户统计数据更新成功:', stats);
@@ -307,5 +308,3 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     },
   };
 });
-
-export default useAuthStore;

@@ -7,6 +7,7 @@ import {
   resetNavigation,
   showAuthFailureAndNavigateToLogin,
 } from '@/core/navigation';
+import { isRecord } from '@/core/values';
 
 import { useAuthStore } from './authStore';
 import { AuthUtils } from './AuthUtils';
@@ -53,8 +54,7 @@ export function useAuthFailureHandler(): AuthFailureHandler {
   const checkAndHandleAuthFailure = useCallback(
     (error: unknown) => {
       if (!AuthUtils.isAuthFailureError(error)) return false;
-      const message =
-        error !== null && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+      const message = isRecord(error) ? error.message : undefined;
       log.log('检测到认证失败错误:', message);
       void handleAuthFailure();
       return true;
@@ -67,5 +67,3 @@ export function useAuthFailureHandler(): AuthFailureHandler {
     [handleAuthFailure, checkAndHandleAuthFailure],
   );
 }
-
-export default useAuthFailureHandler;

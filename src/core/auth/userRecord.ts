@@ -5,11 +5,11 @@ function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-/** A reply's `data`, or the whole reply when it has none. */
+/** A reply's `data`, or the whole reply when it has none; an empty record when neither is a record. */
 export function recordOf(reply: unknown): Record<string, unknown> {
-  const data = reply !== null && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+  const data = isRecord(reply) ? reply.data : undefined;
   const record = isMissing(data) ? reply : data;
-  return record !== null && typeof record === 'object' ? (record as Record<string, unknown>) : {};
+  return isRecord(record) ? record : {};
 }
 
 /** The text fields of a user record; anything but text or a number there would show as "[object Object]". */
@@ -26,7 +26,7 @@ function timeOf(value: unknown): ServerTime | undefined {
  * A copy of a user record whose text fields hold text (a number as its decimal text) and whose times are
  * text or numbers; a field holding anything else is left out, as if the server had not sent it.
  */
-function withReadableFields<T extends Record<string, unknown>>(record: T): T {
+function withReadableFields(record: Record<string, unknown>): Record<string, unknown> {
   const copy: Record<string, unknown> = { ...record };
   for (const key of TEXT_FIELDS) {
     if (!(key in copy)) continue;
@@ -37,7 +37,7 @@ function withReadableFields<T extends Record<string, unknown>>(record: T): T {
   for (const key of TIME_FIELDS) {
     if (key in copy && timeOf(copy[key]) === undefined) delete copy[key];
   }
-  return copy as T;
+  return copy;
 }
 
 /** A user's id as text: text or a number that names somebody (not empty, not zero); undefined otherwise. */
@@ -53,7 +53,7 @@ export function userIdOf(value: unknown): string | undefined {
 export function withUserIdAsId(record: Record<string, unknown>): UserInfo {
   const { userId, ...rest } = record;
   const id = userIdOf(userId) ?? userIdOf(rest.id) ?? '0';
-  return withReadableFields({ ...rest, id });
+  return { ...withReadableFields(rest), id };
 }
 
 /**
@@ -113,6 +113,12 @@ export function currentUserRecord(reply: unknown): UserInfo | null {
 
 const COUNTER_NAMES = ['postCount', 'followingCount', 'followerCount', 'likeCount'] as const;
 
+/** One counter of a record: a finite number, 0 when absent; null when it holds anything else. */
+function counterOf(value: Record<string, unknown>, name: (typeof COUNTER_NAMES)[number]): number | null {
+  const count = value[name] === undefined ? 0 : value[name];
+  return typeof count === 'number' && Number.isFinite(count) ? count : null;
+}
+
 /**
  * The user's counters from a reply's data, a missing counter as 0; null when it is no record of
  * counters: not a record, none of the four present, or one present that is not a finite number.
@@ -120,13 +126,14 @@ const COUNTER_NAMES = ['postCount', 'followingCount', 'followerCount', 'likeCoun
 export function readUserStats(value: unknown): UserStats | null {
   if (!isRecord(value)) return null;
   if (!COUNTER_NAMES.some((name) => name in value)) return null;
-  const stats = {} as UserStats;
-  for (const name of COUNTER_NAMES) {
-    const count = value[name] === undefined ? 0 : value[name];
-    if (typeof count !== 'number' || !Number.isFinite(count)) return null;
-    stats[name] = count;
+  const postCount = counterOf(value, 'postCount');
+  const followingCount = counterOf(value, 'followingCount');
+  const followerCount = counterOf(value, 'followerCount');
+  const likeCount = counterOf(value, 'likeCount');
+  if (postCount === null || followingCount === null || followerCount === null || likeCount === null) {
+    return null;
   }
-  return stats;
+  return { postCount, followingCount, followerCount, likeCount };
 }
 
 /** An id that names nobody: missing, empty, zero, or neither text nor a number. */

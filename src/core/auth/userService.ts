@@ -1,12 +1,13 @@
-import { apiService, type ApiEnvelope } from '@/core/api';
+import { pathSegment } from '@/core/api';
 import { CONFIG } from '@/core/config';
+import { createLogger } from '@/core/logging';
+import { envelope, rest } from '@/core/rest';
+import { isRecord } from '@/core/values';
 
 import { authService } from './authService';
 import { AuthUtils } from './AuthUtils';
 import type { LoginCredentials, RegisterData, SignInResult, UserInfo } from './types';
 import { buildAuthUser, recordOf, withUserIdAsId } from './userRecord';
-import { pathSegment } from '@/core/api/pathSegment';
-import { createLogger } from '@/core/logging';
 
 const log = createLogger('userService');
 
@@ -21,7 +22,7 @@ export class UserService {
    * When no user record with an id can be had, the token goes again: no credential stays behind a
    * failed sign-in.
    */
-  private async completeSignIn(token: string): Promise<SignInResult> {
+  private async completeSignIn(token: unknown): Promise<SignInResult> {
     log.log('获取到令牌', { tokenLength: typeof token === 'string' ? token.length : 0 });
     if (typeof token !== 'string' || token === '') throw new Error('登录失败，未获取到令牌');
     await AuthUtils.saveToken(token);
@@ -59,58 +60,59 @@ export class UserService {
     return this.completeSignIn(token);
   }
 
-  getCurrentUser<T = unknown>(): Promise<ApiEnvelope<T>> {
-    return apiService.get<T>(`${this.basePath}/users/current`);
+  /** The envelope of the current user's record; the session reads its `data` itself. */
+  getCurrentUser() {
+    return rest.get(`${this.basePath}/users/current`, envelope);
   }
 
-  updateUser<T = unknown>(data: Body): Promise<ApiEnvelope<T>> {
-    return apiService.put<T>(`${this.basePath}/users/current`, data);
+  updateUser(data: Body) {
+    return rest.put(`${this.basePath}/users/current`, envelope, data);
   }
 
   /** Another user's record, its id under `id`. */
-  async getUserById(userId: string): Promise<UserInfo> {
+  getUserById(userId: string): Promise<UserInfo> {
     const path = `${this.basePath}/users/${pathSegment(userId)}`;
     log.log('获取用户信息', { userId, path });
-    const reply = await apiService.get(path);
-    const user = withUserIdAsId(recordOf(reply));
-    log.log('用户信息响应', {
-      replyKeys: reply !== null && typeof reply === 'object' ? Object.keys(reply) : typeof reply,
-      hasData: reply !== null && typeof reply === 'object' && 'data' in reply,
-      id: user.id,
-      nickname: user.nickname,
-      avatar: user.avatar,
+    return rest.get(path, (reply) => {
+      const user = withUserIdAsId(recordOf(reply));
+      log.log('用户信息响应', {
+        replyKeys: isRecord(reply) ? Object.keys(reply) : typeof reply,
+        hasData: isRecord(reply) && 'data' in reply,
+        id: user.id,
+        nickname: user.nickname,
+        avatar: user.avatar,
+      });
+      return user;
     });
-    return user;
   }
 
-  getUsers<T = unknown>(params?: Body): Promise<ApiEnvelope<T>> {
-    return apiService.get<T>(`${this.basePath}/users/page`, params);
+  getUsers(params?: Body) {
+    return rest.get(`${this.basePath}/users/page`, envelope, params);
   }
 
-  uploadAvatar<T = unknown>(formData: FormData): Promise<ApiEnvelope<T>> {
-    return apiService.upload<T>(`${this.basePath}/users/avatar`, formData);
+  uploadAvatar(formData: FormData) {
+    return rest.upload(`${this.basePath}/users/avatar`, envelope, formData);
   }
 
-  changePassword<T = unknown>(data: Body): Promise<ApiEnvelope<T>> {
-    return apiService.post<T>(`${this.basePath}/users/password`, data);
+  changePassword(data: Body) {
+    return rest.post(`${this.basePath}/users/password`, envelope, data);
   }
 
-  bindPhone<T = unknown>(data: Body): Promise<ApiEnvelope<T>> {
-    return apiService.post<T>(`${this.basePath}/users/phone`, data);
+  bindPhone(data: Body) {
+    return rest.post(`${this.basePath}/users/phone`, envelope, data);
   }
 
-  sendSmsCode<T = unknown>(phone: string): Promise<ApiEnvelope<T>> {
-    return apiService.post<T>(`${this.basePath}/auth/sms`, { phone });
+  sendSmsCode(phone: string) {
+    return rest.post(`${this.basePath}/auth/sms`, envelope, { phone });
   }
 
-  logout<T = unknown>(): Promise<ApiEnvelope<T>> {
-    return apiService.post<T>(`${this.basePath}/auth/logout`);
+  logout() {
+    return rest.post(`${this.basePath}/auth/logout`, envelope);
   }
 
-  deleteAccount<T = unknown>(): Promise<ApiEnvelope<T>> {
-    return apiService.delete<T>(`${this.basePath}/users/account`);
+  deleteAccount() {
+    return rest.delete(`${this.basePath}/users/account`, envelope);
   }
 }
 
 export const userService = new UserService();
-export default userService;

@@ -1,32 +1,27 @@
-import { apiService } from '@/core/api';
+import { pathSegment } from '@/core/api';
 import { CONFIG } from '@/core/config';
-
-import type { UserPublicStats, UserStats } from './types';
-import { pathSegment } from '@/core/api/pathSegment';
+import { rest } from '@/core/rest';
+import { isRecord } from '@/core/values';
 
 /** A record's `data` when it has that key (whatever it holds), else the value itself. */
-export function extractData<T = unknown>(value: unknown): T {
-  if (value !== null && typeof value === 'object' && !Array.isArray(value) && 'data' in value) {
-    return (value as { data: T }).data;
-  }
-  return value as T;
+export function extractData(value: unknown): unknown {
+  return isRecord(value) && 'data' in value ? value.data : value;
 }
 
 const base = CONFIG.SERVICES.CONTENT;
 
-async function getData<T>(path: string): Promise<T> {
-  return extractData<T>(await apiService.get(base + path));
+function getData(path: string): Promise<unknown> {
+  return rest.get(base + path, extractData);
 }
 
-/** Counter requests of the content service; each resolves to the reply's data, unchecked. */
+/**
+ * Counter requests of the content service; each resolves to the reply's data as sent, which the callers
+ * read through their own readers of counters.
+ */
 export const userStatsApi = {
-  getCurrentUserStats: () => getData<UserStats>('/users/stats'),
-  getUserStats: (userId: string) => getData<UserStats>(`/users/stats/${pathSegment(userId)}`),
-  getCurrentUserPublicStats: () => getData<UserPublicStats>('/users/stats/public'),
-  getUserPublicStats: (userId: string) =>
-    getData<UserPublicStats>(`/users/stats/public/${pathSegment(userId)}`),
-  getUserFollowAndFansCount: (userId: string) =>
-    getData<{ followingCount: number; followerCount: number }>(`/users/follow-fans/${pathSegment(userId)}`),
+  getCurrentUserStats: () => getData('/users/stats'),
+  getUserStats: (userId: string) => getData(`/users/stats/${pathSegment(userId)}`),
+  getCurrentUserPublicStats: () => getData('/users/stats/public'),
+  getUserPublicStats: (userId: string) => getData(`/users/stats/public/${pathSegment(userId)}`),
+  getUserFollowAndFansCount: (userId: string) => getData(`/users/follow-fans/${pathSegment(userId)}`),
 };
-
-export default userStatsApi;

@@ -1,5 +1,10 @@
-import { format, formatDistanceToNow, isValid, parseISO } from 'date-fns';
-import { zhCN } from 'date-fns/locale';
+// One module per function, and the one locale the app shows: the package's index and locale list would
+// bring every function and every language into the bundle.
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { isValid } from 'date-fns/isValid';
+import { zhCN } from 'date-fns/locale/zh-CN';
+import { parseISO } from 'date-fns/parseISO';
 
 import { createLogger } from '@/core/logging';
 

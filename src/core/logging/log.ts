@@ -1,3 +1,4 @@
+import { BUILD_LOG_THRESHOLD } from './buildLogThreshold';
 import { LogLevel } from './logLevel';
 import { redactSecrets } from './redactSecrets';
 
@@ -18,8 +19,8 @@ const LEVEL_OF: Record<ConsoleMethod, LogLevel> = {
   error: LogLevel.ERROR,
 };
 
-// Every line is printed unless a lower bound is set (tests silence the console here, in one place).
-let threshold: LogLevel = LogLevel.DEBUG;
+// Set by the build's flavour (buildLogThreshold.ts); tests move it here, in one place.
+let threshold: LogLevel = BUILD_LOG_THRESHOLD;
 
 /** The lowest level that tagged loggers print. */
 export function setLogThreshold(level: LogLevel): void {

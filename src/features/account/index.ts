@@ -1,8 +1,3 @@
-export { WelcomeScreen } from './screens/WelcomeScreen';
-export { LoginScreen } from './screens/LoginScreen';
-export { RegisterScreen } from './screens/RegisterScreen';
-export { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
-
 // The policy documents, also read from the settings.
 export { PolicyDocumentModal } from './components/PolicyDocumentModal';
 export { usePolicyDocument, type OpenDocument } from './usePolicyDocument';

@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMemo } from 'react';
 
-import { userMessageOf } from '@/core/api';
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import type { AlertFunction } from '@/core/platform';
+import { useGuestSubmit } from '@/core/requests';
 
 import { describeError } from './errorMessage';
 import { useCountdown } from './useCountdown';
@@ -31,61 +31,28 @@ export interface SmsCodeSenderOptions {
  */
 export function useSmsCodeSender({ tag, request }: SmsCodeSenderOptions): SmsCodeSender {
   const countdown = useCountdown();
-  const isMounted = useIsMounted();
   const alert = useScreenAlert();
-  const inFlight = useRef(false);
-  const [sending, setSending] = useState(false);
-  const startCountdown = countdown.start;
+  const log = useMemo(() => createLogger(tag), [tag]);
 
-  const sendCode = useCallback(
-    async (phone: string) => {
-      if (inFlight.current) return false;
-      inFlight.current = true;
-      setSending(true);
-      try {
-        return await requestSmsCode({ tag, phone, request, onSent: startCountdown, isMounted, alert });
-      } finally {
-        inFlight.current = false;
-        if (isMounted()) setSending(false);
-      }
+  const { busy, submit } = useGuestSubmit<void, string>({
+    send: async (phone) => {
+      log.log('开始发送短信验证码到:', phone);
+      const result = await request(phone);
+      // Only whether it was sent: a server that echoes the code must not put it in the log.
+      log.log('短信验证码发送成功，响应:', Boolean(result));
+      if (!result) throw new Error('验证码发送失败');
     },
-    [tag, request, startCountdown, isMounted, alert],
-  );
+    onDone: () => {
+      countdown.start();
+      alert('提示', '验证码已发送，请注意查收');
+    },
+    onError: (error) => log.error('短信验证码发送失败:', describeError(error)),
+    failureTitle: '发送失败',
+    failureText: '验证码发送失败，请稍后重试',
+    failureWords: 'user',
+  });
 
-  return { seconds: countdown.seconds, sending, sendCode };
-}
-
-interface SmsCodeRequest extends SmsCodeSenderOptions {
-  phone: string;
-  onSent: () => void;
-  isMounted: () => boolean;
-  alert: AlertFunction;
-}
-
-async function requestSmsCode({
-  tag,
-  phone,
-  request,
-  onSent,
-  isMounted,
-  alert,
-}: SmsCodeRequest): Promise<boolean> {
-  const log = createLogger(tag);
-  try {
-    log.log('开始发送短信验证码到:', phone);
-    const result = await request(phone);
-    // Only whether it was sent: a server that echoes the code must not put it in the log.
-    log.log('短信验证码发送成功，响应:', Boolean(result));
-    if (!result) throw new Error('验证码发送失败');
-    if (!isMounted()) return true;
-    onSent();
-    alert('提示', '验证码已发送，请注意查收');
-    return true;
-  } catch (error) {
-    log.error('短信验证码发送失败:', describeError(error));
-    if (isMounted()) alert('发送失败', userMessageOf(error, '验证码发送失败，请稍后重试'));
-    return false;
-  }
+  return { seconds: countdown.seconds, sending: busy, sendCode: submit };
 }
 
 /** The registration and reset forms check the phone as typed before asking for a code; `alert` is the form's. */

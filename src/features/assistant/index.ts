@@ -1,4 +1,3 @@
-export { AiAssistantScreen } from './screen/AiAssistantScreen';
 export { aiAssistantService, AiAssistantService } from './stream/AiAssistantService';
 export { conversationStorage, ConversationStorageService } from './storage/conversationStorage';
 export { messageStorage, MessageStorageService } from './storage/messageStorage';

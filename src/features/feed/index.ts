@@ -1,6 +1,3 @@
-export { HomeScreen } from './home/HomeScreen';
-export { TagPostsScreen } from './tag/TagPostsScreen';
-
 export type {
   Id,
   PostRow,

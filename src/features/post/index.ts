@@ -1,7 +1,3 @@
-import PostDetailScreen from './detail';
-
-export { PostDetailScreen };
-export default PostDetailScreen;
 export type { PostDetailData, PostProduct } from './detail/postDetailTypes';
 
 export { userLikeApi } from './api/userLikeApi';

@@ -1,11 +1,3 @@
-import { ProductDetailScreen } from './detail/ProductDetailScreen';
-import { ProductsScreen } from './productsList/ProductsScreen';
-
-export { ProductsScreen, ProductDetailScreen };
-export { JDUnionSearchScreen } from './search/JDUnionSearchScreen';
-
-/** The product screens as one record, for a navigator that takes screens by name. */
-export default { ProductDetailScreen, ProductsScreen };
 export { normalizeProductId } from './productId';
 
 export { productService, ProductService } from './productService';
@@ -19,6 +11,7 @@ export type {
   ShopInfo,
   DiscountProof,
   RecordsPage,
+  ProductPage,
   UnifiedSearchItem,
   UnifiedSearchPage,
   ProductPageOptions,

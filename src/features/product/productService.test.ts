@@ -225,6 +225,36 @@ describe('getPriceHistoryForChart', () => {
   });
 });
 
+describe('the price history the chart is handed', () => {
+  it('keeps only the records, and a moment or price of another kind cannot be drawn', async () => {
+    api.get.mockResolvedValue(
+      ok({
+        records: [null, { timestamp: '2025-01-01', price: '9.9' }, { timestamp: { at: 1 }, price: [3] }],
+        statistics: { minPrice: 8, maxPrice: null, minPriceDate: '' },
+      }),
+    );
+    const history = await productService.getPriceHistoryForChart('3002');
+    expect(history?.records).toEqual([
+      { timestamp: '2025-01-01', price: '9.9' },
+      { timestamp: NaN, price: NaN },
+    ]);
+    expect(history?.statistics).toEqual({ minPrice: 8, maxPrice: NaN, minPriceDate: undefined });
+  });
+});
+
+describe('pages of the remaining reads', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a page keeps its members', { records: [{ id: '5' }], total: 1 }, [{ id: '5' }]],
+    ['a page without a list has no products', { records: 'x', total: 1 }, []],
+    ['a list is no page', [{ id: '5' }], []],
+  ])('%s', async (_name, data, records) => {
+    api.get.mockResolvedValue(ok(data));
+    const page = await productService.getRecommendedProducts({ page: 1 });
+    expect(page.records).toMatchObject(records);
+    expect(page.records).toHaveLength(records.length);
+  });
+});
+
 describe('list operations', () => {
   it('pages the catalogue on the back-office path, leaving unset query keys out', async () => {
     api.get.mockResolvedValue(ok({ records: [{ id: '1', title: 'a' }], current: 2, size: 10, total: 11 }));

@@ -1,20 +1,23 @@
-import { apiService, pathSegment, userMessageOf } from '@/core/api';
+import { pathSegment, userMessageOf, type ApiEnvelope } from '@/core/api';
 import { cacheService } from '@/core/cache';
 import { CONFIG } from '@/core/config';
 import { createLogger } from '@/core/logging';
 import { hasMoreFrom } from '@/core/paging';
-import { firstUsable, isRecord, isUsable, readText, recordsOf } from '@/core/values';
+import { envelope, rest, type ReplyDecoder } from '@/core/rest';
+import { firstUsable, isRecord, isUsable, readNumber, readText, recordsOf } from '@/core/values';
 
 import { transformProductData, transformUnifiedSearchResult } from './transformProduct';
 import type {
   PriceComparison,
   PriceHistoryData,
   PriceHistoryQuery,
+  PriceHistoryRecord,
+  PriceHistoryStatistics,
   Product,
+  ProductPage,
   ProductPageOptions,
   ProductSearchOptions,
   RecordsPage,
-  UnifiedSearchPage,
 } from './types';
 
 const log = createLogger('productService');
@@ -31,10 +34,9 @@ const UNREADABLE_LINK_MESSAGE = '无法识别该链接，请确保链接有效�
 const DETAIL_FAILURE_MESSAGE = '无法加载商品详情，请稍后重试';
 
 type Query = Record<string, unknown>;
-type Reply = { data?: unknown; [extra: string]: unknown };
 
 /** The reply's `data` when usable, else the reply itself. */
-function unwrap(reply: unknown): unknown {
+function unwrap(reply: ApiEnvelope): unknown {
   if (isRecord(reply) && isUsable(reply.data)) return reply.data;
   return reply;
 }
@@ -52,19 +54,94 @@ function containsIgnoringCase(text: unknown, part: string): boolean {
     .includes(part.toLowerCase());
 }
 
-/**
- * A page whose `records` are turned into products (entries that are not records are no products); a page
- * without a `records` list is handed back as it is.
- */
-function withProductRecords(page: unknown): RecordsPage {
-  if (!isRecord(page) || !Array.isArray(page.records)) return page as RecordsPage;
-  return { ...page, records: productList(page.records) } as RecordsPage;
-}
-
-/** The products of a reply's list: its records, normalised. */
+/** The products of a reply's list: its records, normalised (entries that are not records are no products). */
 function productList(value: unknown): Product[] {
   return recordsOf(value).map(transformProductData);
 }
+
+/** A page whose `records` are turned into products; its other members are kept as they came. */
+function productPageOf(page: Record<string, unknown>): ProductPage {
+  return { ...page, records: productList(page.records) };
+}
+
+/** The unwrapped reply as a page of products; a reply that is no record is an empty page. */
+const productPage: ReplyDecoder<ProductPage> = (reply) => {
+  const page = unwrap(reply);
+  return productPageOf(isRecord(page) ? page : {});
+};
+
+/** The unwrapped reply's list as products; anything but a list gives none. */
+const products: ReplyDecoder<Product[]> = (reply) => productList(unwrap(reply));
+
+/** The product a reply names; a reply naming none (no data, or a record without an id) is refused. */
+const namedProduct: ReplyDecoder<Product> = (reply) => {
+  const record = unwrap(reply);
+  if (!isRecord(record) || (!isUsable(record.id) && !isUsable(record.productId))) {
+    throw new Error('商品不存在');
+  }
+  return transformProductData(record);
+};
+
+/** The product a copied link was read as; one without a usable `productId` is refused. */
+const linkedProduct: ReplyDecoder<Product> = (reply) => {
+  const record = unwrap(reply);
+  if (!isRecord(record) || !isUsable(record.productId)) throw new Error(NO_PRODUCT_ID_MESSAGE);
+  return transformProductData(record);
+};
+
+/** A comparison is read by the sheet field by field; an answer that is no record compares nothing. */
+const priceComparison: ReplyDecoder<PriceComparison> = (reply) => {
+  const comparison = unwrap(reply);
+  return isRecord(comparison) ? comparison : {};
+};
+
+/** A moment or price as sent (epoch ms, date or decimal text); anything else cannot be drawn. */
+function drawable(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : NaN;
+}
+
+function priceRecordOf(record: Record<string, unknown>): PriceHistoryRecord {
+  return { ...record, timestamp: drawable(record.timestamp), price: drawable(record.price) };
+}
+
+function statisticsOf(value: unknown): PriceHistoryStatistics | undefined {
+  if (!isRecord(value)) return undefined;
+  const { minPrice, maxPrice, minPriceDate } = value;
+  const noDate = minPriceDate === undefined || minPriceDate === null || minPriceDate === '';
+  return {
+    ...value,
+    minPrice: drawable(minPrice),
+    maxPrice: drawable(maxPrice),
+    minPriceDate: noDate ? undefined : drawable(minPriceDate),
+  };
+}
+
+/** A history with its members kept; its records that are no records are left out. */
+function historyOf(value: unknown): PriceHistoryData {
+  const history = isRecord(value) ? value : {};
+  return {
+    ...history,
+    total: readNumber(history.total),
+    records: recordsOf(history.records).map(priceRecordOf),
+    statistics: statisticsOf(history.statistics),
+  };
+}
+
+/** The chart's history: the reply's `data` when usable, else the reply itself when it has `records`. */
+const priceHistory: ReplyDecoder<PriceHistoryData | undefined> = (reply) => {
+  if (isUsable(reply.data)) return historyOf(reply.data);
+  if (isRecord(reply) && 'records' in reply) return historyOf(reply);
+  return undefined;
+};
+
+/** The unified search's page; a reply with nothing usable is an empty one. */
+const unifiedSearchPage: ReplyDecoder<Record<string, unknown>> = (reply) => {
+  const page = unwrap(reply);
+  return isRecord(page) ? page : {};
+};
+
+/** The matches of the database search: the unwrapped reply's list; anything else matches nothing. */
+const searchMatches: ReplyDecoder<Record<string, unknown>[]> = (reply) => recordsOf(unwrap(reply));
 
 /** The form-encoded price-history query: usable members only, in their fixed order. */
 export function priceHistoryQueryString(params: PriceHistoryQuery = {}): string {
@@ -89,7 +166,7 @@ export class ProductService {
   }
 
   /** One page of the catalogue; rejects when the page carries no `records` list. */
-  async getProducts(options: ProductPageOptions = {}): Promise<RecordsPage> {
+  async getProducts(options: ProductPageOptions = {}): Promise<ProductPage> {
     const path = `${this.basePath.replace('/api/v1', '/backend/v1')}/products/page`;
     const query = compactQuery({
       pageNum: options.page || 1,
@@ -98,12 +175,12 @@ export class ProductService {
       categoryId: options.category,
       status: 1,
     });
-    const page = unwrap(await apiService.get(path, query));
+    const page = await rest.get(path, unwrap, query);
     if (!isRecord(page) || !Array.isArray(page.records)) {
       log.error('商品分页数据格式错误', { page });
       throw new Error('商品列表数据格式错误');
     }
-    return withProductRecords(page);
+    return productPageOf(page);
   }
 
   transformProductData(record: unknown): Product {
@@ -114,14 +191,8 @@ export class ProductService {
   getProductById(id: string): Promise<Product> {
     return cacheService.cachedFetch(
       `product_${id}`,
-      async () => {
-        const record = unwrap(await apiService.get(this.productPath(id)));
-        // A reply naming no product (no data, or a record without an id) is no product page to keep.
-        if (!isRecord(record) || (!isUsable(record.id) && !isUsable(record.productId))) {
-          throw new Error('商品不存在');
-        }
-        return transformProductData(record);
-      },
+      // A reply naming no product is no product page to keep.
+      () => rest.get(this.productPath(id), namedProduct),
       PRODUCT_CACHE_TTL,
     );
   }
@@ -134,11 +205,9 @@ export class ProductService {
     const query = priceHistoryQueryString(params);
     const path = this.productPath(productId, '/price-history-chart') + (query ? `?${query}` : '');
     try {
-      const reply = (await apiService.get(path)) as Reply;
-      if (isUsable(reply.data)) return reply.data as PriceHistoryData;
-      if (isRecord(reply) && 'records' in reply) return reply as PriceHistoryData;
-      log.warn('价格历史数据格式异常', { productId });
-      return undefined;
+      const history = await rest.get(path, priceHistory);
+      if (history === undefined) log.warn('价格历史数据格式异常', { productId });
+      return history;
     } catch (error) {
       log.error('获取价格历史失败:', { productId, error });
       return undefined;
@@ -164,19 +233,18 @@ export class ProductService {
       pageSize: size,
     };
     if (options.cursor) body.cursor = options.cursor;
-    const reply = await apiService.post(
+    const page = await rest.post(
       `${CONFIG.SERVICES.SEARCH || DEFAULT_SEARCH_PATH}/search/unified`,
+      unifiedSearchPage,
       body,
     );
-    const unwrapped = unwrap(reply);
-    const page = (isUsable(unwrapped) ? unwrapped : {}) as UnifiedSearchPage;
     let records = recordsOf(page.results).map(transformUnifiedSearchResult);
     const platform = options.platform;
     if (platform) records = records.filter((product) => containsIgnoringCase(product.platform, platform));
     return {
       current: 1,
       size,
-      total: (firstUsable<unknown>(page.count) ?? 0) as number,
+      total: readNumber(firstUsable<unknown>(page.count)) ?? 0,
       records,
       // An opaque cursor: a number goes back as its decimal text, anything but text or number as none.
       nextCursor: readText(page.nextCursor) ?? '',
@@ -190,9 +258,9 @@ export class ProductService {
 
   /** The database's matches for a title, paged on the phone; no cursor, so cursor paging ends here. */
   async searchProductsFromDB(options: ProductSearchOptions): Promise<RecordsPage> {
-    const reply = await apiService.get(`${this.basePath}/products/search`, { title: options.keyword });
-    const unwrapped = unwrap(reply);
-    let matches = recordsOf(unwrapped);
+    let matches = await rest.get(`${this.basePath}/products/search`, searchMatches, {
+      title: options.keyword,
+    });
     const platform = options.platform;
     if (platform) {
       matches = matches.filter((fields) => {
@@ -214,7 +282,7 @@ export class ProductService {
   /** Never rejects: a failure or an unknown shape gives an empty page. */
   async getHotProducts(params?: Query): Promise<RecordsPage> {
     try {
-      const unwrapped = unwrap(await apiService.get(`${this.basePath}/products/hot`, params));
+      const unwrapped = await rest.get(`${this.basePath}/products/hot`, unwrap, params);
       let list: unknown = [];
       if (Array.isArray(unwrapped)) list = unwrapped;
       else if (isRecord(unwrapped) && Array.isArray(unwrapped.records)) list = unwrapped.records;
@@ -228,15 +296,13 @@ export class ProductService {
   }
 
   async getPriceComparison(id: string | number): Promise<PriceComparison> {
-    return unwrap(await apiService.get(this.productPath(id, '/price-comparison'))) as PriceComparison;
+    return rest.get(this.productPath(id, '/price-comparison'), priceComparison);
   }
 
   /** Never rejects: a failure or a reply that is not a list gives no recommendations. */
   async getRecommendations(productId: string | number, size = 10): Promise<Product[]> {
     try {
-      return productList(
-        unwrap(await apiService.get(this.productPath(productId, '/recommendations'), { size })),
-      );
+      return await rest.get(this.productPath(productId, '/recommendations'), products, { size });
     } catch (error) {
       log.error('获取推荐商品失败:', { productId, error });
       return [];
@@ -246,12 +312,9 @@ export class ProductService {
   /** The product a copied shop link names; rejects with a plain error saying why. */
   async parseClipboardUrl(text: string): Promise<Product> {
     try {
-      const reply = await apiService.post(`${this.basePath}/products/clipboard/parse`, {
+      return await rest.post(`${this.basePath}/products/clipboard/parse`, linkedProduct, {
         content: text.trim(),
       });
-      const unwrapped = unwrap(reply);
-      if (!isRecord(unwrapped) || !isUsable(unwrapped.productId)) throw new Error(NO_PRODUCT_ID_MESSAGE);
-      return transformProductData(unwrapped);
     } catch (error) {
       log.error('解析剪贴板链接失败:', error);
       // Its message is shown as it is: the server's reason or the app's own text, never the HTTP client's words.
@@ -260,11 +323,11 @@ export class ProductService {
   }
 
   /** The product reply as it comes, kept 15 s like the normalised product. */
-  async getProductDetail(productId: string): Promise<unknown> {
+  async getProductDetail(productId: string): Promise<ApiEnvelope> {
     try {
       return await cacheService.cachedFetch(
         `product_detail_${productId}`,
-        () => apiService.get(this.productPath(productId)),
+        () => rest.get(this.productPath(productId), envelope),
         PRODUCT_CACHE_TTL,
       );
     } catch (error) {
@@ -273,18 +336,18 @@ export class ProductService {
     }
   }
 
-  async getPriceHistory(productId: string | number, days = 30): Promise<unknown> {
+  async getPriceHistory(productId: string | number, days = 30): Promise<ApiEnvelope | never[]> {
     try {
-      return await apiService.get(this.productPath(productId, `/price-history?days=${days}`));
+      return await rest.get(this.productPath(productId, `/price-history?days=${days}`), envelope);
     } catch (error) {
       log.error('获取价格历史失败:', { productId, error });
       return [];
     }
   }
 
-  async getProductImages(productId: string | number): Promise<unknown> {
+  async getProductImages(productId: string | number): Promise<ApiEnvelope | never[]> {
     try {
-      return await apiService.get(this.productPath(productId, '/images'));
+      return await rest.get(this.productPath(productId, '/images'), envelope);
     } catch (error) {
       log.error('获取商品图片失败:', { productId, error });
       return [];
@@ -293,46 +356,44 @@ export class ProductService {
 
   async getRecommendedProductsEnhanced(productId: string | number, limit = 6): Promise<Product[]> {
     try {
-      return productList(
-        unwrap(await apiService.get(this.productPath(productId, `/recommended?limit=${limit}`))),
-      );
+      return await rest.get(this.productPath(productId, `/recommended?limit=${limit}`), products);
     } catch (error) {
       log.error('获取推荐商品失败:', { productId, error });
       return [];
     }
   }
 
-  async getRecommendedProducts(params?: Query): Promise<RecordsPage> {
-    return withProductRecords(unwrap(await apiService.get(`${this.basePath}/products/recommend`, params)));
+  async getRecommendedProducts(params?: Query): Promise<ProductPage> {
+    return rest.get(`${this.basePath}/products/recommend`, productPage, params);
   }
 
-  getCategories(): Promise<unknown> {
-    return apiService.get(`${this.basePath}/categories`);
+  getCategories(): Promise<ApiEnvelope> {
+    return rest.get(`${this.basePath}/categories`, envelope);
   }
 
-  getSupportedPlatforms(): Promise<unknown> {
-    return apiService.get(`${this.basePath}/platform/supported`);
+  getSupportedPlatforms(): Promise<ApiEnvelope> {
+    return rest.get(`${this.basePath}/platform/supported`, envelope);
   }
 
   async comparePrice(title: string): Promise<Product[]> {
-    return productList(unwrap(await apiService.get(`${this.basePath}/products/compare`, { title })));
+    return rest.get(`${this.basePath}/products/compare`, products, { title });
   }
 
-  async getPlatformProducts(platform: string, params?: Query): Promise<RecordsPage> {
+  async getPlatformProducts(platform: string, params?: Query): Promise<ProductPage> {
     const path = `${this.basePath}/platform/${pathSegment(platform)}/products`;
-    return withProductRecords(unwrap(await apiService.get(path, params)));
+    return rest.get(path, productPage, params);
   }
 
-  addToFavorites(id: string | number): Promise<unknown> {
-    return apiService.post(`${this.basePath}/favorites/${pathSegment(id)}`);
+  addToFavorites(id: string | number): Promise<ApiEnvelope> {
+    return rest.post(`${this.basePath}/favorites/${pathSegment(id)}`, envelope);
   }
 
-  removeFromFavorites(id: string | number): Promise<unknown> {
-    return apiService.delete(`${this.basePath}/favorites/${pathSegment(id)}`);
+  removeFromFavorites(id: string | number): Promise<ApiEnvelope> {
+    return rest.delete(`${this.basePath}/favorites/${pathSegment(id)}`, envelope);
   }
 
-  async getFavoriteProducts(params?: Query): Promise<RecordsPage> {
-    return withProductRecords(unwrap(await apiService.get(`${this.basePath}/favorites`, params)));
+  async getFavoriteProducts(params?: Query): Promise<ProductPage> {
+    return rest.get(`${this.basePath}/favorites`, productPage, params);
   }
 }
 

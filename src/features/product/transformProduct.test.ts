@@ -243,6 +243,42 @@ describe('transformProductData', () => {
   });
 });
 
+describe('fields read by kind', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'prices in decimal text are numbers',
+      { currentPrice: '59.90', originalPrice: '66', lowestPrice: '45.5' },
+      { price: 59.9, currentPrice: 59.9, originalPrice: 66, lowestPrice: 45.5, highestPrice: 59.9 },
+    ],
+    [
+      'a price that is no number gives way to the next',
+      { currentPrice: { yuan: 5 }, price: 7 },
+      { price: 7 },
+    ],
+    [
+      'shop fields of the wrong kind are absent',
+      { shopInfo: { shopName: 12, isSelfOperated: '1', shopLevel: 4.5, platformCode: ['jd'] } },
+      { shopInfo: { shopLevel: 4.5 } },
+    ],
+    [
+      'plan steps that are no records are left out, and only text is a link',
+      { purchasePlan: { steps: [null, { stepType: '领券', coupons: [{ url: 7 }, { url: 'u' }, 'x'] }] } },
+      { purchasePlan: { steps: [{ stepType: '领券', coupons: [{}, { url: 'u' }] }] } },
+    ],
+    ['a plan that is no record is no plan', { purchasePlan: '[1, 2]' }, { purchasePlan: undefined }],
+    ['a moment that is a record gives way to now', { createdAt: { at: 1 } }, { createdAt: NOW }],
+  ])('%s', (_name, record, expected) => {
+    expect(transformProductData(record)).toMatchObject(expected);
+  });
+
+  it('reads the prices of a search hit in decimal text as numbers', () => {
+    expect(transformUnifiedSearchResult({ currentPrice: '86.30', highestPrice: '90' })).toMatchObject({
+      price: 86.3,
+      highestPrice: 90,
+    });
+  });
+});
+
 describe('transformUnifiedSearchResult', () => {
   it('maps a product hit with id and productId both the text of itemId', () => {
     expect(

@@ -98,9 +98,11 @@ export interface Product {
   brandName?: string;
   createdAt: string | number;
   updatedAt: string | number;
-  purchasePlan?: PurchasePlanData;
+  /** Empty text when the server sent the plan as empty text. */
+  purchasePlan?: PurchasePlanData | '';
   priceHistory?: unknown;
-  discountProofImages?: DiscountProof[] | unknown;
+  /** A list of proofs as sent (entries unread), or whatever else the server sent there. */
+  discountProofImages?: unknown;
   shopInfo?: ShopInfo;
 }
 
@@ -130,6 +132,18 @@ export interface UnifiedSearchPage {
   nextCursor?: string;
   hasMore?: boolean;
   count?: number;
+}
+
+/**
+ * A page as the server sent it, its `records` made products; its other members (`current`, `size`,
+ * `total`, …) are passed on unread.
+ */
+export interface ProductPage {
+  records: Product[];
+  current?: unknown;
+  size?: unknown;
+  total?: unknown;
+  [extra: string]: unknown;
 }
 
 /** A page of products. The unified search adds its cursor and whether more follow. */
@@ -170,9 +184,9 @@ export interface PriceHistoryQuery {
   order?: string;
 }
 
-/** One price at one moment; prices may arrive as decimal text. */
+/** One price at one moment; prices may arrive as decimal text, moments as epoch ms or date text. */
 export interface PriceHistoryRecord {
-  timestamp: number;
+  timestamp: number | string;
   price: number | string;
   [extra: string]: unknown;
 }

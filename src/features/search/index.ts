@@ -1,5 +1,3 @@
-export { SearchScreen } from './searchScreen/SearchScreen';
-export { GoodsScreen, GoodsCategoryDetailScreen, BrandRankingScreen } from './goods';
 export type { SearchItem } from './searchScreen/types';
 
 export { ClipboardService } from './clipboard/ClipboardService';
@@ -14,5 +12,5 @@ export type {
   LinkPlatform,
 } from './clipboard/types';
 
-export { default as CameraImageRecognition } from './photo/CameraImageRecognition';
+export { CameraImageRecognition } from './photo/CameraImageRecognition';
 export type { RecognitionResult } from './photo/types';

@@ -40,7 +40,13 @@ export function WebViewModal({ visible, url, title, onClose }: WebViewModalProps
   if (!visible) return null;
 
   return (
-    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+    <Modal
+      visible
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+      aria-label={title || LOADING_TEXT}
+    >
       {/* The modal is its own window: its insets are measured inside it. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <SafeAreaView

@@ -34,7 +34,13 @@ export function fakeApiModule() {
     delete: jest.fn(),
     upload: jest.fn(),
   };
-  return { __esModule: true, apiService, default: apiService };
+  // The client's pure helpers stay real: the services build their paths with them.
+  return {
+    __esModule: true,
+    ...jest.requireActual('@/core/api/pathSegment'),
+    apiService,
+    default: apiService,
+  };
 }
 
 /** Scripts the mocked module's client; an unscripted request rejects. */

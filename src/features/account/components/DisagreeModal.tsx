@@ -4,6 +4,9 @@ import { useTheme } from '@/core/theme';
 
 import { DIALOG_SIDE_MARGIN, dialogStyles } from './dialogStyles';
 
+// The dialog is named by its title, for assistive technology.
+const TITLE = '温馨提示';
+
 interface DisagreeModalProps {
   visible: boolean;
   onAgree: () => void;
@@ -17,13 +20,20 @@ export function DisagreeModal({ visible, onAgree, onDisagree }: DisagreeModalPro
   const paragraph = [dialogStyles.paragraph, { color: colors.text }];
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onAgree}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onAgree}
+      aria-label={TITLE}
+    >
       <View style={[dialogStyles.backdrop, dialogStyles.centre]}>
         <View
           testID="disagree-modal"
           style={[styles.card, { width: width - DIALOG_SIDE_MARGIN * 2, backgroundColor: colors.card }]}
         >
-          <Text style={[dialogStyles.title, styles.title, { color: colors.text }]}>温馨提示</Text>
+          <Text style={[dialogStyles.title, styles.title, { color: colors.text }]}>{TITLE}</Text>
           <View style={styles.paragraphs}>
             <Text style={paragraph}>
               如果您不同意<Text style={dialogStyles.bold}>《用户协议》</Text>和

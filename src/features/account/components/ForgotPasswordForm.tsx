@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { userMessageOf } from '@/core/api';
 import { authService } from '@/core/auth';
 import { COLORS } from '@/core/config';
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
+import { useGuestSubmit } from '@/core/requests';
 import { useTheme } from '@/core/theme';
 import { LoadingSpinner } from '@/ui';
 
@@ -35,15 +35,51 @@ export function ForgotPasswordForm({ onSuccess, onBackToLogin }: ForgotPasswordF
   const [smsCode, setSmsCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const sms = useSmsCodeSender({
     tag: TAG,
     request: (value) => authService.sendResetPasswordSmsCode(value),
   });
-  const isMounted = useIsMounted();
   const alert = useScreenAlert();
 
   const handleSendSmsCode = () => sendCodeToValidPhone(sms, phone, alert);
+
+  const verify = useGuestSubmit<void>({
+    send: async () => {
+      log.log('开始验证验证码:', { phone: phone.trim() });
+      const result = await authService.verifyResetPasswordCode(phone.trim(), smsCode.trim());
+      log.log('验证响应:', Boolean(result));
+      if (!result) throw new Error('验证码错误或已过期');
+    },
+    onDone: () => {
+      setStep('reset');
+      alert('验证成功', '请设置新密码');
+    },
+    onError: (error) => log.error('验证失败:', describeError(error)),
+    failureTitle: '验证失败',
+    failureText: '验证码错误，请重试',
+    failureWords: 'user',
+  });
+
+  const reset = useGuestSubmit<void>({
+    send: async () => {
+      log.log('开始重置密码:', { phone: phone.trim(), newPassword: '***' });
+      await authService.resetPassword({
+        phone: phone.trim(),
+        smsCode: smsCode.trim(),
+        newPassword: newPassword.trim(),
+      });
+      log.log('密码重置成功');
+    },
+    // The screen's alert keeps "确定" to this screen: pressed after it closed, it would pop the one below.
+    onDone: () =>
+      alert('重置成功', '密码已重置，请使用新密码登录', [{ text: '确定', onPress: onSuccess }], {
+        cancelable: false,
+      }),
+    onError: (error) => log.error('密码重置失败:', describeError(error)),
+    failureTitle: '重置失败',
+    failureText: '密码重置失败，请重试',
+    failureWords: 'user',
+  });
 
   const handleVerifyCode = async () => {
     const problem = checkResetVerification({ phone, smsCode });
@@ -51,22 +87,7 @@ export function ForgotPasswordForm({ onSuccess, onBackToLogin }: ForgotPasswordF
       alert('提示', problem);
       return;
     }
-    setBusy(true);
-    try {
-      log.log('开始验证验证码:', { phone: phone.trim() });
-      const result = await authService.verifyResetPasswordCode(phone.trim(), smsCode.trim());
-      log.log('验证响应:', Boolean(result));
-      if (!result) throw new Error('验证码错误或已过期');
-      if (!isMounted()) return;
-      setStep('reset');
-      alert('验证成功', '请设置新密码');
-    } catch (error) {
-      log.error('验证失败:', describeError(error));
-      if (!isMounted()) return;
-      alert('验证失败', userMessageOf(error, '验证码错误，请重试'));
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
+    await verify.submit();
   };
 
   const handleResetPassword = async () => {
@@ -75,31 +96,10 @@ export function ForgotPasswordForm({ onSuccess, onBackToLogin }: ForgotPasswordF
       alert('提示', problem);
       return;
     }
-    setBusy(true);
-    try {
-      log.log('开始重置密码:', { phone: phone.trim(), newPassword: '***' });
-      await authService.resetPassword({
-        phone: phone.trim(),
-        smsCode: smsCode.trim(),
-        newPassword: newPassword.trim(),
-      });
-      log.log('密码重置成功');
-      if (!isMounted()) return;
-      // "确定" goes back only from this screen: pressed after it closed, it would pop the one below.
-      const goOn = () => {
-        if (isMounted()) onSuccess();
-      };
-      alert('重置成功', '密码已重置，请使用新密码登录', [{ text: '确定', onPress: goOn }], {
-        cancelable: false,
-      });
-    } catch (error) {
-      log.error('密码重置失败:', describeError(error));
-      if (!isMounted()) return;
-      alert('重置失败', userMessageOf(error, '密码重置失败，请重试'));
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
+    await reset.submit();
   };
+
+  const busy = verify.busy || reset.busy;
 
   if (busy) return <LoadingSpinner text={step === 'verify' ? '验证中...' : '重置中...'} />;
 

@@ -41,6 +41,34 @@ describe('PrivacyAgreement', () => {
   });
 
   it.each([
+    ['the box', () => screen.getByTestId('privacy-agreement-box')],
+    ['the words before the links', () => screen.getByText(/^我已阅读并同意/)],
+    ['the word between the links', () => screen.getByText(/^《用户协议》 和 《隐私政策》$/)],
+    ['the line itself', () => screen.getByTestId('privacy-agreement')],
+  ])('a tap on %s toggles the check box, which says whether it is ticked', async (_part, target) => {
+    function Owner() {
+      const [agreed, setAgreed] = useState(false);
+      return <PrivacyAgreement agreed={agreed} onAgreementChange={setAgreed} />;
+    }
+    await renderWithProviders(<Owner />, /我已阅读并同意/);
+    expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
+    fireEvent.press(target());
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+    expect(screen.getByText('✓')).toBeTruthy();
+    fireEvent.press(target());
+    expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
+  });
+
+  it('the check box is named by the sentence and still drawn 18 × 18', async () => {
+    await renderWithProviders(
+      <PrivacyAgreement agreed={false} onAgreementChange={jest.fn()} />,
+      /我已阅读并同意/,
+    );
+    expect(screen.getByRole('checkbox')).toHaveAccessibleName('我已阅读并同意用户协议和隐私政策');
+    expect(screen.getByTestId('privacy-agreement-box')).toHaveStyle({ width: 18, height: 18 });
+  });
+
+  it.each([
     ['《用户协议》', '用户协议', /\/terms-of-service$/],
     ['《隐私政策》', '隐私政策', /\/privacy-policy$/],
   ])('%s opens its document and leaves the tick alone', async (link, title, path) => {

@@ -8,6 +8,9 @@ import { DIALOG_SIDE_MARGIN, dialogStyles } from './dialogStyles';
 import { PolicyDocumentModal } from './PolicyDocumentModal';
 import { PolicyLink } from './PolicyLink';
 
+// The dialog is named by its title, for assistive technology.
+const TITLE = '温馨提示';
+
 interface PrivacyConfirmModalProps {
   visible: boolean;
   onConfirm: () => void;
@@ -30,6 +33,7 @@ export function PrivacyConfirmModal({ visible, onConfirm, onCancel }: PrivacyCon
         animationType="fade"
         statusBarTranslucent
         onRequestClose={onCancel}
+        aria-label={TITLE}
       >
         <Pressable
           testID="privacy-confirm-backdrop"
@@ -43,7 +47,7 @@ export function PrivacyConfirmModal({ visible, onConfirm, onCancel }: PrivacyCon
             onStartShouldSetResponder={() => true}
             style={[styles.card, { width: width - DIALOG_SIDE_MARGIN * 2, backgroundColor: colors.card }]}
           >
-            <Text style={[styles.title, { color: colors.text }]}>温馨提示</Text>
+            <Text style={[styles.title, { color: colors.text }]}>{TITLE}</Text>
             <Text style={[styles.text, { color: colors.text }]}>
               点击&quot;同意并继续&quot;即表示您已阅读并同意
               <PolicyLink id="userAgreement" onOpen={open} style={styles.link} />和

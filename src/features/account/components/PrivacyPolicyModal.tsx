@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView, Pressable, ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/core/theme';
+import { GestureRoot, GesturePressable, GestureScrollView } from '@/ui';
 
 import { usePolicyDocument } from '../usePolicyDocument';
 import { DIALOG_SIDE_MARGIN, dialogStyles } from './dialogStyles';
@@ -18,6 +18,8 @@ interface PrivacyPolicyModalProps {
 /** Room the title, the buttons and the card's padding take beside the scrolling text. */
 const CHROME_HEIGHT = 272;
 const LINK_COLOR = '#1890ff';
+// The dialog is named by its title, for assistive technology.
+const TITLE = '个人信息保护指引';
 
 /** The personal-information guide of the consent gate. */
 export function PrivacyPolicyModal({ visible, onAgree, onDisagree }: PrivacyPolicyModalProps) {
@@ -38,15 +40,16 @@ export function PrivacyPolicyModal({ visible, onAgree, onDisagree }: PrivacyPoli
         animationType="fade"
         statusBarTranslucent
         onRequestClose={onDisagree}
+        aria-label={TITLE}
       >
-        <GestureHandlerRootView style={dialogStyles.backdrop}>
+        <GestureRoot style={dialogStyles.backdrop}>
           <View style={[dialogStyles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
             <View
               testID="privacy-policy-modal"
               style={[styles.card, { width: width - DIALOG_SIDE_MARGIN * 2, backgroundColor: colors.card }]}
             >
-              <Text style={[dialogStyles.title, { color: colors.text }]}>个人信息保护指引</Text>
-              <ScrollView
+              <Text style={[dialogStyles.title, { color: colors.text }]}>{TITLE}</Text>
+              <GestureScrollView
                 style={[styles.textArea, { maxHeight: textMaxHeight }]}
                 showsVerticalScrollIndicator
               >
@@ -66,16 +69,24 @@ export function PrivacyPolicyModal({ visible, onAgree, onDisagree }: PrivacyPoli
                   <PolicyLink id="userAgreement" onOpen={open} style={styles.link} />和
                   <PolicyLink id="privacyPolicy" onOpen={open} style={styles.link} />
                 </Text>
-              </ScrollView>
-              <Pressable accessibilityRole="button" style={dialogStyles.primaryButton} onPress={onAgree}>
+              </GestureScrollView>
+              <GesturePressable
+                accessibilityRole="button"
+                style={dialogStyles.primaryButton}
+                onPress={onAgree}
+              >
                 <Text style={dialogStyles.primaryButtonText}>同意并继续</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" style={dialogStyles.textButton} onPress={onDisagree}>
+              </GesturePressable>
+              <GesturePressable
+                accessibilityRole="button"
+                style={dialogStyles.textButton}
+                onPress={onDisagree}
+              >
                 <Text style={[dialogStyles.textButtonText, { color: colors.textSecondary }]}>不同意</Text>
-              </Pressable>
+              </GesturePressable>
             </View>
           </View>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </Modal>
       <PolicyDocumentModal document={document} onClose={close} />
     </>

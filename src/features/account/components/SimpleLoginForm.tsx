@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { userMessageOf } from '@/core/api';
 import { useAuthStore, authService } from '@/core/auth';
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
+import { useGuestSubmit } from '@/core/requests';
 import { useTheme } from '@/core/theme';
 import { LoadingSpinner } from '@/ui';
 
@@ -42,7 +42,6 @@ export function SimpleLoginForm({ onSuccess, onSwitchToRegister, loginType = 'sm
   const [agreed, setAgreed] = useState(false);
   const [showConfirm, setShowConfirm] = useState(false);
   const sms = useSmsCodeSender({ tag: TAG, request: (value) => authService.sendLoginSmsCode(value) });
-  const isMounted = useIsMounted();
   const alert = useScreenAlert();
 
   const sendSmsCodeInternal = async () => {
@@ -68,14 +67,9 @@ export function SimpleLoginForm({ onSuccess, onSwitchToRegister, loginType = 'sm
     void sendSmsCodeInternal();
   };
 
-  const handleLogin = async () => {
-    const problem = checkLogin(loginType, { phone, smsCode, password });
-    if (problem) {
-      alert('提示', problem);
-      return;
-    }
-    const trimmedPhone = phone.trim();
-    try {
+  const signIn = useGuestSubmit<void>({
+    send: async () => {
+      const trimmedPhone = phone.trim();
       if (loginType === 'password') {
         log.log('开始密码登录:', { phone: trimmedPhone, password: '***' });
         await login({ username: trimmedPhone, password });
@@ -84,14 +78,22 @@ export function SimpleLoginForm({ onSuccess, onSwitchToRegister, loginType = 'sm
         await smsLogin(trimmedPhone, smsCode.trim());
       }
       log.log('登录成功');
-      // Closed while signing in: the session is kept, but nothing more is shown or opened.
-      if (!isMounted()) return;
-      onSuccess();
-    } catch (error) {
-      log.error('登录失败:', describeError(error));
-      if (!isMounted()) return;
-      alert('登录失败', userMessageOf(error, '登录信息错误'));
+    },
+    // Closed while signing in: the session is kept, but nothing more is shown or opened.
+    onDone: () => onSuccess(),
+    onError: (error) => log.error('登录失败:', describeError(error)),
+    failureTitle: '登录失败',
+    failureText: '登录信息错误',
+    failureWords: 'user',
+  });
+
+  const handleLogin = async () => {
+    const problem = checkLogin(loginType, { phone, smsCode, password });
+    if (problem) {
+      alert('提示', problem);
+      return;
     }
+    await signIn.submit();
   };
 
   if (isLoading) return <LoadingSpinner text="登录中..." />;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { userMessageOf } from '@/core/api';
 import { authService, useAuthStore } from '@/core/auth';
 import { COLORS } from '@/core/config';
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
+import { useGuestSubmit } from '@/core/requests';
 import { useTheme } from '@/core/theme';
 import { LoadingSpinner } from '@/ui';
 
@@ -40,23 +40,18 @@ export function SimpleRegisterForm({ onSuccess, onSwitchToLogin }: SimpleRegiste
   const [confirmPassword, setConfirmPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
   const sms = useSmsCodeSender({ tag: TAG, request: (value) => authService.sendRegisterSmsCode(value) });
-  const isMounted = useIsMounted();
   const alert = useScreenAlert();
 
   const handleSendSmsCode = () => sendCodeToValidPhone(sms, phone, alert);
 
-  const handleRegister = async () => {
-    const problem = checkRegistration({ phone, smsCode, nickname, password, confirmPassword });
-    if (problem) {
-      alert('提示', problem);
-      return;
-    }
-    const trimmedNickname = nickname.trim();
-    log.log('开始注册:', { phone: phone, nickname: trimmedNickname, password: '***' });
-    try {
+  const signUp = useGuestSubmit<void>({
+    send: async () => {
+      const trimmedNickname = nickname.trim();
+      log.log('开始注册:', { phone: phone, nickname: trimmedNickname, password: '***' });
       await register({ phone, nickname: trimmedNickname, smsCode: smsCode.trim(), password });
       log.log('注册成功');
-      if (!isMounted()) return;
+    },
+    onDone: () =>
       alert(
         '注册成功',
         '欢迎使用维木拓！',
@@ -65,18 +60,26 @@ export function SimpleRegisterForm({ onSuccess, onSwitchToLogin }: SimpleRegiste
             text: '确定',
             onPress: () => {
               log.log('用户点击确定');
-              if (isMounted()) onSuccess();
+              onSuccess();
             },
           },
         ],
         // The user is signed in already; the only way on is the button that opens the tabs.
         { cancelable: false },
-      );
-    } catch (error) {
-      log.error('注册失败:', describeError(error));
-      if (!isMounted()) return;
-      alert('注册失败', userMessageOf(error, '注册失败，请重试'));
+      ),
+    onError: (error) => log.error('注册失败:', describeError(error)),
+    failureTitle: '注册失败',
+    failureText: '注册失败，请重试',
+    failureWords: 'user',
+  });
+
+  const handleRegister = async () => {
+    const problem = checkRegistration({ phone, smsCode, nickname, password, confirmPassword });
+    if (problem) {
+      alert('提示', problem);
+      return;
     }
+    await signUp.submit();
   };
 
   if (isLoading) return <LoadingSpinner text="注册中..." />;

@@ -10,5 +10,3 @@ export function ForgotPasswordScreen() {
     </AccountPage>
   );
 }
-
-export default ForgotPasswordScreen;

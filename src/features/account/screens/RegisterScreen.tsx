@@ -19,5 +19,3 @@ export function RegisterScreen() {
     </AccountPage>
   );
 }
-
-export default RegisterScreen;

@@ -59,8 +59,6 @@ export function WelcomeScreen() {
   );
 }
 
-export default WelcomeScreen;
-
 const styles = StyleSheet.create({
   page: {
     flex: 1,

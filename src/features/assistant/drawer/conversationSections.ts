@@ -1,5 +1,5 @@
 /** The drawer's day sections and the short time label of each row. */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { ConversationItem } from '../types';
 

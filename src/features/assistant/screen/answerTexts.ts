@@ -1,7 +1,8 @@
 /** Texts the assistant screen adds to a conversation: the token note and the notices of a failed answer. */
 import { SERVER_BUSY_CODE } from '@/core/api';
+import { isRecord } from '@/core/values';
 
-import type { CompletePayload, StreamError } from '../types';
+import type { ChatMessage, CompletePayload } from '../types';
 
 const RATE_LIMITED = '您的请求过于频繁，请稍后再试。';
 const SERVER_BUSY = '当前访问人数较多，服务繁忙，请稍后重试。';
@@ -22,12 +23,11 @@ export function tokenNote(payload: CompletePayload): string | undefined {
 }
 
 export function isRateLimited(error: unknown): boolean {
-  return (error as StreamError | null)?.isRateLimitError === true;
+  return isRecord(error) && error.isRateLimitError === true;
 }
 
 function isServerBusy(error: unknown): boolean {
-  const failure = error as StreamError | null;
-  return failure?.isServerBusyError === true || failure?.code === SERVER_BUSY_CODE;
+  return isRecord(error) && (error.isServerBusyError === true || error.code === SERVER_BUSY_CODE);
 }
 
 function messageOf(error: unknown): string {
@@ -51,4 +51,9 @@ export function rejectedRequestNotice(error: unknown, signedIn: boolean): string
 /** A message id: epoch ms, nine random base-36 characters and a number below 1000. */
 export function generateId(now = Date.now()): string {
   return `${now}-${Math.random().toString(36).slice(2, 11)}-${Math.floor(Math.random() * 1000)}`;
+}
+
+/** A new message of the open conversation, with a fresh id and the current time. */
+export function newMessage(fields: Omit<ChatMessage, 'id' | 'timestamp'>): ChatMessage {
+  return { ...fields, id: generateId(), timestamp: new Date() };
 }

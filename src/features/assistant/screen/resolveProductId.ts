@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/values';
 import { normalizeProductId } from '@/features/product';
 
 import type { RecommendedProduct } from '../types';
@@ -15,10 +16,6 @@ const ID_KEYS = [
 ] as const;
 
 const NESTED_SOURCES = ['metadata', 'meta', 'data', '_source'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The product page's id for a recommended product: the first valid candidate among the raw id, then the

@@ -1,40 +1,57 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { createStore, useStore } from 'zustand';
 
 import { AuthUtils } from '@/core/auth';
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
+import { useServerRead } from '@/core/requests';
 
 import type { ChatMessageListHandle } from '../chat/ChatMessageList';
 import { NEW_CONVERSATION_TITLE } from '../storage/conversationText';
 import { useConversations } from '../storage/useConversations';
 import { aiAssistantService } from '../stream/AiAssistantService';
-import type { ChatMessage, ClarificationRequest, ConversationItem, StreamCallbacks } from '../types';
+import type { ConversationItem } from '../types';
+import { isRateLimited, newMessage, rejectedRequestNotice, streamFailureNotice } from './answerTexts';
 import {
-  generateId,
-  isRateLimited,
-  NO_ANSWER_NOTICE,
-  rejectedRequestNotice,
-  streamFailureNotice,
-  tokenNote,
-} from './answerTexts';
-import { toClarification } from './clarificationPayload';
+  chatReducer,
+  INITIAL_CHAT_STATE,
+  type ChatAction,
+  type ChatState,
+  type Opening,
+} from './chatReducer';
+import { streamAnswer, type AnswerScreen } from './streamBinding';
+import { useAutoSave, type ConversationSave } from './useAutoSave';
 import { useTimers } from './useTimers';
 
 const log = createLogger('AiAssistant');
-const plainLog = createLogger();
 
 const SEND_INTERVAL_MS = 1000;
 const SCROLL_DELAY_MS = 100;
-const COMPLETE_SCROLL_DELAY_MS = 200;
 const DIALOG_CLEAR_DELAY_MS = 300;
-const AUTO_SAVE_DELAY_MS = 500;
 const RATE_LIMIT_ALERT_DELAY_MS = 500;
 
-type NewMessage = Omit<ChatMessage, 'id' | 'timestamp'>;
-type ArmedSave = { id: string; messages: ChatMessage[]; timer: ReturnType<typeof setTimeout> };
+/** -1: the quota cannot be had. */
+const NO_QUOTA = -1;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+/** The quota the header shows; a query that gives none keeps what shows. */
+async function readQuota(): Promise<number> {
+  const quota = await aiAssistantService.getRemainingQuota();
+  if (quota < 0) throw new Error('剩余请求配额未知');
+  return quota;
+}
+
+/**
+ * The chat state of one screen. The flows that wait between their steps read it as it is now, and a
+ * flow whose request is no longer the latest stops: that is also how the screen's closing stops them.
+ */
+function useChatStore() {
+  const [store] = useState(() => createStore<ChatState>(() => INITIAL_CHAT_STATE));
+  const state = useStore(store);
+  const dispatch = useCallback(
+    (action: ChatAction) => store.setState((before) => chatReducer(before, action), true),
+    [store],
+  );
+  return { state, dispatch, now: store.getState };
 }
 
 export interface AssistantChatOptions {
@@ -50,7 +67,6 @@ export interface AssistantChatOptions {
  * the one shown. An answer only ever lands in the conversation it was asked in.
  */
 export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: AssistantChatOptions) {
-  const isMounted = useIsMounted();
   const alert = useScreenAlert();
   const {
     conversations,
@@ -60,35 +76,10 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
     updateConversationFromMessages,
   } = useConversations();
   const { schedule, cancel } = useTimers();
+  const { state, dispatch, now } = useChatStore();
 
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
-  // The conversation the shown messages belong to; while a reopened one loads, it is still the old one.
-  const [messagesOwner, setMessagesOwner] = useState<string | null>(null);
-  const [currentConversationId, setCurrentConversationId] = useState<string | null>(null);
-  const [inputText, setInputText] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const [isTyping, setIsTyping] = useState(false);
-  const [currentStreamMessage, setCurrentStreamMessage] = useState('');
-  const [remainingQuota, setRemainingQuota] = useState(-1);
-  const [clarificationData, setClarificationData] = useState<ClarificationRequest | null>(null);
-  const [dialogVisible, setDialogVisible] = useState(false);
-  const [openingConversation, setOpeningConversation] = useState(false);
-
-  const currentId = useRef<string | null>(null);
-  const lastQuery = useRef('');
   const lastSendAt = useRef(0);
-  // Each question, reopening or new conversation takes a new number; anything of an older one is dropped.
-  const activeRequest = useRef(0);
-  const opening = useRef(false);
-  // A quick question tapped while a reopened conversation loads: it goes once the conversation is in place.
-  const questionAfterOpening = useRef<string | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const armedSave = useRef<ArmedSave | null>(null);
-
-  const makeCurrent = useCallback((id: string | null) => {
-    currentId.current = id;
-    setCurrentConversationId(id);
-  }, []);
 
   const requestScroll = useCallback(
     (delayMs = SCROLL_DELAY_MS) => {
@@ -101,104 +92,43 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
     [cancel, schedule, listRef],
   );
 
-  const addMessage = useCallback(
-    (fields: NewMessage) => {
-      const message: ChatMessage = { ...fields, id: generateId(), timestamp: new Date() };
-      setMessages((list) => [...list, message]);
-      requestScroll();
-    },
-    [requestScroll],
-  );
+  const quota = useServerRead({
+    key: 'quota',
+    read: readQuota,
+    failureText: '剩余请求配额未知',
+    onRead: (value) => log.log('剩余请求配额:', value),
+  });
+  const reloadQuota = quota.reload;
 
-  /** Changes the last message when it is an assistant reply; nothing goes to any other message. */
-  const updateLastReply = useCallback((change: (reply: ChatMessage) => ChatMessage) => {
-    setMessages((list) => {
-      const last = list.at(-1);
-      if (!last || last.type !== 'assistant') return list;
-      return [...list.slice(0, -1), change(last)];
-    });
-  }, []);
-
-  const fetchQuota = useCallback(async () => {
-    try {
-      const quota = await aiAssistantService.getRemainingQuota();
-      if (!isMounted() || quota < 0) return;
-      log.log('剩余请求配额:', quota);
-      setRemainingQuota(quota);
-    } catch (error) {
-      log.error('更新配额失败:', error);
-    }
-  }, [isMounted]);
-
-  const endAnswering = useCallback(() => {
-    setIsTyping(false);
-    setIsLoading(false);
-    setCurrentStreamMessage('');
-  }, []);
-
-  const saveNow = useCallback(
-    (save: { id: string; messages: ChatMessage[] }) => {
-      updateConversationFromMessages(save.id, save.messages).catch((error: unknown) => {
+  const flushSave = useAutoSave({
+    conversationId: state.conversationId,
+    messagesOwner: state.messagesOwner,
+    messages: state.messages,
+    save: ({ id, messages }: ConversationSave) => {
+      updateConversationFromMessages(id, messages).catch((error: unknown) => {
         log.error('自动保存失败:', error);
       });
     },
-    [updateConversationFromMessages],
-  );
+  });
 
-  /** A save cut short (reopening, a new conversation, leaving) runs at once with what it was armed with. */
-  const flushSave = useCallback(() => {
-    const armed = armedSave.current;
-    if (!armed) return;
-    armedSave.current = null;
-    clearTimeout(armed.timer);
-    saveNow(armed);
-  }, [saveNow]);
-
-  // The shown messages are saved 500 ms after the last change, but only under the conversation they belong to.
-  useEffect(() => {
-    if (!currentConversationId || messagesOwner !== currentConversationId || messages.length === 0) return;
-    if (armedSave.current) clearTimeout(armedSave.current.timer);
-    const armed: ArmedSave = {
-      id: currentConversationId,
-      messages,
-      timer: setTimeout(() => {
-        if (armedSave.current === armed) armedSave.current = null;
-        saveNow(armed);
-      }, AUTO_SAVE_DELAY_MS),
-    };
-    armedSave.current = armed;
-  }, [messages, currentConversationId, messagesOwner, saveNow]);
-
-  useEffect(() => {
-    // Only the answer, once it arrives, sets state.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchQuota();
-  }, [fetchQuota]);
-
-  // Leaving the screen: the answer stops and a save still waiting runs now.
-  const flushOnLeave = useRef(flushSave);
-  useEffect(() => {
-    flushOnLeave.current = flushSave;
-  }, [flushSave]);
+  // Closing the screen stops the answer and whatever waits for a request of it.
   useEffect(
     () => () => {
-      activeRequest.current += 1;
+      dispatch({ type: 'screenClosed' });
       aiAssistantService.closeConnection();
-      flushOnLeave.current();
     },
-    [],
+    [dispatch],
   );
 
-  const addFailureNotice = useCallback(
+  const noticeFailure = useCallback(
     async (error: unknown, request: number, reportedByStream: boolean) => {
       const signedIn = await AuthUtils.hasToken();
-      if (!isMounted() || activeRequest.current !== request) return;
-      addMessage({
-        type: 'system',
-        content: reportedByStream
-          ? streamFailureNotice(error, signedIn)
-          : rejectedRequestNotice(error, signedIn),
-      });
+      if (now().request !== request) return;
+      const content = reportedByStream
+        ? streamFailureNotice(error, signedIn)
+        : rejectedRequestNotice(error, signedIn);
+      dispatch({ type: 'noticeAdded', request, notice: newMessage({ type: 'system', content }) });
+      requestScroll();
       if (reportedByStream && !signedIn && isRateLimited(error)) {
         schedule(() => {
           alert('请求受限', '登录后可获得更高的请求额度', [
@@ -208,237 +138,136 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
         }, RATE_LIMIT_ALERT_DELAY_MS);
       }
     },
-    [addMessage, alert, isMounted, openLogin, schedule],
+    [alert, dispatch, now, openLogin, requestScroll, schedule],
   );
 
   const sendMessage = useCallback(
     async (question: string) => {
-      if (opening.current) return;
-      const request = ++activeRequest.current;
-      const live = () => isMounted() && activeRequest.current === request;
-      setIsLoading(true);
-      setIsTyping(true);
-      setCurrentStreamMessage('');
-      lastQuery.current = question;
+      if (now().opening) return;
+      dispatch({ type: 'questionAsked', question });
+      const { request } = now();
+      const isCurrent = () => now().request === request;
 
-      if (!currentId.current) {
+      if (!now().conversationId) {
         try {
           const id = await createConversation(NEW_CONVERSATION_TITLE);
           log.log('自动创建新会话:', id);
-          if (!live()) return;
-          makeCurrent(id);
-          setMessagesOwner(id);
+          if (!isCurrent()) return;
+          dispatch({ type: 'conversationCreated', request, id });
         } catch (error) {
           // The exchange still runs; it is just not saved.
           log.error('自动创建会话失败:', error);
-          if (!live()) return;
+          if (!isCurrent()) return;
         }
       }
 
-      addMessage({ type: 'user', content: question });
-      addMessage({ type: 'assistant', content: '' });
+      dispatch({
+        type: 'questionPosted',
+        request,
+        question: newMessage({ type: 'user', content: question }),
+        reply: newMessage({ type: 'assistant', content: '' }),
+      });
+      requestScroll();
 
-      let reportedByStream = false;
-      // Whether anything but the closing event reached the user: a product or a question back.
-      let answered = false;
-      const callbacks: StreamCallbacks = {
-        onIntent: (payload) => {
-          if (live()) setCurrentStreamMessage(`正在为您推荐${text(payload.categoryName) || '相关商品'}...`);
-        },
-        onCandidates: (payload) => {
-          if (live()) setCurrentStreamMessage(text(payload.message) || '正在精选商品...');
-        },
-        onProgress: (payload) => {
-          if (live()) setCurrentStreamMessage(text(payload.message) || '小维正在分析...');
-        },
-        onRecommendation: (product) => {
-          if (!live()) return;
-          answered = true;
-          updateLastReply((reply) => ({
-            ...reply,
-            productRecommendations: [...(reply.productRecommendations ?? []), product],
-          }));
-          if (product.progress && product.total) {
-            setCurrentStreamMessage(`已推荐 ${product.progress}/${product.total} 件商品`);
-          }
-          requestScroll();
-        },
-        onClarification: (payload) => {
-          if (!live()) return;
-          answered = true;
-          log.log('收到澄清请求:', payload);
-          dismissKeyboard();
-          endAnswering();
-          setClarificationData(toClarification(payload));
-          setDialogVisible(true);
-        },
-        onComplete: (payload) => {
-          if (!live()) return;
-          endAnswering();
-          const summary = text(payload.shoppingSummary);
-          const note = tokenNote(payload);
-          updateLastReply((reply) => ({
-            ...reply,
-            ...(summary ? { shoppingSummary: summary } : {}),
-            ...(note ? { tokenInfo: note } : {}),
-          }));
-          // An empty or unreadable closing event would leave the question with nothing under it.
-          if (!answered && !summary && !note) addMessage({ type: 'system', content: NO_ANSWER_NOTICE });
-          void fetchQuota();
-          requestScroll(COMPLETE_SCROLL_DELAY_MS);
-        },
-        onError: (error) => {
-          reportedByStream = true;
-          if (!live()) return;
-          endAnswering();
-          void addFailureNotice(error, request, true);
-        },
+      const screen: AnswerScreen = {
+        dispatch,
+        isCurrent,
+        dismissKeyboard,
+        requestScroll,
+        refreshQuota: () => void reloadQuota(),
+        noticeFailure: (error, reportedByStream) => void noticeFailure(error, request, reportedByStream),
       };
-
-      try {
-        await aiAssistantService.streamRecommendation(question, callbacks);
-      } catch (error) {
-        if (!live()) return;
-        plainLog.error('AI推荐失败:', error);
-        endAnswering();
-        // One failure, one notice: the stream's own report already gave it.
-        if (!reportedByStream) void addFailureNotice(error, request, false);
-      }
+      await streamAnswer(question, request, screen);
     },
-    [
-      addFailureNotice,
-      addMessage,
-      dismissKeyboard,
-      endAnswering,
-      fetchQuota,
-      isMounted,
-      makeCurrent,
-      requestScroll,
-      createConversation,
-      updateLastReply,
-    ],
+    [createConversation, dismissKeyboard, dispatch, noticeFailure, now, reloadQuota, requestScroll],
   );
 
+  // A reopened conversation's messages: read while `opening` names it, shown once they are in.
+  useServerRead({
+    key: state.opening,
+    read: async (opening: Opening) => ({ opening, read: await readConversationMessages(opening.id) }),
+    failureText: '消息加载失败',
+    onRead: ({ opening, read }) => {
+      if (now().opening !== opening) return;
+      const question = now().queuedQuestion;
+      dispatch({ type: 'messagesLoaded', request: opening.request, read });
+      if (read.ok) {
+        log.log('消息加载成功: ', read.messages.length);
+        requestScroll();
+      }
+      if (question !== null) void sendMessage(question);
+    },
+  });
+
+  const setInputText = useCallback((text: string) => dispatch({ type: 'inputChanged', text }), [dispatch]);
+
   const sendFromComposer = useCallback(() => {
+    const { inputText, isLoading } = now();
     const question = inputText.trim();
     if (question === '' || isLoading) return;
-    const now = Date.now();
-    if (now - lastSendAt.current < SEND_INTERVAL_MS) {
+    const at = Date.now();
+    if (at - lastSendAt.current < SEND_INTERVAL_MS) {
       log.log('发送过快，忽略');
       return;
     }
-    lastSendAt.current = now;
-    setInputText('');
+    lastSendAt.current = at;
+    dispatch({ type: 'inputChanged', text: '' });
     dismissKeyboard();
     void sendMessage(question);
-  }, [inputText, isLoading, dismissKeyboard, sendMessage]);
+  }, [dismissKeyboard, dispatch, now, sendMessage]);
 
   const sendQuickQuestion = useCallback(
     (question: string) => {
-      if (opening.current) {
-        // The first tap is the one asked, as with any question still being answered.
-        questionAfterOpening.current ??= question;
-        return;
-      }
-      if (!isLoading) void sendMessage(question);
+      const { opening, isLoading } = now();
+      if (opening) dispatch({ type: 'quickQuestionQueued', question });
+      else if (!isLoading) void sendMessage(question);
     },
-    [isLoading, sendMessage],
+    [dispatch, now, sendMessage],
   );
 
   const selectClarification = useCallback(
     (value: string) => {
-      setDialogVisible(false);
-      const shown = clarificationData;
-      // Only this question's data goes: a new clarification arriving meanwhile stays.
-      schedule(() => setClarificationData((data) => (data === shown ? null : data)), DIALOG_CLEAR_DELAY_MS);
-      void sendMessage(`${lastQuery.current}，${value}`);
+      const { clarification: shown, lastQuery } = now();
+      dispatch({ type: 'clarificationPicked' });
+      schedule(() => dispatch({ type: 'clarificationCleared', shown }), DIALOG_CLEAR_DELAY_MS);
+      void sendMessage(`${lastQuery}，${value}`);
     },
-    [clarificationData, schedule, sendMessage],
+    [dispatch, now, schedule, sendMessage],
   );
 
   const dismissClarification = useCallback(() => {
-    setDialogVisible(false);
-    const shown = clarificationData;
-    const request = activeRequest.current;
-    schedule(() => {
-      setClarificationData((data) => (data === shown ? null : data));
-      // A question sent meanwhile keeps its busy state.
-      if (activeRequest.current === request) {
-        setIsLoading(false);
-        setIsTyping(false);
-      }
-    }, DIALOG_CLEAR_DELAY_MS);
-  }, [clarificationData, schedule]);
+    const { clarification: shown, request: since } = now();
+    dispatch({ type: 'clarificationDismissed' });
+    schedule(() => dispatch({ type: 'dismissSettled', since, shown }), DIALOG_CLEAR_DELAY_MS);
+  }, [dispatch, now, schedule]);
 
-  /** Stops the answer running and forgets its state, ahead of showing another conversation. */
+  /** Stops the answer running and saves what waits, ahead of showing another conversation. */
   const leaveConversation = useCallback(() => {
     aiAssistantService.closeConnection();
     flushSave();
-    const request = ++activeRequest.current;
-    setInputText('');
-    endAnswering();
-    setClarificationData(null);
-    setDialogVisible(false);
-    lastQuery.current = '';
-    questionAfterOpening.current = null;
-    return request;
-  }, [endAnswering, flushSave]);
+  }, [flushSave]);
 
   const selectConversation = useCallback(
-    async (item: ConversationItem) => {
-      const request = leaveConversation();
-      makeCurrent(item.id);
+    (item: ConversationItem) => {
+      leaveConversation();
+      dispatch({ type: 'conversationReopened', id: item.id });
       dismissKeyboard();
-      opening.current = true;
-      setOpeningConversation(true);
-      const read = await readConversationMessages(item.id);
-      if (!isMounted() || activeRequest.current !== request) return;
-      opening.current = false;
-      setOpeningConversation(false);
-      if (read.ok) {
-        log.log('消息加载成功: ', read.messages.length);
-        setMessages(read.messages);
-        setMessagesOwner(item.id);
-        requestScroll();
-      } else {
-        // Nothing may be written under a conversation that cannot be read: the next question starts anew.
-        setMessages([]);
-        setMessagesOwner(null);
-        makeCurrent(null);
-      }
-      const question = questionAfterOpening.current;
-      questionAfterOpening.current = null;
-      if (question !== null) void sendMessage(question);
     },
-    [
-      dismissKeyboard,
-      isMounted,
-      leaveConversation,
-      makeCurrent,
-      requestScroll,
-      readConversationMessages,
-      sendMessage,
-    ],
+    [dismissKeyboard, dispatch, leaveConversation],
   );
 
   const newConversation = useCallback(async () => {
-    const request = leaveConversation();
-    opening.current = false;
-    setOpeningConversation(false);
-    setMessages([]);
-    setMessagesOwner(null);
-    makeCurrent(null);
+    leaveConversation();
+    dispatch({ type: 'conversationStarted' });
+    const { request } = now();
     try {
       const id = await createConversation(NEW_CONVERSATION_TITLE);
-      if (isMounted() && activeRequest.current === request) {
-        makeCurrent(id);
-        setMessagesOwner(id);
-      }
+      dispatch({ type: 'conversationCreated', request, id });
     } catch (error) {
       log.error('新建会话失败:', error);
     }
     dismissKeyboard();
-  }, [dismissKeyboard, isMounted, leaveConversation, makeCurrent, createConversation]);
+  }, [createConversation, dismissKeyboard, dispatch, leaveConversation, now]);
 
   const deleteConversation = useCallback(
     (item: ConversationItem) => {
@@ -448,31 +277,29 @@ export function useAssistantChat({ listRef, dismissKeyboard, openLogin }: Assist
           text: '删除',
           style: 'destructive',
           onPress: () => {
-            deleteStoredConversation(item.id).catch(() => {
-              if (isMounted()) alert('删除失败', '请重试');
-            });
+            deleteStoredConversation(item.id).catch(() => alert('删除失败', '请重试'));
           },
         },
       ]);
     },
-    [alert, deleteStoredConversation, isMounted],
+    [alert, deleteStoredConversation],
   );
 
   const onTypewriterComplete = useCallback(() => requestScroll(), [requestScroll]);
 
   return {
-    messages,
-    inputText,
+    messages: state.messages,
+    inputText: state.inputText,
     setInputText,
-    isLoading,
-    isTyping,
-    currentStreamMessage,
-    remainingQuota,
-    clarificationData,
-    dialogVisible,
-    currentConversationId,
+    isLoading: state.isLoading,
+    isTyping: state.isTyping,
+    currentStreamMessage: state.streamStatus,
+    remainingQuota: quota.data ?? NO_QUOTA,
+    clarificationData: state.clarification,
+    dialogVisible: state.dialogVisible,
+    currentConversationId: state.conversationId,
     conversations,
-    openingConversation,
+    openingConversation: state.opening !== null,
     sendFromComposer,
     sendQuickQuestion,
     selectClarification,

@@ -1,5 +1,6 @@
 import { createLogger } from '@/core/logging';
 import { StorageUtil } from '@/core/storage';
+import { recordsOf } from '@/core/values';
 
 import type { ConversationRecord } from '../types';
 import { DebouncedWriter } from './DebouncedWriter';
@@ -23,10 +24,6 @@ export interface NewConversation {
 }
 
 export type ConversationPatch = Partial<Omit<ConversationRecord, 'conversationId' | 'createdAt'>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function updatedAtMs(record: ConversationRecord): number {
   const time = Date.parse(record.updatedAt);
@@ -137,7 +134,7 @@ export class ConversationStorageService {
       log.error('加载失败:', read.error);
       return;
     }
-    this.cache = Array.isArray(read.value) ? read.value.filter(isRecord).map(toRecord) : [];
+    this.cache = recordsOf(read.value).map(toRecord);
   }
 
   private scheduleDebouncedWrite(): void {

@@ -120,6 +120,37 @@ describe('useConversations', () => {
   });
 });
 
+describe('useConversations before a list shows', () => {
+  it.each([
+    ['while the first read is under way', false],
+    ['after the first read failed', true],
+  ])('a conversation created %s lists with the stored ones', async (_case, firstReadFails) => {
+    await AsyncStorage.setItem(
+      CONVERSATIONS_KEY,
+      JSON.stringify([
+        {
+          conversationId: 'conv_old',
+          title: '之前的会话',
+          createdAt: '2025-05-01T08:00:00.000Z',
+          updatedAt: '2025-05-01T08:00:00.000Z',
+          messageCount: 2,
+          pinned: false,
+          deleted: false,
+        },
+      ]),
+    );
+    if (firstReadFails) storage.getItem.mockRejectedValueOnce(new Error('disk'));
+    const { result } = renderHook(() => useConversations());
+    if (firstReadFails) await waitFor(() => expect(result.current.error).toEqual(expect.any(Error)));
+    let id = '';
+    await act(async () => {
+      id = await result.current.createConversation('新对话');
+      await settle();
+    });
+    expect(result.current.conversations.map((item) => item.id)).toEqual([id, 'conv_old']);
+  });
+});
+
 describe('mapToConversationItem', () => {
   it('lists a stored title of any size by a part the drawer can lay out; the record keeps it whole', () => {
     const title = 'ก'.repeat(1_000_000);

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { clipText } from '@/core/format';
-import { useIsMounted } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
+import { useServerRead } from '@/core/requests';
 
 import type { ChatMessage, ConversationItem, ConversationRecord } from '../types';
 import { conversationStorage, type ConversationPatch } from './conversationStorage';
@@ -36,62 +36,59 @@ export interface ConversationsApi {
   updateConversationFromMessages(id: string, messages: readonly ChatMessage[]): Promise<void>;
 }
 
+const LIST_KEY = 'conversations';
+const NO_CONVERSATIONS: ConversationItem[] = [];
+
 /** The conversation list of the drawer and the operations of the assistant screen on its conversations. */
 export function useConversations(): ConversationsApi {
-  const [conversations, setConversations] = useState<ConversationItem[]>([]);
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState<unknown>(null);
-  const isMounted = useIsMounted();
-  const latestLoad = useRef(0);
   // A list read before a delete took effect must not show the deleted conversation again.
   const deletedIds = useRef(new Set<string>());
 
-  // The list starts out loading, so the first load sets nothing before its answer.
-  const loadList = useCallback(async () => {
-    const load = ++latestLoad.current;
-    try {
+  // The list comes from the store's cache, read from storage once; it starts out loading.
+  const list = useServerRead({
+    key: LIST_KEY,
+    read: async () => {
       const records = await conversationStorage.getAllConversations();
-      if (!isMounted() || load !== latestLoad.current) return;
-      setConversations(
-        records.filter((record) => !deletedIds.current.has(record.conversationId)).map(mapToConversationItem),
-      );
-    } catch (failure) {
+      return records
+        .filter((record) => !deletedIds.current.has(record.conversationId))
+        .map(mapToConversationItem);
+    },
+    failureText: '加载会话列表失败',
+    onError: (failure) => {
       log.error('加载会话列表失败:', failure);
-      if (isMounted() && load === latestLoad.current) setError(failure);
-    } finally {
-      if (isMounted() && load === latestLoad.current) setLoading(false);
-    }
-  }, [isMounted]);
+      setError(failure);
+    },
+  });
+  const { reload, update } = list;
+  const hasList = list.data !== null;
 
   const refreshConversations = useCallback(async () => {
-    setLoading(true);
     setError(null);
-    await loadList();
-  }, [loadList]);
-
-  useEffect(() => {
-    void loadList();
-  }, [loadList]);
+    await reload();
+  }, [reload]);
 
   const createConversation = useCallback(
     async (title: string) => {
       try {
         const record = await conversationStorage.createConversation({ title, messageCount: 0 });
-        if (isMounted()) setConversations((list) => [mapToConversationItem(record), ...list]);
+        update((items) => [mapToConversationItem(record), ...items]);
+        // No list shows yet (its read is under way or failed): read it again, now with this one.
+        if (!hasList) void reload();
         return record.conversationId;
       } catch (failure) {
         log.error('创建会话失败:', failure);
         throw failure;
       }
     },
-    [isMounted],
+    [hasList, reload, update],
   );
 
   const updateConversation = useCallback(
     async (id: string, patch: ConversationPatch) => {
       const updatedAt = new Date().toISOString();
-      setConversations((list) =>
-        list.map((item) => (item.id === id ? { ...item, ...itemFields(patch), updatedAt } : item)),
+      update((items) =>
+        items.map((item) => (item.id === id ? { ...item, ...itemFields(patch), updatedAt } : item)),
       );
       try {
         await conversationStorage.updateConversation(id, patch);
@@ -102,13 +99,13 @@ export function useConversations(): ConversationsApi {
         throw failure;
       }
     },
-    [refreshConversations],
+    [refreshConversations, update],
   );
 
   const deleteConversation = useCallback(
     async (id: string) => {
       deletedIds.current.add(id);
-      setConversations((list) => list.filter((item) => item.id !== id));
+      update((items) => items.filter((item) => item.id !== id));
       try {
         await conversationStorage.deleteConversation(id);
         await messageStorage.deleteMessages(id);
@@ -118,7 +115,7 @@ export function useConversations(): ConversationsApi {
         throw failure;
       }
     },
-    [refreshConversations],
+    [refreshConversations, update],
   );
 
   const loadConversationMessages = useCallback((id: string) => messageStorage.loadMessages(id), []);
@@ -155,8 +152,8 @@ export function useConversations(): ConversationsApi {
   );
 
   return {
-    conversations,
-    loading,
+    conversations: list.data ?? NO_CONVERSATIONS,
+    loading: list.isLoading,
     error,
     createConversation,
     updateConversation,

@@ -1,6 +1,7 @@
-import { apiService, isSuccessEnvelope, parseJsonKeepingLongIntegers } from '@/core/api';
+import { isSuccessEnvelope, parseJsonKeepingLongIntegers, type ApiEnvelope } from '@/core/api';
 import { CONFIG } from '@/core/config';
 import { createLogger } from '@/core/logging';
+import { envelope, rest } from '@/core/rest';
 
 import type { CompletePayload, StreamCallbacks, StreamError, StreamPayload } from '../types';
 import { END_TYPE, SimpleEventSource, type SourceRecord } from './SimpleEventSource';
@@ -177,10 +178,9 @@ export class AiAssistantService {
   /** Requests left for this user, or -1 when they cannot be had. Never rejects. */
   async getRemainingQuota(): Promise<number> {
     try {
-      const reply = await apiService.get<unknown>(`${CONFIG.SERVICES.AI}${QUOTA_PATH}`);
-      if (isSuccessEnvelope(reply) && typeof reply.data === 'number' && Number.isFinite(reply.data)) {
-        return reply.data;
-      }
+      const reply = await rest.get(`${CONFIG.SERVICES.AI}${QUOTA_PATH}`, envelope);
+      const quota = quotaIn(reply);
+      if (quota !== undefined) return quota;
       log.warn('配额响应无效', { code: reply?.code });
       return -1;
     } catch (error) {
@@ -209,6 +209,12 @@ export class AiAssistantService {
       return false;
     }
   }
+}
+
+/** The quota of a successful reply: its `data`, only when that is a number (a numeric text is not one). */
+function quotaIn(reply: ApiEnvelope | undefined): number | undefined {
+  const quota = reply?.data;
+  return isSuccessEnvelope(reply) && typeof quota === 'number' && Number.isFinite(quota) ? quota : undefined;
 }
 
 function recommendUrl(query: string, userId: string | undefined): string {

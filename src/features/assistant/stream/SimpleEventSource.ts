@@ -1,5 +1,6 @@
 import { parseJsonKeepingLongIntegers } from '@/core/api';
 import { createLogger } from '@/core/logging';
+import { isRecord } from '@/core/values';
 
 import {
   openSseConnection,
@@ -50,10 +51,6 @@ const BASE_HEADERS = {
 const MAX_RECONNECT_ATTEMPTS = 3;
 const RECONNECT_DELAY_MS = 1000;
 const DEFAULT_FAILURE_TEXT = 'SSE连接错误';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * One server-sent-events stream with listeners of its own: it forwards the stream's events, routes

@@ -1,4 +1,9 @@
-import EventSource from 'react-native-sse';
+import EventSource, {
+  type CustomEvent,
+  type ErrorEvent,
+  type ExceptionEvent,
+  type TimeoutEvent,
+} from 'react-native-sse';
 
 import { isRefusedHeader } from './refusedHeaders';
 
@@ -44,8 +49,6 @@ export type OpenConnection = (
 
 const XHR_LOADING = 3;
 
-type InternalSource = { _xhr?: XMLHttpRequest | null };
-
 // The client sends these itself; a request header given twice is sent with both values joined.
 const CLIENT_HEADERS = new Set(['accept', 'cache-control']);
 
@@ -59,57 +62,51 @@ function sendableHeaders(headers: Record<string, string>): Record<string, string
 }
 
 /**
- * The client reports nothing when a reply simply ends, which is how a cut stream looks. Each request it
- * opens is watched for its end; the client itself keeps parsing the events.
- */
-class EndReportingEventSource extends EventSource<string> {
-  onReplyEnd: (() => void) | null = null;
-
-  override open(): void {
-    super.open();
-    const request = (this as unknown as InternalSource)._xhr;
-    request?.addEventListener('loadend', () => this.onReplyEnd?.());
-  }
-}
-
-/**
  * The app's stream connection on react-native-sse: no reconnecting of its own (a reconnect would send the
- * question again), opened at once, no time-out of the platform request.
+ * question again), opened at once, no time-out of the platform request. The client reports the end of
+ * each reply as "done", which is how a cut stream shows.
  */
 export const openSseConnection: OpenConnection = (url, headers, eventTypes, handlers) => {
   let closed = false;
-  const source = new EndReportingEventSource(url, {
+  const source = new EventSource<string>(url, {
     headers: sendableHeaders(headers),
     pollingInterval: 0,
     timeoutBeforeConnection: 0,
     timeout: 0,
   });
-  // The client's own event types are narrower than what it delivers (a server "error" event has data).
-  const listen = (type: string, deliver: (event: never) => void) => {
-    source.addEventListener(type, ((event: never) => {
+  // Nothing is reported once the connection is closed.
+  const whileOpen =
+    <T>(deliver: (event: T) => void) =>
+    (event: T) => {
       if (!closed) deliver(event);
-    }) as Parameters<typeof source.addEventListener>[1]);
-  };
-
-  source.onReplyEnd = () => {
-    if (!closed) handlers.onEnd();
-  };
-  listen('open', () => handlers.onOpen());
-  listen('error', (record: ConnectionErrorRecord) => {
+    };
+  const onError = whileOpen((event: ErrorEvent | TimeoutEvent | ExceptionEvent) => {
+    // A server "error" event comes here too, with the data that the client's typing leaves out.
+    const record: ConnectionErrorRecord = { ...event };
     // An HTTP error status is reported while its body is still arriving and again once it is complete;
     // only the complete one is passed on, so its text is the whole body.
     if (record.data === undefined && record.xhrStatus && record.xhrState === XHR_LOADING) return;
     handlers.onError(record);
   });
+  const onEvent = whileOpen((event: CustomEvent<string>) => handlers.onEvent({ ...event }));
+
+  source.addEventListener(
+    'open',
+    whileOpen(() => handlers.onOpen()),
+  );
+  source.addEventListener(
+    'done',
+    whileOpen(() => handlers.onEnd()),
+  );
+  source.addEventListener('error', onError);
   for (const type of new Set(['message', ...eventTypes])) {
-    if (type !== 'error') listen(type, (event: ConnectionEvent) => handlers.onEvent(event));
+    if (type !== 'error') source.addEventListener(type, onEvent);
   }
 
   return {
     close() {
       if (closed) return;
       closed = true;
-      source.onReplyEnd = null;
       source.removeAllEventListeners();
       source.close();
     },

@@ -6,6 +6,7 @@ import {
   RATE_LIMIT_CODE,
   SERVER_BUSY_CODE,
 } from '@/core/api';
+import { isRecord } from '@/core/values';
 
 import type { StreamError, StreamPayload } from '../types';
 
@@ -14,10 +15,6 @@ export const UNREADABLE_ERROR_MESSAGE = 'SSE错误事件解析失败';
 
 const HTTP_TOO_MANY_REQUESTS = 429;
 const HTTP_SERVICE_UNAVAILABLE = 503;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Data text is parsed keeping every digit of large integers; a record is taken as it is. */
 export function parseEventData(data: unknown): unknown {

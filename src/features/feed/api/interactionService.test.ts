@@ -2,7 +2,11 @@ import { apiService } from '@/core/api';
 
 import interactionServiceDefault, { InteractionService, interactionService } from './interactionService';
 
-jest.mock('@/core/api', () => ({ apiService: { get: jest.fn(), post: jest.fn(), delete: jest.fn() } }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api/pathSegment'),
+  ...jest.requireActual('@/core/api/formEncoding'),
+  apiService: { get: jest.fn(), post: jest.fn(), delete: jest.fn() },
+}));
 
 const api = apiService as unknown as { get: jest.Mock; post: jest.Mock; delete: jest.Mock };
 

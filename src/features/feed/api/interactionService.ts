@@ -1,6 +1,4 @@
-import { apiService, type ApiRequestOptions } from '@/core/api';
-import { formEncodePairs } from '@/core/api/formEncoding';
-import { pathSegment } from '@/core/api/pathSegment';
+import { apiService, formEncodePairs, pathSegment, type ApiRequestOptions } from '@/core/api';
 import { CONFIG } from '@/core/config';
 
 import { isAbsentOrZeroId } from '../ids';

@@ -2,7 +2,10 @@ import { apiService } from '@/core/api';
 
 import postApiDefault, { postApi } from './postApi';
 
-jest.mock('@/core/api', () => ({ apiService: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api/pathSegment'),
+  apiService: { get: jest.fn(), post: jest.fn() },
+}));
 
 const api = apiService as unknown as { get: jest.Mock; post: jest.Mock };
 

@@ -1,5 +1,4 @@
-import { apiService } from '@/core/api';
-import { pathSegment } from '@/core/api/pathSegment';
+import { apiService, pathSegment } from '@/core/api';
 
 import { buildPostListQuery } from './postListQuery';
 import type { Id, RecommendRelatedOptions, ReplyEnvelope } from '../types';

@@ -5,6 +5,7 @@ import { postService } from './postService';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api/userMessage'),
+  ...jest.requireActual('@/core/api/pathSegment'),
   apiService: {
     get: jest.fn(),
     post: jest.fn(),

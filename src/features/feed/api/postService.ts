@@ -1,5 +1,4 @@
-import { apiService } from '@/core/api';
-import { pathSegment } from '@/core/api/pathSegment';
+import { apiService, pathSegment } from '@/core/api';
 import { cacheService } from '@/core/cache';
 import { CONFIG } from '@/core/config';
 import { createLogger } from '@/core/logging';
@@ -14,6 +13,7 @@ import {
   tagPage,
 } from './feedPages';
 import { isAbsentOrZeroId, isEmptyValue } from '../ids';
+import { interactionService } from './interactionService';
 import { buildPostListQuery } from './postListQuery';
 import type { FeedItem, FeedPage, Id, ReplyEnvelope, RowsReply, UploadReply } from '../types';
 
@@ -108,8 +108,9 @@ export class PostService {
     return (await apiService.delete(this.url(`/posts/${pathSegment(postId)}`))) as ReplyEnvelope;
   }
 
+  /** The like endpoint has one client, the interaction service's. */
   toggleLike(postId: Id): Promise<ReplyEnvelope> {
-    return this.post(`/likes/${pathSegment(postId)}`);
+    return interactionService.toggleLike(postId);
   }
 
   getLikedPosts(query: Query): Promise<ReplyEnvelope> {

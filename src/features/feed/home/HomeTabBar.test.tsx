@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { COLORS } from '@/core/config';
@@ -41,6 +41,22 @@ describe('HomeTabBar', () => {
     view.rerender(<HomeTabBar tabs={TABS} activeTab="nothing" onTabPress={jest.fn()} />);
     expect(scrollTo).not.toHaveBeenCalled();
   });
+
+  it.each([true, false])(
+    'primary %s: the tabs sit in one tab list that says which one is selected',
+    async (isPrimary) => {
+      await renderInTheme(
+        <HomeTabBar tabs={TABS} activeTab="hot" onTabPress={jest.fn()} isPrimary={isPrimary} />,
+      );
+      // The list holds the tabs without being an element of its own, so it is found by its id.
+      const list = screen.getByTestId('home-tab-bar-scroll');
+      expect(list).toHaveProp('accessibilityRole', 'tablist');
+      const tabs = within(list).getAllByRole('tab');
+      expect(tabs.map((tab) => tab.props.testID)).toEqual(TABS.map((tab) => `home-tab-${tab.key}`));
+      expect(within(list).getByRole('tab', { selected: true })).toHaveTextContent('热门');
+      expect(within(list).getAllByRole('tab', { selected: false })).toHaveLength(3);
+    },
+  );
 
   it('calls onTabPress with the key, also for the active tab', async () => {
     const onTabPress = jest.fn();

@@ -48,7 +48,8 @@ const TabItemComponent = memo(function TabItemComponent({
     <TouchableOpacity
       testID={`home-tab-${tab.key}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isActive }}
+      // aria-selected, not accessibilityState: react-native-web renders only the former.
+      aria-selected={isActive}
       onPress={() => onPress(tab.key)}
       style={styles.tab}
     >
@@ -79,6 +80,7 @@ function HomeTabBar({ tabs, activeTab, onTabPress, isPrimary = true }: HomeTabBa
     <ScrollView
       testID="home-tab-bar-scroll"
       ref={scrollRef}
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={[styles.scroll, isPrimary && { backgroundColor: bandColor(isDarkMode) }]}

@@ -1,6 +1,6 @@
 import { CONFIG } from '@/core/config';
 
-import { answers, interactionTable, presentOr, rejects, request, usableOr } from './interactionRequest';
+import { answerOf, answers, flagOf, interactionTable, rejects, request } from './interactionRequest';
 import type { ReportSubmission, ReportTargetType } from './types';
 
 const REPORTS = `${CONFIG.SERVICES.CONTENT}/reports`;
@@ -24,7 +24,7 @@ export const contentReportApi = {
         },
       ),
       ownText: '提交举报失败',
-      read: usableOr(0),
+      read: answerOf,
       onFailure: rejects,
     }),
 
@@ -34,7 +34,7 @@ export const contentReportApi = {
       bearer: true,
       send: request.get(`${REPORTS}/check`, { targetType, targetId }),
       ownText: '检查举报状态失败',
-      read: presentOr(false),
+      read: flagOf,
       onFailure: answers(() => false),
     }),
 };

@@ -3,8 +3,11 @@ import { inspect } from 'util';
 import { AuthUtils } from '@/core/auth';
 
 import {
+  answerOf,
   answers,
   answersUnlessSignedOut,
+  countOf,
+  flagOf,
   interactionTable,
   rejects,
   unguarded,
@@ -116,5 +119,22 @@ describe('the bearer header', () => {
     await run({ ...operation(send, rejects), bearer: true });
     await run({ ...operation(send, rejects), bearer: false });
     expect(seen).toEqual([{ Authorization: 'Bearer SECRET' }, undefined]);
+  });
+});
+
+describe('results read from data', () => {
+  it.each<[string, (data: unknown) => unknown, unknown, unknown]>([
+    ['a state true', flagOf, true, true],
+    ['a state given as text is no yes', flagOf, 'true', false],
+    ['a state 1 is no yes', flagOf, 1, false],
+    ['a missing state', flagOf, undefined, false],
+    ['a count', countOf, 12, 12],
+    ['a count given as text', countOf, '12', 12],
+    ['a count that is no number', countOf, 'viele', 0],
+    ['a count of null', countOf, null, 0],
+    ['a command answer kept as it came', answerOf, { id: '9' }, { id: '9' }],
+    ['an empty command answer', answerOf, '', 0],
+  ])('%s', (_name, read, data, expected) => {
+    expect(read(data)).toEqual(expected);
   });
 });

@@ -1,7 +1,8 @@
-import { apiService, describeErrorForLog, isSuccessEnvelope, type ApiRequestOptions } from '@/core/api';
+import { describeErrorForLog, isSuccessEnvelope, type ApiRequestOptions } from '@/core/api';
 import { AuthUtils } from '@/core/auth';
 import { createLogger } from '@/core/logging';
-import { isUsable, recordsOf } from '@/core/values';
+import { envelope, rest } from '@/core/rest';
+import { isRecord, isUsable, readNumber } from '@/core/values';
 
 /** The bearer header record of `AuthUtils.getAuthHeaders`: empty while no token is stored. */
 export type AuthHeaders = Record<string, string>;
@@ -54,31 +55,30 @@ function requestOptions(
   return { ...(headers ? { headers } : {}), ...(params ? { params } : {}) };
 }
 
-/** Request builders over the REST client, for endpoints that no other client of the app holds. */
+/**
+ * Request builders over the REST client, for endpoints that no other client of the app holds. Each hands
+ * the envelope on whole: the table tests it again with its own texts.
+ */
 export const request = {
   get:
     (path: string, query?: Record<string, unknown>): Send =>
     (headers) =>
-      apiService.get(path, query, requestOptions(headers)),
+      rest.get(path, envelope, query, requestOptions(headers)),
   /** `query`, when given, travels as the query string beside the JSON body. */
   post:
     (path: string, body?: unknown, query?: Record<string, unknown>): Send =>
     (headers) =>
-      apiService.post(path, body, requestOptions(headers, query)),
+      rest.post(path, envelope, body, requestOptions(headers, query)),
   delete:
     (path: string): Send =>
     (headers) =>
-      apiService.delete(path, undefined, requestOptions(headers)),
+      rest.delete(path, envelope, undefined, requestOptions(headers)),
 };
 
 /** The envelope's `msg` when it is text that says something, else the operation's own text. */
-function refusalOf(envelope: unknown, ownText: string): Error {
-  const msg = (envelope as { msg?: unknown } | null)?.msg;
-  return new Error(typeof msg === 'string' && msg !== '' ? msg : ownText);
-}
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+function refusalOf(reply: unknown, ownText: string): Error {
+  const msg = isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : '';
+  return new Error(msg !== '' ? msg : ownText);
 }
 
 /**
@@ -94,10 +94,9 @@ export function interactionTable(tag: string) {
     if (operation.details) {
       log.log(operation.name, { ...operation.details, hasAuthorization: !!headers?.Authorization });
     }
-    const envelope = await operation.send(headers);
-    if (!isSuccessEnvelope(envelope)) throw refusalOf(envelope, operation.ownText);
-    const record = recordOf(envelope);
-    return operation.read(record.data, record);
+    const reply = await operation.send(headers);
+    if (!isRecord(reply) || !isSuccessEnvelope(reply)) throw refusalOf(reply, operation.ownText);
+    return operation.read(reply.data, reply);
   }
 
   return async function run<T>(operation: Operation<T>): Promise<T> {
@@ -114,22 +113,13 @@ export function interactionTable(tag: string) {
   };
 }
 
-/** `data` when usable, else the default (checks: false; counts: 0). */
-export const usableOr =
-  <T>(fallback: T) =>
-  (data: unknown): T =>
-    (isUsable(data) ? data : fallback) as T;
+/** A state the server answers (liked, following, blocked): only true says yes; anything else is no. */
+export const flagOf = (data: unknown): boolean => data === true;
 
-/** `data`, or the default when it is null or missing (toggles: false). */
-export const presentOr =
-  <T>(fallback: T) =>
-  (data: unknown): T =>
-    (data ?? fallback) as T;
+/** A count: the number in `data` (text holding one included), 0 when there is none. */
+export const countOf = (data: unknown): number => readNumber(data) ?? 0;
 
-/** The records of `data` when it is a list (other entries dropped), else an empty list. */
-export const listOf =
-  <T>() =>
-  (data: unknown): T[] =>
-    recordsOf(data) as T[];
+/** A command's answer, which no caller reads: `data` when usable, else 0. */
+export const answerOf = (data: unknown): unknown => (isUsable(data) ? data : 0);
 
 export const nothing = (): void => undefined;

@@ -3,11 +3,11 @@ import { CONFIG } from '@/core/config';
 
 import {
   answers,
+  countOf,
+  flagOf,
   interactionTable,
-  presentOr,
   rejects,
   request,
-  usableOr,
   type FailureRule,
 } from './interactionRequest';
 import { myPageOperation } from './rowsPage';
@@ -38,7 +38,7 @@ function actionOperations(kind: ActionKind) {
       bearer: false,
       send: request.get(productPath(productId, kind.action, '/count')),
       ownText: kind.countText,
-      read: usableOr(0),
+      read: countOf,
       onFailure,
     });
   return {
@@ -48,7 +48,7 @@ function actionOperations(kind: ActionKind) {
         bearer: true,
         send: request.post(productPath(productId, kind.action), {}),
         ownText: kind.toggleText,
-        read: presentOr(false),
+        read: flagOf,
         onFailure: rejects,
       }),
     // Every failure, an expired login included, reads as "not done".
@@ -58,7 +58,7 @@ function actionOperations(kind: ActionKind) {
         bearer: true,
         send: request.get(productPath(productId, kind.action, '/status')),
         ownText: kind.toggleText,
-        read: usableOr(false),
+        read: flagOf,
         onFailure: answers(() => false),
       }),
     count: (name: string, productId: string) =>
@@ -69,15 +69,7 @@ function actionOperations(kind: ActionKind) {
       ),
     strictCount: (name: string, productId: string) => count(name, productId, rejects),
     myPage: (name: string, pageNum: number, pageSize: number): Promise<RowsPage<ProductActionRow>> =>
-      run(
-        myPageOperation<ProductActionRow>(
-          name,
-          `${PRODUCTS}/${kind.list}/my-page`,
-          kind.listText,
-          pageNum,
-          pageSize,
-        ),
-      ),
+      run(myPageOperation(name, `${PRODUCTS}/${kind.list}/my-page`, kind.listText, pageNum, pageSize)),
   };
 }
 

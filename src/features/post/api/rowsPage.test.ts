@@ -66,3 +66,10 @@ it('emptyRowsPage gives a new page each time', () => {
   expect(emptyRowsPage()).toEqual({ rows: [], total: 0, hasMore: false });
   expect(emptyRowsPage()).not.toBe(emptyRowsPage());
 });
+
+it.each<[string, unknown, number]>([
+  ['a total given as text', '7', 7],
+  ['a total that is no number', 'viele', 0],
+])('rowsPageOf reads %s', (_name, total, expected) => {
+  expect(rowsPageOf({ rows: [], total }, {}).total).toBe(expected);
+});

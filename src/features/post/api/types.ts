@@ -1,11 +1,12 @@
-import type { RowsPage as ServerRowsPage } from '@/features/feed';
-
 /**
- * A page of one of the user's "my" lists as the interaction clients hand it on: the server's rows in
- * its order, the total, and whether a further page exists (false when the server does not say).
+ * A page of one of the user's "my" lists as the interaction clients hand it on: the records of the
+ * server's rows in its order, the total, and whether a further page exists: the server's `hasMore` as
+ * it sent it, false when it sent none.
  */
-export interface RowsPage<T = unknown> extends ServerRowsPage<T> {
-  hasMore: boolean;
+export interface RowsPage<T = unknown> {
+  rows: T[];
+  total: number;
+  hasMore: unknown;
 }
 
 /** One row of the user's liked, favourite or followed products, handed on as the server sends it. */

@@ -1,7 +1,9 @@
 import { pathSegment } from '@/core/api';
 import { CONFIG } from '@/core/config';
 
-import { answers, interactionTable, listOf, rejects, request, usableOr } from './interactionRequest';
+import { recordsOf } from '@/core/values';
+
+import { answers, flagOf, interactionTable, rejects, request } from './interactionRequest';
 import type { BlockedUser } from './types';
 
 const BLOCKS = `${CONFIG.SERVICES.USER}/blocks`;
@@ -39,7 +41,7 @@ export const userBlockApi = {
       bearer: true,
       send: request.get(`${BLOCKS}/check/${pathSegment(userId)}`),
       ownText: '检查屏蔽状态失败',
-      read: usableOr(false),
+      read: flagOf,
       onFailure: answers(() => false),
     }),
 
@@ -49,7 +51,7 @@ export const userBlockApi = {
       bearer: true,
       send: request.get(`${BLOCKS}/list`),
       ownText: '获取屏蔽列表失败',
-      read: listOf<BlockedUser>(),
+      read: recordsOf,
       onFailure: answers((): BlockedUser[] => []),
     }),
 };

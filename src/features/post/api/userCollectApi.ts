@@ -4,12 +4,12 @@ import { CONFIG } from '@/core/config';
 import {
   answers,
   answersUnlessSignedOut,
+  countOf,
+  flagOf,
   interactionTable,
   nothing,
-  presentOr,
   rejects,
   request,
-  usableOr,
   type FailureRule,
 } from './interactionRequest';
 import { myPageOperation } from './rowsPage';
@@ -24,7 +24,7 @@ function postCollectCount(name: string, postId: string, onFailure: FailureRule<n
     bearer: false,
     send: request.get(`${COLLECTS}/post-count/${pathSegment(postId)}`),
     ownText: '获取收藏数失败',
-    read: usableOr(0),
+    read: countOf,
     onFailure,
   });
 }
@@ -38,7 +38,7 @@ export const userCollectApi = {
       bearer: true,
       send: request.post(`${COLLECTS}/${pathSegment(postId)}`, {}),
       ownText: '收藏操作失败',
-      read: presentOr(false),
+      read: flagOf,
       onFailure: rejects,
     }),
 
@@ -49,7 +49,7 @@ export const userCollectApi = {
       bearer: true,
       send: request.get(`${COLLECTS}/check/${pathSegment(postId)}`),
       ownText: '检查收藏状态失败',
-      read: usableOr(false),
+      read: flagOf,
       onFailure: rejects,
     }),
 
@@ -64,8 +64,8 @@ export const userCollectApi = {
   fetchPostCollectCount: (postId: string): Promise<number> =>
     postCollectCount('fetchPostCollectCount', postId, rejects),
 
-  getMyCollections: <T = unknown>(pageNum = 1, pageSize = 20): Promise<RowsPage<T>> =>
-    run(myPageOperation<T>('getMyCollections', `${COLLECTS}/my-page`, '获取收藏列表失败', pageNum, pageSize)),
+  getMyCollections: (pageNum = 1, pageSize = 20): Promise<RowsPage> =>
+    run(myPageOperation('getMyCollections', `${COLLECTS}/my-page`, '获取收藏列表失败', pageNum, pageSize)),
 
   /** Sets the favourite explicitly, into a folder when one is given. */
   collectPost: (postId: string, folderId?: string | null): Promise<void> =>
@@ -97,7 +97,7 @@ export const userCollectApi = {
       bearer: true,
       send: request.get(`${COLLECTS}/my-count`),
       ownText: '获取收藏数失败',
-      read: usableOr(0),
+      read: countOf,
       onFailure: answersUnlessSignedOut(() => 0),
     }),
 };

@@ -2,13 +2,26 @@ import { pathSegment } from '@/core/api';
 import { CONFIG } from '@/core/config';
 import { interactionService } from '@/features/feed';
 
-import { answers, interactionTable, listOf, nothing, rejects, request, usableOr } from './interactionRequest';
+import { isRecord, recordsOf } from '@/core/values';
+
+import {
+  answerOf,
+  answers,
+  countOf,
+  flagOf,
+  interactionTable,
+  nothing,
+  rejects,
+  request,
+} from './interactionRequest';
 import type { Comment, CommentOrder } from './types';
 
 const COMMENTS = `${CONFIG.SERVICES.CONTENT}/comments`;
 const run = interactionTable('userCommentApi');
 
 const noComments = (): Comment[] => [];
+const commentsOf = (data: unknown): Comment[] => recordsOf(data);
+const commentOf = (data: unknown): Comment | null => (isRecord(data) ? data : null);
 
 /** The comments under a post: publishing, deleting, liking, and the lists. */
 export const userCommentApi = {
@@ -22,7 +35,7 @@ export const userCommentApi = {
       bearer: true,
       send: (headers) => interactionService.publishComment(postId, content, parentId, { headers }),
       ownText: '发布评论失败',
-      read: usableOr(0),
+      read: answerOf,
       onFailure: rejects,
       details: { postId, parentId, content },
     }),
@@ -45,7 +58,7 @@ export const userCommentApi = {
       bearer: true,
       send: (headers) => interactionService.toggleCommentLike(commentId, { headers, body: {} }),
       ownText: '点赞失败',
-      read: usableOr(false),
+      read: flagOf,
       onFailure: rejects,
       details: { commentId },
     }),
@@ -56,7 +69,7 @@ export const userCommentApi = {
       bearer: true,
       send: request.post(`${COMMENTS}/${pathSegment(commentId)}/dislike`, {}),
       ownText: '操作失败',
-      read: usableOr(false),
+      read: flagOf,
       onFailure: rejects,
       details: { commentId },
     }),
@@ -68,7 +81,7 @@ export const userCommentApi = {
       bearer: true,
       send: (headers) => interactionService.getPostComments(postId, orderBy, { headers }),
       ownText: '获取评论失败',
-      read: listOf<Comment>(),
+      read: commentsOf,
       onFailure: answers(noComments),
     }),
 
@@ -78,7 +91,7 @@ export const userCommentApi = {
       bearer: true,
       send: (headers) => interactionService.getCommentReplies(commentId, { headers }),
       ownText: '获取回复失败',
-      read: listOf<Comment>(),
+      read: commentsOf,
       onFailure: answers(noComments),
     }),
 
@@ -88,7 +101,7 @@ export const userCommentApi = {
       bearer: true,
       send: request.get(`${COMMENTS}/${pathSegment(commentId)}`),
       ownText: '获取评论详情失败',
-      read: usableOr<Comment | null>(null),
+      read: commentOf,
       onFailure: answers((): Comment | null => null),
     }),
 
@@ -98,7 +111,7 @@ export const userCommentApi = {
       bearer: false,
       send: () => interactionService.getPostCommentCount(postId),
       ownText: '获取评论数失败',
-      read: usableOr(0),
+      read: countOf,
       onFailure: answers(() => 0),
     }),
 };

@@ -1,12 +1,12 @@
 import { interactionService, isAbsentOrZeroId } from '@/features/feed';
 
-import { interactionTable, nothing, rejects, unguarded, usableOr } from './interactionRequest';
+import { countOf, flagOf, interactionTable, nothing, rejects, unguarded } from './interactionRequest';
 
 const run = interactionTable('userFollowApi');
 
 /** A follow count: no header record of its own, and a failure rejects as it came, unlogged. */
 function followCount(name: string, send: () => Promise<unknown>, ownText: string): Promise<number> {
-  return run({ name, bearer: false, send, ownText, read: usableOr(0), onFailure: unguarded });
+  return run({ name, bearer: false, send, ownText, read: countOf, onFailure: unguarded });
 }
 
 /**
@@ -36,7 +36,7 @@ export const userFollowApi = {
       bearer: true,
       send: (headers) => interactionService.checkIsFollowing(userId, { headers }),
       ownText: '检查关注状态失败',
-      read: usableOr(false),
+      read: flagOf,
       onFailure: rejects,
     }),
 

@@ -4,12 +4,12 @@ import { interactionService } from '@/features/feed';
 import {
   answers,
   answersUnlessSignedOut,
+  countOf,
+  flagOf,
   interactionTable,
   type FailureRule,
-  presentOr,
   rejects,
   request,
-  usableOr,
 } from './interactionRequest';
 import { myPageOperation } from './rowsPage';
 import type { RowsPage } from './types';
@@ -24,7 +24,7 @@ function postLikeCount(name: string, postId: string, onFailure: FailureRule<numb
     bearer: false,
     send: () => interactionService.getLikeCount(postId),
     ownText: '获取点赞数失败',
-    read: usableOr(0),
+    read: countOf,
     onFailure,
   });
 }
@@ -38,7 +38,7 @@ export const userLikeApi = {
       bearer: true,
       send: (headers) => interactionService.toggleLike(postId, { headers, body: {} }),
       ownText: '点赞操作失败',
-      read: presentOr(false),
+      read: flagOf,
       onFailure: rejects,
     }),
 
@@ -48,7 +48,7 @@ export const userLikeApi = {
       bearer: true,
       send: (headers) => interactionService.checkIsLiked(postId, { headers }),
       ownText: '检查点赞状态失败',
-      read: usableOr(false),
+      read: flagOf,
       onFailure: answers(() => false),
     }),
 
@@ -63,8 +63,8 @@ export const userLikeApi = {
   fetchPostLikeCount: (postId: string): Promise<number> =>
     postLikeCount('fetchPostLikeCount', postId, rejects),
 
-  getMyLikes: <T = unknown>(pageNum = 1, pageSize = 20): Promise<RowsPage<T>> =>
-    run(myPageOperation<T>('getMyLikes', `${LIKES}/my-page`, '获取点赞列表失败', pageNum, pageSize)),
+  getMyLikes: (pageNum = 1, pageSize = 20): Promise<RowsPage> =>
+    run(myPageOperation('getMyLikes', `${LIKES}/my-page`, '获取点赞列表失败', pageNum, pageSize)),
 
   getMyLikeCount: (): Promise<number> =>
     run({
@@ -72,7 +72,7 @@ export const userLikeApi = {
       bearer: true,
       send: request.get(`${LIKES}/user/count`),
       ownText: '获取点赞数失败',
-      read: usableOr(0),
+      read: countOf,
       onFailure: answersUnlessSignedOut(() => 0),
     }),
 };

@@ -2,6 +2,7 @@ import { memo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONT_SIZES, SPACING } from '@/core/config';
+import { useServerRead } from '@/core/requests';
 import type { ThemeColors } from '@/core/theme';
 
 import type { Comment } from '../api/types';
@@ -14,66 +15,60 @@ export interface CommentReplyListProps {
   colors: ThemeColors;
 }
 
-interface RepliesState {
-  expanded: boolean;
-  fetched: boolean;
-  fetching: boolean;
-  replies: Comment[];
-}
-
-const START: RepliesState = { expanded: false, fetched: false, fetching: false, replies: [] };
-
 /**
  * The replies under one comment, fetched the first time they are opened; after that the toggle only
  * folds and unfolds them. A fetch that finds none (or fails) hides the toggle.
  */
-function CommentReplyList({ parentComment, renderReplyItem }: CommentReplyListProps) {
-  const [state, setState] = useState<RepliesState>(START);
+function CommentReplyListView({ parentComment, renderReplyItem }: CommentReplyListProps) {
+  const [expanded, setExpanded] = useState(false);
   // Taps in one frame would both see the old state; this mark is set at once.
   const fetchStarted = useRef(false);
+  const replies = useServerRead<Comment[], string>({
+    key: commentIdOf(parentComment),
+    read: (commentId) => userCommentApi.getCommentReplies(commentId),
+    auto: false,
+    // Never shown: replies that cannot be had read as none.
+    failureText: '',
+    onRead: () => setExpanded(true),
+  });
+  const fetched = replies.data;
   const announced = replyCountOf(parentComment);
 
-  if (state.fetched ? state.replies.length === 0 : announced === 0) return null;
+  if (fetched ? fetched.length === 0 : announced === 0) return null;
 
-  const toggle = async () => {
-    if (state.fetched) {
-      setState((previous) => ({ ...previous, expanded: !previous.expanded }));
+  const toggle = () => {
+    if (fetched) {
+      setExpanded((open) => !open);
       return;
     }
     if (fetchStarted.current) return;
     fetchStarted.current = true;
-    setState((previous) => ({ ...previous, fetching: true }));
-    try {
-      const replies = await userCommentApi.getCommentReplies(commentIdOf(parentComment));
-      setState({ expanded: true, fetched: true, fetching: false, replies });
-    } finally {
-      setState((previous) => ({ ...previous, fetching: false }));
-    }
+    void replies.reload();
   };
 
-  const count = state.fetched ? state.replies.length : announced;
+  const count = fetched ? fetched.length : announced;
   return (
     <View style={styles.container}>
       <Pressable
         testID="comment-replies-toggle"
         accessibilityRole="button"
-        disabled={state.fetching}
+        disabled={replies.isLoading}
         onPress={toggle}
         style={styles.toggle}
       >
-        {state.fetching ? (
+        {replies.isLoading ? (
           <ActivityIndicator size="small" color={COLORS.PRIMARY} />
         ) : (
           <Text style={styles.toggleText}>
-            {`${state.expanded ? '收起' : '查看'}${count}条回复 ${state.expanded ? '▲' : '▼'}`}
+            {`${expanded ? '收起' : '查看'}${count}条回复 ${expanded ? '▲' : '▼'}`}
           </Text>
         )}
       </Pressable>
-      {state.expanded && state.fetched ? (
+      {expanded && fetched ? (
         <View testID="comment-replies">
-          {state.replies.map((reply, index) => (
+          {fetched.map((reply, index) => (
             <View key={commentIdOf(reply) || String(index)}>
-              {renderReplyItem(reply, index === state.replies.length - 1)}
+              {renderReplyItem(reply, index === fetched.length - 1)}
             </View>
           ))}
         </View>
@@ -82,7 +77,7 @@ function CommentReplyList({ parentComment, renderReplyItem }: CommentReplyListPr
   );
 }
 
-export default memo(CommentReplyList);
+export const CommentReplyList = memo(CommentReplyListView);
 
 const styles = StyleSheet.create({
   container: { marginTop: SPACING.XS },

@@ -11,7 +11,7 @@ import { SectionCard, SvgFileIcon } from '@/ui';
 import type { Comment, CommentOrder } from '../api/types';
 import Avatar from '../images/Avatar';
 import CommentInput from './CommentInput';
-import CommentReplyList from './CommentReplyList';
+import { CommentReplyList } from './CommentReplyList';
 import CommentSortTabs from './CommentSortTabs';
 import {
   badgesOf,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZES } from '@/core/config';
 import { FormatUtil } from '@/core/format';
-import { SvgFileIcon } from '@/ui';
+import { SvgFileIcon, toggleButtonState } from '@/ui';
 
 export interface ActionItemProps {
   iconName: string;
@@ -51,7 +51,7 @@ function ActionItem({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: isLoading, selected: isActive }}
+      {...toggleButtonState(isActive)}
       disabled={isLoading}
       onPress={onPress}
       style={styles.item}

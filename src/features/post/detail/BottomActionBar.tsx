@@ -6,7 +6,7 @@ import type { ThemeColors } from '@/core/theme';
 import { recordsOf } from '@/core/values';
 import { SvgFileIcon } from '@/ui';
 
-import ShoppingCartBadge from '../products/ShoppingCartBadge';
+import ShoppingCartBadge, { cartBadgeText } from '../products/ShoppingCartBadge';
 import ActionItem from './ActionItem';
 import { countOf } from './postDetailRules';
 import type { PostDetailData } from './postDetailTypes';
@@ -74,7 +74,8 @@ function BottomActionBar({
         <Pressable
           testID="post-detail-products"
           accessibilityRole="button"
-          accessibilityLabel="商品"
+          // With the number drawn on the bag, so the name holds what is on screen.
+          accessibilityLabel={`商品 ${cartBadgeText(productCount)}`}
           onPress={onShowProducts}
           style={styles.bag}
         >

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/core/navigation';
 import { PlatformUtils } from '@/core/platformUtils';
 import { useTheme } from '@/core/theme';
+import { isRecord } from '@/core/values';
 import { listRefreshControl, LoadingSpinner } from '@/ui';
 
 import CommentSection from '../comments/CommentSection';
@@ -25,7 +26,7 @@ import { usePostDetail } from './usePostDetail';
 
 /** The route's post id as text; web addresses and other screens hand it over as text or a number. */
 function routePostIdOf(params: unknown): string {
-  const value = (params as { postId?: unknown } | undefined)?.postId;
+  const value = isRecord(params) ? params.postId : undefined;
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 }
 

@@ -62,6 +62,8 @@ describe('the bottom bar', () => {
     const { handlers, rendered } = renderBar({ post: { products } });
     await rendered;
     expect(screen.getByTestId('shopping-cart-badge')).toHaveTextContent('99+');
+    // The number on the bag is part of its name, as the words on screen must be.
+    expect(screen.getByTestId('post-detail-products')).toHaveAccessibleName('商品 99+');
     fireEvent.press(screen.getByTestId('post-detail-products'));
     expect(handlers.onShowProducts).toHaveBeenCalledTimes(1);
   });
@@ -74,6 +76,25 @@ describe('the bottom bar', () => {
     if (badge === null) expect(screen.queryByTestId('post-detail-products')).toBeNull();
     else expect(screen.getByTestId('shopping-cart-badge')).toHaveTextContent(badge);
   });
+
+  it.each([
+    [false, false],
+    [true, false],
+    [false, true],
+  ])(
+    'liked %s, collected %s: each toggle says whether it is on, not that it is selected',
+    async (isLiked, isCollected) => {
+      await renderBar({ isLiked, isCollected }).rendered;
+      for (const [item, on] of [
+        ['like', isLiked],
+        ['collect', isCollected],
+      ] as const) {
+        const { accessibilityState } = screen.getByTestId(`post-detail-${item}`).props;
+        expect(accessibilityState).toEqual(expect.objectContaining({ checked: on }));
+        expect(accessibilityState.selected).toBeUndefined();
+      }
+    },
+  );
 });
 
 describe('the header', () => {

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { useAuthFailureHandler } from '@/core/auth';
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { RequestTracker } from '@/core/paging';
 import { PlatformUtils } from '@/core/platformUtils';
+import { useServerCommand, useServerRead } from '@/core/requests';
 
 import type { Comment, CommentOrder } from '../api/types';
 import { userCommentApi } from '../api/userCommentApi';
@@ -12,6 +11,8 @@ import { postKeyOf } from './postDetailRules';
 import type { PostDetailData } from './postDetailTypes';
 
 const log = createLogger('PostDetailScreen');
+
+const NO_COMMENTS: Comment[] = [];
 
 export interface PostComments {
   comments: Comment[];
@@ -32,99 +33,71 @@ interface CommentsOptions {
   goToLogin: () => void;
 }
 
+type CommentVote = (commentId: string) => Promise<unknown>;
+
 /** The post's comments in the chosen order, and the commands on them; the list reloads after each. */
 export function usePostComments({ arrived, isLoggedIn, goToLogin }: CommentsOptions): PostComments {
-  const isMounted = useIsMounted();
   const alert = useScreenAlert();
-  const { checkAndHandleAuthFailure } = useAuthFailureHandler();
-  const [comments, setComments] = useState<Comment[]>([]);
-  const [commentsLoading, setCommentsLoading] = useState(false);
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const [orderBy, setOrderBy] = useState<CommentOrder>('time');
-  const [loads] = useState(() => new RequestTracker());
-  // A reload after a command asks for the post and order shown at that moment.
-  const shown = useRef({ arrived, orderBy });
-  useEffect(() => {
-    shown.current = { arrived, orderBy };
-  }, [arrived, orderBy]);
 
-  const loadComments = useCallback(
-    async (post: PostDetailData | null, order: CommentOrder) => {
-      if (!post) return;
-      const request = loads.begin(true);
-      setCommentsLoading(true);
-      const list = await userCommentApi.getPostComments(postKeyOf(post) || '0', order);
-      if (!isMounted()) return;
-      // Only the latest request's list is shown: an older order or post is no longer asked for.
-      if (loads.isCurrent(request)) setComments(list);
-      if (loads.isLatest(request)) setCommentsLoading(false);
-    },
-    [isMounted, loads],
-  );
-
-  const reload = useCallback(
-    () => loadComments(shown.current.arrived, shown.current.orderBy),
-    [loadComments],
-  );
+  // Each load asks in the order chosen when it starts; a list of an order no longer chosen is dropped.
+  const list = useServerRead<Comment[], string>({
+    key: arrived ? postKeyOf(arrived) || '0' : null,
+    read: (key) => userCommentApi.getPostComments(key, orderBy),
+    auto: false,
+    // Never shown: a list that cannot be had reads as empty.
+    failureText: '',
+  });
+  const { reload } = list;
 
   useEffect(() => {
-    if (!arrived || postKeyOf(arrived) === '') return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadComments(arrived, orderBy);
-  }, [arrived, loadComments, orderBy]);
+    if (arrived && postKeyOf(arrived) !== '') void reload();
+  }, [arrived, orderBy, reload]);
 
   const onChangeOrder = useCallback((order: CommentOrder) => setOrderBy(order), []);
+
+  const publish = useServerCommand({
+    send: (key: string, content: string, parentId?: string) =>
+      userCommentApi.publishComment(key, content, parentId),
+    onDone: async (_reply, _key, _content, parentId) => {
+      const isReply = parentId !== undefined && parentId !== '';
+      alert('提交成功', isReply ? '回复已提交，正在审核中，请稍候' : '评论已提交，正在审核中，请稍候', [
+        { text: '好的' },
+      ]);
+      // The input stays busy until the list has been reloaded.
+      await reload();
+    },
+    onError: (error) => log.error('发布评论失败:', error),
+    failureText: '发布评论失败，请重试',
+  });
+  const { run: sendComment } = publish;
 
   const onPublishComment = useCallback(
     async (content: string, parentId?: string) => {
       if (!PlatformUtils.canComment()) return;
-      const post = shown.current.arrived;
-      if (!post || !isLoggedIn) {
+      if (!arrived || !isLoggedIn) {
         goToLogin();
         return;
       }
-      setIsSubmitting(true);
-      try {
-        const key = postKeyOf(post);
-        if (key === '') {
-          alert('错误', '无法识别帖子ID');
-          return;
-        }
-        await userCommentApi.publishComment(key, content, parentId);
-        if (!isMounted()) return;
-        const isReply = parentId !== undefined && parentId !== '';
-        alert('提交成功', isReply ? '回复已提交，正在审核中，请稍候' : '评论已提交，正在审核中，请稍候', [
-          { text: '好的' },
-        ]);
-        await reload();
-      } catch (error) {
-        if (!isMounted()) return;
-        log.error('发布评论失败:', error);
-        if (!checkAndHandleAuthFailure(error)) alert('错误', '发布评论失败，请重试');
-      } finally {
-        // The input stays busy until the list has been reloaded.
-        if (isMounted()) setIsSubmitting(false);
+      const key = postKeyOf(arrived);
+      if (key === '') {
+        alert('错误', '无法识别帖子ID');
+        return;
       }
+      await sendComment(key, content, parentId);
     },
-    [alert, checkAndHandleAuthFailure, goToLogin, isLoggedIn, isMounted, reload],
+    [alert, arrived, goToLogin, isLoggedIn, sendComment],
   );
 
-  const deleteComment = useCallback(
-    async (commentId: string) => {
-      try {
-        await userCommentApi.deleteComment(commentId);
-        if (!isMounted()) return;
-        await reload();
-        if (!isMounted()) return;
-        alert('成功', '评论已删除');
-      } catch (error) {
-        if (!isMounted()) return;
-        log.error('删除评论失败:', error);
-        if (!checkAndHandleAuthFailure(error)) alert('错误', '删除评论失败，请重试');
-      }
+  const { run: deleteComment } = useServerCommand({
+    send: (commentId: string) => userCommentApi.deleteComment(commentId),
+    onDone: async () => {
+      await reload();
+      alert('成功', '评论已删除');
     },
-    [alert, checkAndHandleAuthFailure, isMounted, reload],
-  );
+    onError: (error) => log.error('删除评论失败:', error),
+    failureText: '删除评论失败，请重试',
+  });
 
   const onDeleteComment = useCallback(
     (commentId: string) => {
@@ -136,23 +109,22 @@ export function usePostComments({ arrived, isLoggedIn, goToLogin }: CommentsOpti
     [alert, deleteComment],
   );
 
+  const { run: sendVote } = useServerCommand({
+    send: (vote: CommentVote, commentId: string) => vote(commentId),
+    onDone: () => reload(),
+    onError: (error) => log.error('评论操作失败:', error),
+    failureText: '操作失败，请重试',
+  });
+
   const vote = useCallback(
-    async (send: (commentId: string) => Promise<unknown>, commentId: string) => {
+    async (send: CommentVote, commentId: string) => {
       if (!isLoggedIn) {
         goToLogin();
         return;
       }
-      try {
-        await send(commentId);
-        if (!isMounted()) return;
-        await reload();
-      } catch (error) {
-        if (!isMounted()) return;
-        log.error('评论操作失败:', error);
-        if (!checkAndHandleAuthFailure(error)) alert('错误', '操作失败，请重试');
-      }
+      await sendVote(send, commentId);
     },
-    [alert, checkAndHandleAuthFailure, goToLogin, isLoggedIn, isMounted, reload],
+    [goToLogin, isLoggedIn, sendVote],
   );
 
   const onToggleCommentLike = useCallback(
@@ -165,9 +137,9 @@ export function usePostComments({ arrived, isLoggedIn, goToLogin }: CommentsOpti
   );
 
   return {
-    comments,
-    commentsLoading,
-    isSubmitting,
+    comments: list.data ?? NO_COMMENTS,
+    commentsLoading: list.isLoading,
+    isSubmitting: publish.busy,
     orderBy,
     onChangeOrder,
     onPublishComment,

@@ -625,3 +625,56 @@ describe('going elsewhere', () => {
     ]);
   });
 });
+
+describe('the status checks across loads and sign-ins', () => {
+  it('a refresh asks each check once more and shows the earlier answers until the new ones come', async () => {
+    for (const check of [api.checkFollowing, api.checkLiked, api.checkCollected]) {
+      check.mockResolvedValue(true);
+    }
+    const { result } = await openPost();
+    const again = deferred<boolean>();
+    for (const check of [api.checkFollowing, api.checkLiked, api.checkCollected]) {
+      check.mockReturnValue(again.promise);
+    }
+    await act(async () => result.current.loadPostDetail());
+    const flags = () => [result.current.isFollowed, result.current.isLiked, result.current.isCollected];
+    expect(flags()).toEqual([true, true, true]);
+    expect(
+      [api.checkFollowing, api.checkLiked, api.checkCollected].map((check) => check.mock.calls.length),
+    ).toEqual([2, 2, 2]);
+    await act(async () => again.resolve(false));
+    expect(flags()).toEqual([false, false, false]);
+  });
+
+  it('signing in asks the checks a guest never sent', async () => {
+    signOut();
+    api.checkFollowing.mockResolvedValue(true);
+    api.checkLiked.mockResolvedValue(true);
+    const { result } = await openPost();
+    expect(api.checkFollowing).not.toHaveBeenCalled();
+    expect(api.checkLiked).not.toHaveBeenCalled();
+    act(() => signIn());
+    await settle();
+    expect(result.current.isFollowed).toBe(true);
+    expect(result.current.isLiked).toBe(true);
+    expect(api.checkCollected).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the comment order', () => {
+  it('keeps the list shown until the list of the new order comes', async () => {
+    const byHot = deferred<unknown[]>();
+    api.comments.mockResolvedValueOnce([{ commentId: 'time-1' }]).mockReturnValueOnce(byHot.promise);
+    const { result } = await openPost();
+    act(() => result.current.onChangeOrder('hot'));
+    await settle();
+    expect(result.current.comments).toEqual([{ commentId: 'time-1' }]);
+    expect(result.current.commentsLoading).toBe(true);
+    await act(async () => byHot.resolve([{ commentId: 'hot-1' }]));
+    expect(result.current.comments).toEqual([{ commentId: 'hot-1' }]);
+    expect(api.comments.mock.calls).toEqual([
+      ['101', 'time'],
+      ['101', 'hot'],
+    ]);
+  });
+});

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useAuthStore } from '@/core/auth';
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import type { RootStackParamList } from '@/core/navigation';
 import { shareLink } from '@/core/platform';
@@ -30,7 +30,6 @@ type Navigation = StackNavigationProp<RootStackParamList>;
  */
 export function usePostDetail(routePostId: string) {
   const navigation = useNavigation<Navigation>();
-  const isMounted = useIsMounted();
   const alert = useScreenAlert();
   const isLoggedIn = useAuthStore((state) => state.isLoggedIn);
   const user = useAuthStore((state) => state.user);
@@ -45,7 +44,7 @@ export function usePostDetail(routePostId: string) {
   const toggles = usePostToggles({ post, isLoggedIn, status, updatePost, goToLogin });
   const comments = usePostComments({ arrived, isLoggedIn, goToLogin });
   const related = useRelatedPosts(routePostId, arrived);
-  const menu = usePostMenu({ post, isLoggedIn, user, status, goToLogin });
+  const menu = usePostMenu({ post, isLoggedIn, user, block: status.block, goToLogin });
 
   const [viewerVisible, setViewerVisible] = useState(false);
   const [initialIndex, setInitialIndex] = useState(0);
@@ -64,11 +63,11 @@ export function usePostDetail(routePostId: string) {
     try {
       await shareLink(shareContentOf(post));
     } catch (error) {
-      if (!isMounted()) return;
       log.error('分享失败:', error);
+      // Said only while the screen is open.
       alert('错误', '分享失败，请重试');
     }
-  }, [alert, isMounted, post]);
+  }, [alert, post]);
 
   const onUserPress = useCallback(() => {
     if (!post) return;
@@ -117,7 +116,10 @@ export function usePostDetail(routePostId: string) {
 
   return {
     ...record,
-    ...status,
+    isFollowed: status.follow.value,
+    isLiked: status.like.value,
+    isCollected: status.collect.value,
+    isBlocked: status.block.value,
     ...toggles,
     ...comments,
     ...related,

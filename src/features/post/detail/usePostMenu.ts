@@ -1,17 +1,17 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { userMessageOf } from '@/core/api';
-import { useAuthFailureHandler, type AuthUser } from '@/core/auth';
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import type { AuthUser } from '@/core/auth';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
+import { useServerCommand } from '@/core/requests';
 
-import type { ReportReasonValue } from '../api/types';
+import type { ReportReasonValue, ReportSubmission } from '../api/types';
 import { contentReportApi } from '../api/contentReportApi';
 import { userBlockApi } from '../api/userBlockApi';
 import type { ActionSheetOption } from '../menu/ActionSheet';
 import { blockTargetOf, postKeyOf } from './postDetailRules';
 import type { PostDetailData } from './postDetailTypes';
-import type { StatusChecks } from './useStatusChecks';
+import type { StatusFlag } from './useStatusChecks';
 
 const log = createLogger('PostDetailScreen');
 
@@ -19,18 +19,17 @@ interface MenuOptions {
   post: PostDetailData | null;
   isLoggedIn: boolean;
   user: AuthUser | null;
-  status: Pick<StatusChecks, 'isBlocked' | 'setIsBlocked' | 'invalidate'>;
+  /** Whether the reader blocks the post's author. */
+  block: StatusFlag;
   goToLogin: () => void;
 }
 
 /** The header's menu: report the post, or block or unblock its author. */
-export function usePostMenu({ post, isLoggedIn, user, status, goToLogin }: MenuOptions) {
-  const isMounted = useIsMounted();
+export function usePostMenu({ post, isLoggedIn, user, block, goToLogin }: MenuOptions) {
   const alert = useScreenAlert();
-  const { checkAndHandleAuthFailure } = useAuthFailureHandler();
   const [menuVisible, setMenuVisible] = useState(false);
   const [reportVisible, setReportVisible] = useState(false);
-  const { isBlocked, setIsBlocked, invalidate } = status;
+  const { value: isBlocked, show: showBlocked, invalidate: invalidateBlockCheck } = block;
 
   const askToSignIn = useCallback(() => {
     alert('提示', '请先登录', [
@@ -48,6 +47,17 @@ export function usePostMenu({ post, isLoggedIn, user, status, goToLogin }: MenuO
     setReportVisible(true);
   }, [askToSignIn, isLoggedIn]);
 
+  const { run: sendReport } = useServerCommand({
+    send: (report: ReportSubmission) => contentReportApi.submitReport(report),
+    onDone: () => {
+      alert('成功', '举报已提交，我们会尽快处理', [{ text: '确定' }]);
+      setReportVisible(false);
+    },
+    onError: (error) => log.error('举报失败:', error),
+    failureText: '提交举报失败，请重试',
+    failureWords: 'user',
+  });
+
   /** Never rejects: the report sheet then closes after a failure too, and the alert tells the user. */
   const onReportSubmit = useCallback(
     async (reportReason: ReportReasonValue, reportDescription?: string) => {
@@ -57,42 +67,33 @@ export function usePostMenu({ post, isLoggedIn, user, status, goToLogin }: MenuO
         alert('错误', '无法识别帖子ID');
         return;
       }
-      try {
-        await contentReportApi.submitReport({
-          targetType: 'post',
-          targetId: key,
-          reportReason,
-          reportDescription,
-        });
-        if (!isMounted()) return;
-        alert('成功', '举报已提交，我们会尽快处理', [{ text: '确定' }]);
-        setReportVisible(false);
-      } catch (error) {
-        if (!isMounted()) return;
-        log.error('举报失败:', error);
-        if (!checkAndHandleAuthFailure(error)) alert('错误', userMessageOf(error, '提交举报失败，请重试'));
-      }
+      await sendReport({ targetType: 'post', targetId: key, reportReason, reportDescription });
     },
-    [alert, checkAndHandleAuthFailure, isMounted, post],
+    [alert, post, sendReport],
   );
 
-  const changeBlock = useCallback(
-    async (author: string, block: boolean) => {
-      invalidate('block');
-      try {
-        const done = block ? await userBlockApi.blockUser(author) : await userBlockApi.unblockUser(author);
-        if (!isMounted()) return;
-        // The server may answer false: nothing changed, which is a failure to the user.
-        if (done === false) throw new Error('操作失败，请重试');
-        setIsBlocked(block);
-        alert('成功', block ? '已屏蔽该用户' : '已取消屏蔽');
-      } catch (error) {
-        if (!isMounted()) return;
-        log.error('屏蔽操作失败:', error);
-        if (!checkAndHandleAuthFailure(error)) alert('错误', userMessageOf(error, '操作失败，请重试'));
-      }
+  const { run: sendBlock } = useServerCommand({
+    send: async (author: string, blocking: boolean) => {
+      const done = blocking ? await userBlockApi.blockUser(author) : await userBlockApi.unblockUser(author);
+      // The server may answer false: nothing changed, which is a failure to the user.
+      if (done === false) throw new Error('操作失败，请重试');
     },
-    [alert, checkAndHandleAuthFailure, invalidate, isMounted, setIsBlocked],
+    onDone: (_reply, _author, blocking) => {
+      showBlocked(blocking);
+      alert('成功', blocking ? '已屏蔽该用户' : '已取消屏蔽');
+    },
+    onError: (error) => log.error('屏蔽操作失败:', error),
+    failureText: '操作失败，请重试',
+    failureWords: 'user',
+  });
+
+  const changeBlock = useCallback(
+    (author: string, blocking: boolean) => {
+      // What the reader does now knows better than a check still on its way.
+      invalidateBlockCheck();
+      void sendBlock(author, blocking);
+    },
+    [invalidateBlockCheck, sendBlock],
   );
 
   const onBlockOption = useCallback(() => {
@@ -113,13 +114,13 @@ export function usePostMenu({ post, isLoggedIn, user, status, goToLogin }: MenuO
     if (isBlocked) {
       alert('取消屏蔽', '确定要取消屏蔽该用户吗？', [
         { text: '取消', style: 'cancel' },
-        { text: '取消屏蔽', style: 'default', onPress: () => void changeBlock(author, false) },
+        { text: '取消屏蔽', style: 'default', onPress: () => changeBlock(author, false) },
       ]);
       return;
     }
     alert('屏蔽用户', '屏蔽后，你将不再看到该用户发布的内容。', [
       { text: '取消', style: 'cancel' },
-      { text: '屏蔽', style: 'destructive', onPress: () => void changeBlock(author, true) },
+      { text: '屏蔽', style: 'destructive', onPress: () => changeBlock(author, true) },
     ]);
   }, [alert, askToSignIn, changeBlock, isBlocked, isLoggedIn, post, user]);
 

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { isSuccessEnvelope, serverMessageOf } from '@/core/api';
-import { useAuthFailureHandler } from '@/core/auth';
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { isSuccessEnvelope } from '@/core/api';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { RequestTracker } from '@/core/paging';
+import { useServerRead } from '@/core/requests';
 import { postApi } from '@/features/feed';
 
 import { preparePostDetail } from './postDetailRules';
@@ -31,67 +30,55 @@ export interface PostRecord {
   updatePost: (change: (post: PostDetailData) => PostDetailData) => void;
 }
 
+/** A loaded post: as it arrived, and the screen's copy of it. */
+interface LoadedPost {
+  arrived: PostDetailData;
+  post: PostDetailData;
+}
+
+async function loadPost(postId: string): Promise<LoadedPost> {
+  log.log('加载帖子', { postId });
+  const reply = await postApi.detail(postId);
+  const record = isSuccessEnvelope(reply) ? preparePostDetail(reply.data) : null;
+  if (!record) throw new Error('帖子数据为空');
+  return { arrived: record, post: record };
+}
+
 /** The post of the route: loaded on opening and when the route's id changes; refreshed on request. */
 export function usePostRecord(routePostId: string): PostRecord {
-  const isMounted = useIsMounted();
   const alert = useScreenAlert();
-  const { checkAndHandleAuthFailure } = useAuthFailureHandler();
-  const [post, setPost] = useState<PostDetailData | null>(null);
-  const [arrived, setArrived] = useState<PostDetailData | null>(null);
-  // Set from the start when there is something to load: the failure view must not flash first.
-  const [isLoadingPost, setIsLoadingPost] = useState(routePostId !== '');
-  const [failureText, setFailureText] = useState<string | null>(null);
-  const [loads] = useState(() => new RequestTracker());
-  const [shownFor, setShownFor] = useState(routePostId);
+  const read = useServerRead<LoadedPost, string>({
+    key: routePostId === '' ? null : routePostId,
+    read: loadPost,
+    // A server that answered says why ("帖子不存在"); the fixed text is for a load nobody answered.
+    failureText: LOAD_FAILURE_TEXT,
+    words: 'server',
+    onError: (error) => log.error('加载失败:', error),
+    onFailure: (message) => alert('错误', message),
+  });
+  const { reload, update } = read;
 
-  // Another post in the same screen: nothing of the previous one stays.
-  if (shownFor !== routePostId) {
-    setShownFor(routePostId);
-    setPost(null);
-    setArrived(null);
-    setFailureText(null);
-  }
-
-  const loadPostDetail = useCallback(async () => {
-    if (routePostId === '') {
-      loads.invalidate();
-      setIsLoadingPost(false);
-      alert('错误', '帖子ID无效');
-      return;
-    }
-    const request = loads.begin(true);
-    setIsLoadingPost(true);
-    log.log('加载帖子', { postId: routePostId });
-    try {
-      const reply = await postApi.detail(routePostId);
-      if (!isMounted() || !loads.isCurrent(request)) return;
-      const record = isSuccessEnvelope(reply) ? preparePostDetail(reply.data) : null;
-      if (!record) throw new Error('帖子数据为空');
-      setPost(record);
-      setArrived(record);
-      setFailureText(null);
-    } catch (error) {
-      if (!isMounted() || !loads.isCurrent(request)) return;
-      log.error('加载失败:', error);
-      if (checkAndHandleAuthFailure(error)) return;
-      // A server that answered says why ("帖子不存在"); the fixed text is for a load nobody answered.
-      const said = serverMessageOf(error) ?? null;
-      setFailureText(said);
-      alert('错误', said ?? LOAD_FAILURE_TEXT);
-    } finally {
-      if (isMounted() && loads.isLatest(request)) setIsLoadingPost(false);
-    }
-  }, [alert, checkAndHandleAuthFailure, isMounted, loads, routePostId]);
-
-  // Opening, and another post in the same screen, load it: the load's own flag is the point here.
+  // Without an id there is nothing to load, on opening or on a retry.
+  const refuseMissingId = useCallback(async () => {
+    alert('错误', '帖子ID无效');
+  }, [alert]);
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadPostDetail();
-  }, [loadPostDetail]);
+    if (routePostId === '') void refuseMissingId();
+  }, [refuseMissingId, routePostId]);
 
-  const updatePost = useCallback((change: (current: PostDetailData) => PostDetailData) => {
-    setPost((current) => (current ? change(current) : current));
-  }, []);
+  const updatePost = useCallback(
+    (change: (current: PostDetailData) => PostDetailData) =>
+      update((loaded) => ({ ...loaded, post: change(loaded.post) })),
+    [update],
+  );
 
-  return { post, arrived, isLoadingPost, failureText, loadPostDetail, updatePost };
+  return {
+    post: read.data?.post ?? null,
+    arrived: read.data?.arrived ?? null,
+    isLoadingPost: read.isLoading,
+    // The failure view names only the server's reason; without one it says the post could not be had.
+    failureText: read.failure === LOAD_FAILURE_TEXT ? null : read.failure,
+    loadPostDetail: routePostId === '' ? refuseMissingId : reload,
+    updatePost,
+  };
 }

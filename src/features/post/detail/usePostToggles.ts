@@ -1,17 +1,20 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { useAuthFailureHandler, useAuthStore } from '@/core/auth';
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useAuthStore } from '@/core/auth';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
+import { useOptimisticToggle } from '@/core/requests';
 
 import { userCollectApi } from '../api/userCollectApi';
 import { userFollowApi } from '../api/userFollowApi';
 import { userLikeApi } from '../api/userLikeApi';
 import { countAfterToggle, countOf, postAuthorOf, postKeyOf } from './postDetailRules';
 import type { PostDetailData } from './postDetailTypes';
-import type { StatusChecks } from './useStatusChecks';
+import type { StatusChecks, StatusFlag } from './useStatusChecks';
 
 const log = createLogger('PostDetailScreen');
+
+const TOGGLE_FAILURE_TEXT = '操作失败，请重试';
 
 interface TogglesOptions {
   post: PostDetailData | null;
@@ -21,193 +24,111 @@ interface TogglesOptions {
   goToLogin: () => void;
 }
 
-/**
- * A busy mark per toggle, set at once: a second tap in the same frame sees it, where the drawn flag
- * would still read false.
- */
-function useBusyMark() {
-  const [shown, setShown] = useState(false);
-  const busy = useRef(false);
-  const claim = useCallback(() => {
-    if (busy.current) return false;
-    busy.current = true;
-    setShown(true);
-    return true;
-  }, []);
-  const release = useCallback((mounted: boolean) => {
-    busy.current = false;
-    if (mounted) setShown(false);
-  }, []);
-  return { shown, claim, release };
+/** A flag of the reader's and the post's count that goes with it. */
+interface Counted {
+  on: boolean;
+  count: number;
+}
+
+type CountField = 'likeCount' | 'collectCount';
+
+/** A tap's guess: the flag flipped, the count one more, or one fewer but never below 0. */
+function flipped({ on, count }: Counted): Counted {
+  return { on: !on, count: on ? Math.max(0, count - 1) : count + 1 };
+}
+
+/** The flag the server answered, and the count stepped by it from the tap's start. */
+function settled(from: Counted, on: boolean): Counted {
+  return { on, count: countAfterToggle(from.count, from.on, on) };
 }
 
 /** The like (shown at once, undone on failure), the favourite and the follow of the post's author. */
 export function usePostToggles({ post, isLoggedIn, status, updatePost, goToLogin }: TogglesOptions) {
-  const isMounted = useIsMounted();
   const alert = useScreenAlert();
-  const { checkAndHandleAuthFailure } = useAuthFailureHandler();
-  const { shown: isLikeLoading, claim: claimLike, release: releaseLike } = useBusyMark();
-  const { shown: isCollectLoading, claim: claimCollect, release: releaseCollect } = useBusyMark();
-  const { shown: isFollowLoading, claim: claimFollow, release: releaseFollow } = useBusyMark();
-  const { isLiked, isCollected, setIsLiked, setIsCollected, setIsFollowed, invalidate } = status;
+  const key = postKeyOf(post);
+  const author = postAuthorOf(post);
 
-  const setCount = useCallback(
-    (field: 'likeCount' | 'collectCount', value: number) =>
-      updatePost((current) => ({ ...current, [field]: value })),
+  /** A tap goes ahead signed in, on a post that names what the call needs; it says itself why not. */
+  const ready = useCallback(
+    (id: string, missing: string): boolean => {
+      if (!isLoggedIn) {
+        goToLogin();
+        return false;
+      }
+      if (!post) return false;
+      if (id === '') {
+        alert('错误', missing);
+        return false;
+      }
+      return true;
+    },
+    [alert, goToLogin, isLoggedIn, post],
+  );
+
+  /** Shows a flag and its count; the count goes into the newest copy of the post. */
+  const shower = useCallback(
+    (flag: StatusFlag, field: CountField) =>
+      ({ on, count }: Counted) => {
+        flag.show(on);
+        updatePost((current) => ({ ...current, [field]: count }));
+      },
     [updatePost],
   );
 
-  const onLikePress = useCallback(async () => {
-    if (!isLoggedIn) {
-      goToLogin();
-      return;
-    }
-    if (!post || !claimLike()) return;
-    try {
-      const key = postKeyOf(post);
-      if (key === '') {
-        alert('错误', '无法识别帖子ID');
-        return;
-      }
-      const wasLiked = isLiked;
-      const oldCount = countOf(post.likeCount);
-      invalidate('like');
-      setIsLiked(!wasLiked);
-      setCount('likeCount', wasLiked ? Math.max(0, oldCount - 1) : oldCount + 1);
-      try {
-        const liked = await userLikeApi.toggleLike(key);
-        if (!isMounted()) return;
-        setIsLiked(liked === true);
-        let count: number;
-        try {
-          count = await userLikeApi.fetchPostLikeCount(key);
-        } catch {
-          // A failed re-read keeps the count the tap worked out, by the server's new state.
-          count = countAfterToggle(oldCount, wasLiked, liked === true);
-        }
-        if (isMounted()) setCount('likeCount', count);
-      } catch (error) {
-        if (!isMounted()) return;
-        log.error('点赞失败:', error);
-        // The tap's guess goes back in every case: an expired login too leaves no like behind on screen.
-        setIsLiked(wasLiked);
-        setCount('likeCount', oldCount);
-        if (checkAndHandleAuthFailure(error)) return;
-        alert('错误', '操作失败，请重试');
-      }
-    } finally {
-      releaseLike(isMounted());
-    }
-  }, [
-    alert,
-    checkAndHandleAuthFailure,
-    claimLike,
-    goToLogin,
-    invalidate,
-    isLiked,
-    isLoggedIn,
-    isMounted,
-    post,
-    releaseLike,
-    setCount,
-    setIsLiked,
-  ]);
+  const like = useOptimisticToggle<Counted, boolean>({
+    value: { on: status.like.value, count: countOf(post?.likeCount) },
+    show: shower(status.like, 'likeCount'),
+    canPress: () => ready(key, '无法识别帖子ID'),
+    onSend: status.like.invalidate,
+    guess: flipped,
+    send: () => userLikeApi.toggleLike(key),
+    settle: settled,
+    // A failed re-read keeps the count worked out from the server's new state.
+    reread: (done) => userLikeApi.fetchPostLikeCount(key).then((count) => ({ ...done, count })),
+    onError: (error) => log.error('点赞失败:', error),
+    failureText: TOGGLE_FAILURE_TEXT,
+  });
 
-  const onCollectPress = useCallback(async () => {
-    if (!isLoggedIn) {
-      goToLogin();
-      return;
-    }
-    if (!post || !claimCollect()) return;
-    try {
-      const key = postKeyOf(post);
-      if (key === '') {
-        alert('错误', '无法识别帖子ID');
-        return;
-      }
-      const wasCollected = isCollected;
-      const oldCount = countOf(post.collectCount);
-      invalidate('collect');
-      const collected = (await userCollectApi.toggleCollect(key)) === true;
-      if (!isMounted()) return;
-      setIsCollected(collected);
-      const worked = countAfterToggle(oldCount, wasCollected, collected);
-      setCount('collectCount', worked);
-      let count = worked;
-      try {
-        count = await userCollectApi.fetchPostCollectCount(key);
-      } catch {
-        // A failed re-read keeps the count worked out from the new state.
-      }
-      if (isMounted()) setCount('collectCount', count);
-    } catch (error) {
-      if (!isMounted()) return;
-      log.error('收藏失败:', error);
-      if (!checkAndHandleAuthFailure(error)) alert('错误', '操作失败，请重试');
-    } finally {
-      releaseCollect(isMounted());
-    }
-  }, [
-    alert,
-    checkAndHandleAuthFailure,
-    claimCollect,
-    goToLogin,
-    invalidate,
-    isCollected,
-    isLoggedIn,
-    isMounted,
-    post,
-    releaseCollect,
-    setCount,
-    setIsCollected,
-  ]);
+  // Unlike the like, nothing changes on screen before the server answers.
+  const collect = useOptimisticToggle<Counted, boolean>({
+    value: { on: status.collect.value, count: countOf(post?.collectCount) },
+    show: shower(status.collect, 'collectCount'),
+    canPress: () => ready(key, '无法识别帖子ID'),
+    onSend: status.collect.invalidate,
+    send: () => userCollectApi.toggleCollect(key),
+    settle: settled,
+    reread: (done) => userCollectApi.fetchPostCollectCount(key).then((count) => ({ ...done, count })),
+    onError: (error) => log.error('收藏失败:', error),
+    failureText: TOGGLE_FAILURE_TEXT,
+  });
 
-  const onFollowPress = useCallback(async () => {
-    if (!isLoggedIn) {
-      goToLogin();
-      return;
-    }
-    if (!post || !claimFollow()) return;
-    try {
-      const author = postAuthorOf(post);
-      if (author === '') {
-        alert('错误', '无法识别作者ID');
-        return;
-      }
+  // The reply carries no state: a follow that went through flips the flag.
+  const follow = useOptimisticToggle<boolean, void>({
+    value: status.follow.value,
+    show: status.follow.show,
+    canPress: () => {
+      if (!ready(author, '无法识别作者ID')) return false;
+      // Who reads is asked at the moment of the tap.
       const reader = useAuthStore.getState().user;
       if (reader && String(reader.id) === author) {
         alert('提示', '不能关注自己');
-        return;
+        return false;
       }
-      invalidate('follow');
-      await userFollowApi.toggleFollow(author);
-      if (isMounted()) setIsFollowed((followed) => !followed);
-    } catch (error) {
-      if (!isMounted()) return;
-      log.error('关注失败:', error);
-      if (!checkAndHandleAuthFailure(error)) alert('错误', '操作失败，请重试');
-    } finally {
-      releaseFollow(isMounted());
-    }
-  }, [
-    alert,
-    checkAndHandleAuthFailure,
-    claimFollow,
-    goToLogin,
-    invalidate,
-    isLoggedIn,
-    isMounted,
-    post,
-    releaseFollow,
-    setIsFollowed,
-  ]);
+      return true;
+    },
+    onSend: status.follow.invalidate,
+    send: () => userFollowApi.toggleFollow(author),
+    settle: (followed) => !followed,
+    onError: (error) => log.error('关注失败:', error),
+    failureText: TOGGLE_FAILURE_TEXT,
+  });
 
   return {
-    isLikeLoading,
-    isCollectLoading,
-    isFollowLoading,
-    onLikePress,
-    onCollectPress,
-    onFollowPress,
+    isLikeLoading: like.busy,
+    isCollectLoading: collect.busy,
+    isFollowLoading: follow.busy,
+    onLikePress: like.press,
+    onCollectPress: collect.press,
+    onFollowPress: follow.press,
   };
 }

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { isSuccessEnvelope } from '@/core/api';
-import { useIsMounted } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
-import { RequestTracker } from '@/core/paging';
+import { useServerRead } from '@/core/requests';
+import { isRecord } from '@/core/values';
 import { postApi, type PostRow } from '@/features/feed';
 
 import { prepareRelatedPosts } from './postDetailRules';
@@ -15,40 +15,38 @@ const log = createLogger('PostDetailScreen');
 const RELATED_LIMIT = 6;
 const RELATED_STRATEGY = 'intelligent';
 
+const NO_POSTS: PostRow[] = [];
+
+/** The related posts of a post, the post itself left out; any failure reads as none. */
+async function loadRelated(postId: string): Promise<PostRow[]> {
+  try {
+    const reply = await postApi.recommendRelated(postId, {
+      limit: RELATED_LIMIT,
+      strategy: RELATED_STRATEGY,
+      excludeIds: [postId],
+    });
+    const data = isSuccessEnvelope(reply) && isRecord(reply.data) ? reply.data : {};
+    return prepareRelatedPosts(data.posts);
+  } catch (error) {
+    log.error('加载相关推荐失败:', error);
+    return [];
+  }
+}
+
 /** The posts related to the route's post, asked again after each arrival of the post. */
 export function useRelatedPosts(routePostId: string, arrived: PostDetailData | null) {
-  const isMounted = useIsMounted();
-  const [relatedPosts, setRelatedPosts] = useState<PostRow[]>([]);
-  const [relatedLoading, setRelatedLoading] = useState(false);
-  const [loads] = useState(() => new RequestTracker());
+  const related = useServerRead<PostRow[], string>({
+    key: routePostId === '' ? null : routePostId,
+    read: loadRelated,
+    auto: false,
+    // Never shown: related posts that cannot be had read as none.
+    failureText: '',
+  });
+  const { reload } = related;
 
   useEffect(() => {
-    if (!arrived || routePostId === '') return;
-    const request = loads.begin(true);
-    const apply = (posts: PostRow[]) => {
-      if (!isMounted()) return;
-      if (loads.isCurrent(request)) setRelatedPosts(posts);
-      if (loads.isLatest(request)) setRelatedLoading(false);
-    };
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setRelatedLoading(true);
-    postApi
-      .recommendRelated(routePostId, {
-        limit: RELATED_LIMIT,
-        strategy: RELATED_STRATEGY,
-        excludeIds: [routePostId],
-      })
-      .then(
-        (reply) => {
-          const data = isSuccessEnvelope(reply) ? (reply.data as { posts?: unknown } | null) : null;
-          apply(prepareRelatedPosts(data?.posts));
-        },
-        (error: unknown) => {
-          log.error('加载相关推荐失败:', error);
-          apply([]);
-        },
-      );
-  }, [arrived, isMounted, loads, routePostId]);
+    if (arrived) void reload();
+  }, [arrived, reload]);
 
-  return { relatedPosts, relatedLoading };
+  return { relatedPosts: related.data ?? NO_POSTS, relatedLoading: related.isLoading };
 }

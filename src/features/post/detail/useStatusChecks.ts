@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { AuthUser } from '@/core/auth';
-import { useIsMounted } from '@/core/lifecycle';
+import { useServerRead } from '@/core/requests';
 
 import { userBlockApi } from '../api/userBlockApi';
 import { userCollectApi } from '../api/userCollectApi';
@@ -10,19 +10,61 @@ import { userLikeApi } from '../api/userLikeApi';
 import { blockTargetOf, postAuthorOf, postKeyOf } from './postDetailRules';
 import type { PostDetailData } from './postDetailTypes';
 
-export type StatusCheck = 'follow' | 'like' | 'collect' | 'block';
+/** One flag of the reader's relation to the post, as a toggle or the menu changes it. */
+export interface StatusFlag {
+  value: boolean;
+  show: (value: boolean) => void;
+  /** Makes the answer of a running check stale: an action of the reader knows better. */
+  invalidate: () => void;
+}
 
 export interface StatusChecks {
-  isFollowed: boolean;
-  isLiked: boolean;
-  isCollected: boolean;
-  isBlocked: boolean;
-  setIsFollowed: (change: (followed: boolean) => boolean) => void;
-  setIsLiked: (liked: boolean) => void;
-  setIsCollected: (collected: boolean) => void;
-  setIsBlocked: (blocked: boolean) => void;
-  /** Makes the answer of a running check of this kind stale: an action of the reader knows better. */
-  invalidate: (check: StatusCheck) => void;
+  follow: StatusFlag;
+  like: StatusFlag;
+  collect: StatusFlag;
+  block: StatusFlag;
+}
+
+/**
+ * Whom or what a check asks about: the id, or '' when there is nobody to ask (signed out, or the post
+ * lacks the field), which reads as off without a request. Null before a post has arrived.
+ */
+type Question = string | null;
+
+/** A check never fails: whatever goes wrong reads as off. */
+function askedOrOff(question: string, ask: (id: string) => Promise<boolean>): Promise<boolean> {
+  if (question === '') return Promise.resolve(false);
+  return ask(question).then(
+    (answer) => answer === true,
+    () => false,
+  );
+}
+
+/** The like and the favourite are asked together; when either check fails, both read as off. */
+function askLikeAndCollect(question: string): Promise<[boolean, boolean]> {
+  if (question === '') return Promise.resolve([false, false]);
+  return Promise.all([userLikeApi.checkLiked(question), userCollectApi.checkCollected(question)]).then(
+    ([liked, collected]): [boolean, boolean] => [liked === true, collected === true],
+    (): [boolean, boolean] => [false, false],
+  );
+}
+
+/**
+ * One flag and the check behind it. The flag keeps what it showed until the next answer; a check runs
+ * only when asked (`reload`), and only the answer of its latest run counts.
+ */
+function useStatusFlag(question: Question, check: (question: string) => Promise<boolean>) {
+  const [value, setValue] = useState(false);
+  const read = useServerRead<boolean, string>({
+    key: question,
+    read: check,
+    auto: false,
+    // Never shown: a check answers off instead of failing.
+    failureText: '',
+    onRead: setValue,
+  });
+  const flag: StatusFlag = { value, show: setValue, invalidate: read.invalidate };
+  return { flag, reload: read.reload };
 }
 
 /**
@@ -35,80 +77,41 @@ export function useStatusChecks(
   isLoggedIn: boolean,
   user: AuthUser | null,
 ): StatusChecks {
-  const isMounted = useIsMounted();
-  const [isFollowed, setFollowed] = useState(false);
-  const [isLiked, setIsLiked] = useState(false);
-  const [isCollected, setIsCollected] = useState(false);
-  const [isBlocked, setIsBlocked] = useState(false);
-  const runs = useRef<Record<StatusCheck, number>>({ follow: 0, like: 0, collect: 0, block: 0 });
+  const asked = (id: string): Question => (arrived ? (isLoggedIn ? id : '') : null);
+  const blockTarget = blockTargetOf(arrived);
+  // The reader's own post is never checked.
+  const own = user !== null && blockTarget !== '' && String(user.id) === blockTarget;
 
-  const begin = useCallback(
-    (check: StatusCheck) => {
-      runs.current[check] += 1;
-      const run = runs.current[check];
-      return () => isMounted() && runs.current[check] === run;
-    },
-    [isMounted],
-  );
+  const followQuestion = asked(postAuthorOf(arrived));
+  const follow = useStatusFlag(followQuestion, (author) => askedOrOff(author, userFollowApi.checkFollowing));
 
-  const invalidate = useCallback((check: StatusCheck) => {
-    runs.current[check] += 1;
-  }, []);
+  // The two flags are asked in one go but taken each on its own: a tap on one makes only its answer stale.
+  const pair = useRef<Promise<[boolean, boolean]>>(Promise.resolve([false, false]));
+  const likeQuestion = asked(postKeyOf(arrived));
+  const like = useStatusFlag(likeQuestion, () => pair.current.then(([liked]) => liked));
+  const collect = useStatusFlag(likeQuestion, () => pair.current.then(([, collected]) => collected));
 
+  const blockQuestion = asked(own ? '' : blockTarget);
+  const block = useStatusFlag(blockQuestion, (author) => askedOrOff(author, userBlockApi.checkBlocked));
+
+  const { reload: checkFollow } = follow;
   useEffect(() => {
-    if (!arrived) return;
-    const isCurrent = begin('follow');
-    const author = postAuthorOf(arrived);
-    const check = isLoggedIn && author !== '' ? userFollowApi.checkFollowing(author) : Promise.resolve(false);
-    check.then(
-      (followed) => isCurrent() && setFollowed(followed === true),
-      () => isCurrent() && setFollowed(false),
-    );
-  }, [arrived, begin, isLoggedIn]);
+    if (arrived) void checkFollow();
+  }, [arrived, checkFollow, followQuestion]);
 
+  const { reload: checkLike } = like;
+  const { reload: checkCollect } = collect;
   useEffect(() => {
-    if (!arrived) return;
-    // The two flags are checked together but taken each on its own: a tap on one makes only its answer stale.
-    const likeCurrent = begin('like');
-    const collectCurrent = begin('collect');
-    const key = postKeyOf(arrived);
-    const check =
-      isLoggedIn && key !== ''
-        ? Promise.all([userLikeApi.checkLiked(key), userCollectApi.checkCollected(key)])
-        : Promise.resolve([false, false]);
-    const apply = (liked: boolean, collected: boolean) => {
-      if (likeCurrent()) setIsLiked(liked);
-      if (collectCurrent()) setIsCollected(collected);
-    };
-    check.then(
-      ([liked, collected]) => apply(liked === true, collected === true),
-      () => apply(false, false),
-    );
-  }, [arrived, begin, isLoggedIn]);
+    if (likeQuestion === null) return;
+    pair.current = askLikeAndCollect(likeQuestion);
+    void checkLike();
+    void checkCollect();
+  }, [arrived, checkCollect, checkLike, likeQuestion]);
 
+  const { reload: checkBlock } = block;
   useEffect(() => {
-    if (!arrived) return;
-    const isCurrent = begin('block');
-    const author = blockTargetOf(arrived);
-    const own = user !== null && author !== '' && String(user.id) === author;
-    // The reader's own post is never checked.
-    const check =
-      isLoggedIn && author !== '' && !own ? userBlockApi.checkBlocked(author) : Promise.resolve(false);
-    check.then(
-      (blocked) => isCurrent() && setIsBlocked(blocked === true),
-      () => isCurrent() && setIsBlocked(false),
-    );
-  }, [arrived, begin, isLoggedIn, user]);
+    if (arrived) void checkBlock();
+  }, [arrived, blockQuestion, checkBlock, user]);
 
-  return {
-    isFollowed,
-    isLiked,
-    isCollected,
-    isBlocked,
-    setIsFollowed: setFollowed,
-    setIsLiked,
-    setIsCollected,
-    setIsBlocked,
-    invalidate,
-  };
+  return { follow: follow.flag, like: like.flag, collect: collect.flag, block: block.flag };
 }

@@ -9,9 +9,16 @@ export interface ShoppingCartBadgeProps {
   size?: string;
 }
 
+/** The number the badge shows: "99+" beyond 99, nothing at 0 or less. */
+export function cartBadgeText(count: number): string {
+  if (!(count > 0)) return '';
+  return count > 99 ? '99+' : String(count);
+}
+
 /** The red counter over the corner of the bag button; "99+" beyond 99, nothing at 0 or less. */
 function ShoppingCartBadge({ count, size = 'small' }: ShoppingCartBadgeProps) {
-  if (!(count > 0)) return null;
+  const text = cartBadgeText(count);
+  if (!text) return null;
   const side = size === 'small' ? 18 : 22;
   return (
     <View
@@ -19,7 +26,7 @@ function ShoppingCartBadge({ count, size = 'small' }: ShoppingCartBadgeProps) {
       style={[styles.badge, { width: side, height: side, borderRadius: side / 2 }]}
     >
       <Text style={[styles.text, { fontSize: side === 18 ? 10 : 12 }]} numberOfLines={1}>
-        {count > 99 ? '99+' : String(count)}
+        {text}
       </Text>
     </View>
   );

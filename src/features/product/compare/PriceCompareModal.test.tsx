@@ -129,6 +129,20 @@ describe('the price comparison sheet', () => {
     expect(screen.queryAllByTestId('price-compare-price')).toHaveLength(0);
   });
 
+  it('shows only the answer of the latest opening; one of an earlier opening that comes late is dropped', async () => {
+    const first = deferred<unknown>();
+    getComparison.mockReturnValueOnce(first.promise);
+    const { rerender } = await renderSheet();
+    const onClose = jest.fn();
+    rerender(<PriceCompareModal visible={false} product={PRODUCT} onClose={onClose} />);
+    const second = deferred<unknown>();
+    getComparison.mockReturnValueOnce(second.promise);
+    rerender(<PriceCompareModal visible product={PRODUCT} onClose={onClose} />);
+    await act(async () => second.resolve({ platformPrices: ANSWER.platformPrices.slice(0, 1) }));
+    await act(async () => first.resolve(ANSWER));
+    expect(screen.getAllByTestId('price-compare-price')).toHaveLength(1);
+  });
+
   it('closes from the ✕ and from the dimmed area', async () => {
     const { onClose } = await renderSheet();
     fireEvent.press(screen.getByTestId('price-compare-close'));

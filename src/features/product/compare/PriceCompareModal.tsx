@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -13,11 +13,10 @@ import {
   View,
 } from 'react-native';
 
-import { serverMessageOf } from '@/core/api';
 import { COLORS } from '@/core/config';
 import { FormatUtil } from '@/core/format';
-import { useIsMounted } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
+import { useServerRead } from '@/core/requests';
 import { useTheme } from '@/core/theme';
 import { isUsable } from '@/core/values';
 import { SvgFileIcon } from '@/ui';
@@ -44,40 +43,26 @@ export type PriceCompareModalProps = {
 /** The sheet "价格对比": what other shops ask for the product, asked anew each time it opens. */
 function PriceCompareModal({ visible, product, onClose, onPlatformPress }: PriceCompareModalProps) {
   const { colors } = useTheme();
-  const isMounted = useIsMounted();
-  const [comparison, setComparison] = useState<PriceComparison | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const latestRequest = useRef(0);
   const productId = product?.id;
-
-  const load = useCallback(
-    async (id: string | number) => {
-      latestRequest.current += 1;
-      const request = latestRequest.current;
-      const isCurrent = () => isMounted() && request === latestRequest.current;
-      setError(null);
-      setLoading(true);
-      try {
-        const answer = await productService.getPriceComparison(id);
-        if (!isCurrent()) return;
-        setComparison(answer);
-      } catch (failure) {
-        log.error('获取价格对比失败:', failure);
-        if (!isCurrent()) return;
-        // The server's reason when it gave one ("商品不存在"); the fixed text when nobody answered.
-        setError(serverMessageOf(failure) ?? FAILURE_TEXT);
-      }
-      setLoading(false);
-    },
-    [isMounted],
-  );
+  const {
+    data: comparison,
+    isLoading: loading,
+    failure: error,
+    reload,
+  } = useServerRead<PriceComparison, string | number>({
+    key: productId !== undefined && isUsable(productId) ? productId : null,
+    // Each opening asks again; the spinner shows from that moment (an older answer stays unshown).
+    auto: false,
+    read: (id) => productService.getPriceComparison(id),
+    // The server's reason when it gave one ("商品不存在"); the fixed text when nobody answered.
+    failureText: FAILURE_TEXT,
+    words: 'server',
+    onError: (failure) => log.error('获取价格对比失败:', failure),
+  });
 
   useEffect(() => {
-    // Each opening asks again; the spinner shows from that moment (an older answer stays unshown).
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (visible && productId !== undefined && isUsable(productId)) void load(productId);
-  }, [visible, productId, load]);
+    if (visible) void reload();
+  }, [visible, productId, reload]);
 
   const rows = useMemo(() => buildCompareRows(comparison), [comparison]);
   const drag = useSheetDrag(visible);
@@ -85,7 +70,7 @@ function PriceCompareModal({ visible, product, onClose, onPlatformPress }: Price
   if (!product) return null;
 
   const retry = () => {
-    if (!loading && isUsable(productId) && productId !== undefined) void load(productId);
+    if (!loading) void reload();
   };
 
   return (

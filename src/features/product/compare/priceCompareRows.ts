@@ -80,5 +80,5 @@ export function toCompareRow(entry: PlatformPrice): PriceCompareRow {
 
 /** The rows of a comparison answer, in the server's order (the sheet never sorts). */
 export function buildCompareRows(comparison: PriceComparison | null | undefined): PriceCompareRow[] {
-  return recordsOf(comparison?.platformPrices).map((entry) => toCompareRow(entry as PlatformPrice));
+  return recordsOf(comparison?.platformPrices).map(toCompareRow);
 }

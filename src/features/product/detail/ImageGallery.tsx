@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '@/core/theme';
-import { SectionCard, SvgFileIcon } from '@/ui';
+import { IMAGE_BUTTON_ROLE, SectionCard, SvgFileIcon } from '@/ui';
 
 type Props = {
   images?: string[];
@@ -70,7 +70,7 @@ export default function ImageGallery({ images = [], height = 280, onImagePress }
             testID={`product-gallery-image-${position}`}
             activeOpacity={0.9}
             disabled={!onImagePress}
-            accessibilityRole={onImagePress ? 'imagebutton' : 'image'}
+            accessibilityRole={onImagePress ? IMAGE_BUTTON_ROLE : 'image'}
             accessibilityLabel={`商品图片 ${position + 1}`}
             onPress={() => onImagePress?.(position)}
           >

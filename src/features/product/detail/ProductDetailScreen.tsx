@@ -4,12 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pathSegment, userMessageOf } from '@/core/api';
+import { pathSegment } from '@/core/api';
 import { COLORS, webPageUrl } from '@/core/config';
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import type { RootStackParamList } from '@/core/navigation';
 import { shareLink } from '@/core/platform';
+import { useServerRead } from '@/core/requests';
 import { useTheme } from '@/core/theme';
 import { ImageViewer } from '@/features/post';
 import { LoadingSpinner } from '@/ui';
@@ -18,8 +19,8 @@ import PriceCompareModal from '../compare/PriceCompareModal';
 import ProductDescription from '../info/ProductDescription';
 import ProductInfo from '../info/ProductInfo';
 import { openProduct } from '../open/openProduct';
-import DiscountProofImages from '../plan/DiscountProofImages';
-import PurchasePlan from '../plan/PurchasePlan';
+import { DiscountProofImages } from '../plan/DiscountProofImages';
+import { PurchasePlan } from '../plan/PurchasePlan';
 import ShopInfoCard from '../plan/ShopInfoCard';
 import PriceHistoryChart from '../priceHistory/PriceHistoryChart';
 import { normalizeProductId } from '../productId';
@@ -42,22 +43,7 @@ const LOAD_FAILURE_MESSAGE = '加载商品详情失败';
 /** Free space below the last section, so that it clears the bottom bar. */
 const BOTTOM_BAR_SPACE = 90;
 
-type ProductLoad =
-  { status: 'loading' } | { status: 'loaded'; product: Product } | { status: 'failed'; message: string };
-
 type Viewer = { images: string[]; index: number; visible: boolean };
-
-/** The product of the screen's id (shared with other openings for 15 s), or why it could not be had. */
-async function requestProduct(productId: string): Promise<ProductLoad> {
-  try {
-    log.log('加载商品详情', { productId });
-    return { status: 'loaded', product: await productService.getProductById(productId) };
-  } catch (error) {
-    log.error('加载商品详情失败:', error);
-    // The server's reason when it gave one; never the HTTP client's own words.
-    return { status: 'failed', message: userMessageOf(error, LOAD_FAILURE_MESSAGE) };
-  }
-}
 
 /** One product in full: its pictures, price and shop, description, price history and the bottom bar. */
 export function ProductDetailScreen() {
@@ -65,48 +51,36 @@ export function ProductDetailScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'ProductDetail'>>();
   const route = useRoute<RouteProp<RootStackParamList, 'ProductDetail'>>();
   const screenId = normalizeProductId(route.params?.productId);
-  const isMounted = useIsMounted();
   const alert = useScreenAlert();
   const { openProductDetail: openInJd, resetProcessing: resetJdProcessing } = useJDUnion();
   const { openProduct: openInTaobao, resetProcessing: resetTaobaoProcessing } = useTaobao();
   const social = useProductSocial({ productId: screenId ?? '' });
 
-  const [load, setLoad] = useState<ProductLoad>({ status: 'loading' });
+  // The product of the screen's id (shared with other openings for 15 s); a failure is told in an alert.
+  const load = useServerRead<Product>({
+    key: screenId,
+    read: (productId) => {
+      log.log('加载商品详情', { productId });
+      return productService.getProductById(productId);
+    },
+    // The server's reason when it gave one; never the HTTP client's own words.
+    failureText: LOAD_FAILURE_MESSAGE,
+    onError: (error) => log.error('加载商品详情失败:', error),
+    onFailure: (message) => alert('错误', message),
+  });
   const [viewer, setViewer] = useState<Viewer>({ images: [], index: 0, visible: false });
   const [comparisonShown, setComparisonShown] = useState(false);
-  const product = load.status === 'loaded' ? load.product : null;
+  const product = load.data;
   const recommendations = useProductRecommendations(screenId, product);
   const headerBgColor = isDarkMode ? '#1A1A1A' : '#FFF1F0';
 
-  // A reply changes the screen only while it is open; a failure is told in an alert.
-  const settle = useCallback(
-    (next: ProductLoad) => {
-      if (!isMounted()) return;
-      if (next.status === 'failed') alert('错误', next.message);
-      setLoad(next);
-    },
-    [alert, isMounted],
-  );
-
-  // The route id never changes for this screen: it is asked for once, also when the stack re-attaches
-  // the screen's effects.
-  const requested = useRef(false);
+  // A missing or broken id never reaches the back end; it is said once.
+  const refused = useRef(false);
   useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    // A missing or broken id never reaches the back end.
-    if (screenId === null) {
-      alert('错误', INVALID_ID_MESSAGE);
-      return;
-    }
-    void requestProduct(screenId).then(settle);
-  }, [alert, screenId, settle]);
-
-  const retry = useCallback(() => {
-    if (screenId === null) return;
-    setLoad({ status: 'loading' });
-    void requestProduct(screenId).then(settle);
-  }, [screenId, settle]);
+    if (screenId !== null || refused.current) return;
+    refused.current = true;
+    alert('错误', INVALID_ID_MESSAGE);
+  }, [alert, screenId]);
 
   // A shop open that never answered must not lock the buy button for good: free both locks whenever the
   // screen gains focus, the first time included.
@@ -129,9 +103,9 @@ export function ProductDetailScreen() {
       await shareLink({ title, url });
     } catch (error) {
       log.error('分享失败:', error);
-      if (isMounted()) alert('错误', '分享失败，请重试');
+      alert('错误', '分享失败，请重试');
     }
-  }, [product, isMounted, alert]);
+  }, [product, alert]);
 
   const openGallery = useCallback(
     (index: number) => {
@@ -163,9 +137,7 @@ export function ProductDetailScreen() {
     });
   }, [product, openInJd, openInTaobao, alert]);
 
-  const purchaseFailed = useCallback(() => {
-    if (isMounted()) alert('提示', '打开商品失败，请重试');
-  }, [alert, isMounted]);
+  const purchaseFailed = useCallback(() => alert('提示', '打开商品失败，请重试'), [alert]);
 
   // A row of the comparison: that shop's link and name, asked with "跳转确认"; the web road still uses
   // this product's id. Its failures are told by the opener alone.
@@ -188,9 +160,9 @@ export function ProductDetailScreen() {
   if (!product) {
     return (
       <ProductLoadState
-        failure={screenId === null ? INVALID_ID_MESSAGE : load.status === 'failed' ? load.message : null}
+        failure={screenId === null ? INVALID_ID_MESSAGE : load.isLoading ? null : load.failure}
         onBack={goBack}
-        onRetry={screenId === null ? undefined : retry}
+        onRetry={screenId === null ? undefined : () => void load.reload()}
       />
     );
   }
@@ -284,8 +256,6 @@ function ProductLoadState({ failure, onBack, onRetry }: LoadStateProps) {
     </SafeAreaView>
   );
 }
-
-export default ProductDetailScreen;
 
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill },

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { useIsMounted } from '@/core/lifecycle';
+import { useServerRead } from '@/core/requests';
 import { isUsable } from '@/core/values';
 
 import { productService } from '../productService';
@@ -9,31 +9,29 @@ import type { Product } from '../types';
 export const RECOMMENDATION_DELAY_MS = 500;
 const RECOMMENDATION_COUNT = 10;
 
+const NO_PRODUCTS: Product[] = [];
+
 /**
  * Products related to the one shown, asked for with the screen's id half a second after a product with a
  * `productId` is shown, so that they never go out together with the product request. Closing the screen
  * before then sends nothing; a failure leaves the list empty.
  */
 export function useProductRecommendations(screenId: string | null, product: Product | null) {
-  const isMounted = useIsMounted();
-  const [products, setProducts] = useState<Product[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
   const ready = screenId !== null && product !== null && isUsable(product.productId);
-  const asked = useRef(false);
+  const [due, setDue] = useState(false);
 
   useEffect(() => {
-    if (!ready || screenId === null || asked.current) return;
-    const timer = setTimeout(() => {
-      asked.current = true;
-      setIsLoading(true);
-      void productService.getRecommendations(screenId, RECOMMENDATION_COUNT).then((list) => {
-        if (!isMounted()) return;
-        setProducts(list);
-        setIsLoading(false);
-      });
-    }, RECOMMENDATION_DELAY_MS);
+    if (!ready || due) return;
+    const timer = setTimeout(() => setDue(true), RECOMMENDATION_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [ready, screenId, isMounted]);
+  }, [ready, due]);
 
-  return { products, isLoading };
+  // The service answers its own failures with an empty list.
+  const recommendations = useServerRead<Product[]>({
+    key: due ? screenId : null,
+    read: (id) => productService.getRecommendations(id, RECOMMENDATION_COUNT),
+    failureText: '',
+  });
+
+  return { products: recommendations.data ?? NO_PRODUCTS, isLoading: recommendations.isLoading };
 }

@@ -2,14 +2,14 @@ import { memo, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useTheme } from '@/core/theme';
-import { SectionCard } from '@/ui';
+import { IMAGE_BUTTON_ROLE, SectionCard } from '@/ui';
 
-import type { PurchasePlanData } from '../types';
+import type { Product } from '../types';
 import { proofPicturesOf } from './discountProofRules';
 
 type Props = {
   discountProofImages?: unknown;
-  purchasePlan?: PurchasePlanData | null;
+  purchasePlan?: Product['purchasePlan'] | null;
   /** Called with the tapped picture's position and every picture shown. */
   onImagePress?: (index: number, images: string[]) => void;
 };
@@ -17,7 +17,11 @@ type Props = {
 const THUMBNAIL = 120;
 
 /** Pictures that prove the discount (else the plan's coupon pictures), each opening full screen. */
-function DiscountProofImages({ discountProofImages, purchasePlan, onImagePress }: Props) {
+export const DiscountProofImages = memo(function DiscountProofImages({
+  discountProofImages,
+  purchasePlan,
+  onImagePress,
+}: Props) {
   const { colors } = useTheme();
   const images = useMemo(
     () => proofPicturesOf(discountProofImages, purchasePlan),
@@ -31,7 +35,7 @@ function DiscountProofImages({ discountProofImages, purchasePlan, onImagePress }
           <TouchableOpacity
             key={`${uri}-${index}`}
             testID={`discount-proof-${index}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole={IMAGE_BUTTON_ROLE}
             accessibilityLabel={`优惠证明图片 ${index + 1}，共 ${images.length} 张`}
             accessibilityHint="点击查看大图"
             onPress={() => onImagePress?.(index, images)}
@@ -43,9 +47,7 @@ function DiscountProofImages({ discountProofImages, purchasePlan, onImagePress }
       </ScrollView>
     </SectionCard>
   );
-}
-
-export default memo(DiscountProofImages);
+});
 
 const styles = StyleSheet.create({
   strip: { gap: 8 },

@@ -7,15 +7,15 @@ import { useTheme } from '@/core/theme';
 import { recordsOf } from '@/core/values';
 import { SectionCard } from '@/ui';
 
-import type { PurchasePlanData, PurchasePlanStep } from '../types';
+import type { Product, PurchasePlanStep } from '../types';
 import { confirmPlanLink } from './openPlanLink';
 import { extractLinkUrl, generateStepKey, stepLabel } from './purchasePlanRules';
 
-type Props = { purchasePlan?: PurchasePlanData | null };
+type Props = { purchasePlan?: Product['purchasePlan'] | null };
 
 /** The numbered steps of buying the product well; a step's text links to its coupon or subsidy. */
-function PurchasePlan({ purchasePlan }: Props) {
-  const steps: PurchasePlanStep[] = recordsOf(purchasePlan?.steps);
+export const PurchasePlan = memo(function PurchasePlan({ purchasePlan }: Props) {
+  const steps: PurchasePlanStep[] = recordsOf(purchasePlan ? purchasePlan.steps : undefined);
   if (steps.length === 0) return null;
   return (
     <SectionCard testID="purchase-plan" title="购买方案">
@@ -24,7 +24,7 @@ function PurchasePlan({ purchasePlan }: Props) {
       ))}
     </SectionCard>
   );
-}
+});
 
 function PlanStep({ step, index }: { step: PurchasePlanStep; index: number }) {
   const { colors } = useTheme();
@@ -45,7 +45,7 @@ function PlanStep({ step, index }: { step: PurchasePlanStep; index: number }) {
         <Text
           testID={`purchase-plan-link-${index}`}
           accessibilityRole="link"
-          accessibilityLabel={`跳转到${label}`}
+          accessibilityLabel={`跳转到${label}：${content}`}
           accessibilityHint="点击跳转到相关页面"
           onPress={() => confirmPlanLink(link, label, alert)}
           style={[styles.content, styles.link]}
@@ -58,8 +58,6 @@ function PlanStep({ step, index }: { step: PurchasePlanStep; index: number }) {
     </View>
   );
 }
-
-export default memo(PurchasePlan);
 
 const styles = StyleSheet.create({
   step: {

@@ -1,4 +1,6 @@
-import type { PurchasePlanData } from '../types';
+import { isRecord, recordsOf } from '@/core/values';
+
+import type { Product } from '../types';
 
 // http(s), then anything, then a picture extension at the end or before a query.
 const PICTURE_URL = /^https?:\/\/.*\.(jpg|jpeg|png|gif|webp|svg|bmp)(\?.*)?$/i;
@@ -17,19 +19,19 @@ export function extractImageUrls(list: unknown): string[] {
   return list
     .map((item: unknown) => {
       if (typeof item === 'string') return item;
-      if (typeof item === 'object' && item !== null && 'url' in item) return (item as { url: unknown }).url;
+      if (isRecord(item) && 'url' in item) return item.url;
       return undefined;
     })
     .filter((url): url is string => isImageUrl(url));
 }
 
 /** The coupon pictures of a purchase plan, step by step (subsidies are not proofs). */
-export function extractImagesFromPurchasePlan(purchasePlan: PurchasePlanData | null | undefined): string[] {
-  const steps = purchasePlan?.steps;
+export function extractImagesFromPurchasePlan(purchasePlan: Product['purchasePlan'] | null): string[] {
+  const steps = purchasePlan ? purchasePlan.steps : undefined;
   if (!Array.isArray(steps)) return [];
-  return steps.flatMap((step) =>
-    (Array.isArray(step?.coupons) ? step.coupons : [])
-      .map((coupon) => coupon?.url)
+  return recordsOf(steps).flatMap((step) =>
+    recordsOf(step.coupons)
+      .map((coupon) => coupon.url)
       .filter((url): url is string => typeof url === 'string' && url !== '' && isImageUrl(url)),
   );
 }
@@ -37,7 +39,7 @@ export function extractImagesFromPurchasePlan(purchasePlan: PurchasePlanData | n
 /** The proof pictures a product shows: its own proofs, else the coupon pictures of its plan. */
 export function proofPicturesOf(
   discountProofImages: unknown,
-  purchasePlan?: PurchasePlanData | null,
+  purchasePlan?: Product['purchasePlan'] | null,
 ): string[] {
   const proofs = extractImageUrls(discountProofImages);
   return proofs.length > 0 ? proofs : extractImagesFromPurchasePlan(purchasePlan);

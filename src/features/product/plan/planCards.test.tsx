@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import { alert } from '@/core/platform';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import DiscountProofImages from './DiscountProofImages';
-import PurchasePlan from './PurchasePlan';
+import { DiscountProofImages } from './DiscountProofImages';
+import { PurchasePlan } from './PurchasePlan';
 import ShopInfoCard from './ShopInfoCard';
 
 jest.mock('@/core/platform', () => ({ ...jest.requireActual('@/core/platform'), alert: jest.fn() }));
@@ -47,7 +47,10 @@ describe('the purchase plan', () => {
     await renderInTheme(<PurchasePlan purchasePlan={plan} />);
     expect(screen.getByText('购买方案')).toBeTruthy();
     expect(screen.getByTestId('purchase-plan-step-1')).toHaveTextContent('2步骤 2下单');
-    expect(screen.getByTestId('purchase-plan-link-0')).toHaveProp('accessibilityLabel', '跳转到领券');
+    // Named for where it leads and, so that the words on screen reach it too, with its text.
+    expect(screen.getByTestId('purchase-plan-link-0')).toHaveAccessibleName(
+      '跳转到领券：先领取满 49 减 10 券',
+    );
     expect(screen.queryByTestId('purchase-plan-link-1')).toBeNull();
     expect(screen.queryByTestId('purchase-plan-link-2')).toBeNull();
   });

@@ -1,12 +1,14 @@
-import type { PurchasePlanItem, PurchasePlanStep } from '../types';
+import { recordsOf } from '@/core/values';
 
-const firstLink = (items: unknown): string | undefined => {
-  if (!Array.isArray(items)) return undefined;
-  const found = (items as (PurchasePlanItem | null)[]).find(
-    (item) => typeof item?.url === 'string' && item.url !== '',
-  );
-  return found?.url;
-};
+import type { PurchasePlanStep } from '../types';
+
+function firstLink(items: unknown): string | undefined {
+  for (const item of recordsOf(items)) {
+    const url = item.url;
+    if (typeof url === 'string' && url !== '') return url;
+  }
+  return undefined;
+}
 
 /** The link a step's text leads to: its first coupon with a link, else its first subsidy with one. */
 export function extractLinkUrl(step: PurchasePlanStep): string | undefined {

@@ -89,6 +89,19 @@ describe('periods', () => {
     expect(screen.getByTestId('price-summary-当前')).toHaveTextContent('¥55.00');
     expect(screen.queryByTestId('price-chart-loading')).toBeNull();
   });
+
+  it('draws only the answer for the product shown now; an earlier one that comes late is dropped', async () => {
+    const answers: ((value: PriceHistoryData) => void)[] = [];
+    history.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const view = await renderInTheme(<PriceHistoryChart product={product} />);
+    const other = transformProductData({ id: '3004', productId: '3004' });
+    view.rerender(<PriceHistoryChart product={other} />);
+    await act(async () => {});
+    expect(history.mock.calls.map(([id]) => id)).toEqual(['3002', '3004']);
+    await act(async () => answers[1]?.(points(60, 66)));
+    await act(async () => answers[0]?.(points(10, 11)));
+    expect(screen.getByTestId('price-summary-当前')).toHaveTextContent('¥66.00');
+  });
 });
 
 describe('what the card shows', () => {

@@ -1,11 +1,11 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
 import { COLORS } from '@/core/config';
 import { FormatUtil } from '@/core/format';
-import { useIsMounted } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
+import { useServerRead } from '@/core/requests';
 import { useTheme, type ThemeColors } from '@/core/theme';
 import { SectionCard } from '@/ui';
 
@@ -169,60 +169,49 @@ function TrendChart({ chart, colors, isDarkMode }: TrendChartProps) {
 
 type Props = { product: Product | null | undefined };
 
-/** The last answer the card took, for the request it answered. */
-type LoadedHistory = { key: string; chart: ChartData | null; failed: boolean };
+/** The drawable chart of one period's history, or null when there is nothing to draw. */
+async function readChart(productId: string | number, period: PricePeriod): Promise<ChartData | null> {
+  const history = await productService.getPriceHistoryForChart(
+    productId,
+    getRequestParams(period, Date.now()),
+  );
+  const mapped = history?.records?.length ? mapApiDataToChartData(history) : null;
+  return mapped && mapped.data.length > 0 ? mapped : null;
+}
 
 /** The price-trend card: one of three periods, its summary figures and the line of its prices. */
 function PriceHistoryChart({ product }: Props) {
   const { colors, isDarkMode } = useTheme();
-  const isMounted = useIsMounted();
   const productId = product?.productId;
   const [period, setPeriod] = useState<PricePeriod>(DEFAULT_PRICE_PERIOD);
+  // The chart of the last answer, kept on screen while a new period loads (none after a failure).
+  const [chart, setChart] = useState<ChartData | null>(null);
   // What is asked for now; without a productId nothing is.
   const requestKey =
     productId === undefined || productId === null || productId === '' ? null : `${productId}|${period}`;
-  const [answer, setAnswer] = useState<LoadedHistory | null>(null);
-  const latestKey = useRef<string | null>(null);
+  const history = useServerRead<ChartData | null>({
+    key: requestKey,
+    read: () => readChart(productId ?? '', period),
+    failureText: '加载失败，请稍后重试',
+    onError: (failure) => {
+      log.error('价格趋势数据处理失败:', failure);
+      setChart(null);
+    },
+    onRead: setChart,
+  });
 
-  useEffect(() => {
-    // The stack may re-attach this effect with nothing changed; the same request is not sent twice.
-    if (latestKey.current === requestKey) return;
-    latestKey.current = requestKey;
-    if (requestKey === null || productId === undefined) return;
-    const isCurrent = () => isMounted() && latestKey.current === requestKey;
-    void (async () => {
-      try {
-        const history = await productService.getPriceHistoryForChart(
-          productId,
-          getRequestParams(period, Date.now()),
-        );
-        if (!isCurrent()) return;
-        const mapped = history?.records?.length ? mapApiDataToChartData(history) : null;
-        setAnswer({
-          key: requestKey,
-          chart: mapped && mapped.data.length > 0 ? mapped : null,
-          failed: false,
-        });
-      } catch (failure) {
-        log.error('价格趋势数据处理失败:', failure);
-        if (isCurrent()) setAnswer({ key: requestKey, chart: null, failed: true });
-      }
-    })();
-  }, [requestKey, productId, period, isMounted]);
-
-  // While a new period loads, the last chart stays on screen.
-  const loading = requestKey !== null && answer?.key !== requestKey;
-  const chart = requestKey === null ? null : (answer?.chart ?? null);
-  const error = !loading && requestKey !== null && answer?.failed === true;
+  const loading = history.isLoading;
+  const error = !loading && history.failure !== null;
+  const shownChart = requestKey === null ? null : chart;
 
   const title = '价格趋势';
   const figures = useMemo(() => {
-    if (!chart) return null;
-    const prices = chart.data.map((point) => point.price);
+    if (!shownChart) return null;
+    const prices = shownChart.data.map((point) => point.price);
     return { first: prices[0] ?? 0, last: prices[prices.length - 1] ?? 0 };
-  }, [chart]);
+  }, [shownChart]);
 
-  if (loading && !chart) {
+  if (loading && !shownChart) {
     return (
       <SectionCard title={title} testID="price-chart">
         <View style={styles.state}>
@@ -244,7 +233,7 @@ function PriceHistoryChart({ product }: Props) {
   const tabs = (disabled: boolean) => (
     <PeriodTabs selected={period} disabled={disabled} colors={colors} onSelect={setPeriod} />
   );
-  if (!chart || !figures) {
+  if (!shownChart || !figures) {
     return (
       <SectionCard title={title} headerRight={tabs(false)} testID="price-chart">
         <Text
@@ -258,14 +247,14 @@ function PriceHistoryChart({ product }: Props) {
   }
   return (
     <SectionCard title={title} headerRight={tabs(loading)} testID="price-chart">
-      <Summary chart={chart} first={figures.first} last={figures.last} colors={colors} />
+      <Summary chart={shownChart} first={figures.first} last={figures.last} colors={colors} />
       {loading ? (
         <View testID="price-chart-loading" style={styles.chartLoading}>
           <ActivityIndicator size="small" color={COLORS.PRIMARY} />
         </View>
       ) : (
         <View testID="price-chart-lines">
-          <TrendChart chart={chart} colors={colors} isDarkMode={isDarkMode} />
+          <TrendChart chart={shownChart} colors={colors} isDarkMode={isDarkMode} />
         </View>
       )}
     </SectionCard>

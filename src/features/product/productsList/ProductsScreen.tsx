@@ -97,8 +97,6 @@ export function ProductsScreen() {
   );
 }
 
-export default ProductsScreen;
-
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.WHITE },
   header: {

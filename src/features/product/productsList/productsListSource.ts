@@ -2,7 +2,7 @@ import { createLogger } from '@/core/logging';
 import type { PageSource } from '@/core/paging';
 
 import { productService } from '../productService';
-import type { Product, RecordsPage } from '../types';
+import type { Product, ProductPage } from '../types';
 
 const log = createLogger();
 
@@ -21,14 +21,14 @@ export const PRODUCT_CATEGORIES = [
 export type ProductCategoryKey = (typeof PRODUCT_CATEGORIES)[number]['key'];
 
 /** More pages follow while the page answered is below the number of pages the total makes. */
-export function hasMoreProducts(page: Pick<RecordsPage, 'current' | 'size' | 'total'>): boolean {
+export function hasMoreProducts(page: Pick<ProductPage, 'current' | 'size' | 'total'>): boolean {
   const size = Number(page.size);
   const pages = size > 0 ? Math.ceil(Number(page.total) / size) : 0;
   return Number(page.current) < pages;
 }
 
 /** The catalogue's products of one chip, ten a page by number, in the order received. */
-export function productsListSource(category: ProductCategoryKey): PageSource<Product, never, RecordsPage> {
+export function productsListSource(category: ProductCategoryKey): PageSource<Product, never, ProductPage> {
   return {
     fetch: ({ page }) =>
       productService.getProducts({

@@ -134,8 +134,6 @@ function TestButton({ title, detail, onPress }: { title: string; detail: string;
   );
 }
 
-export default JDUnionSearchScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
   header: {

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { createLogger } from '@/core/logging';
+import { RequestTracker } from '@/core/paging';
 
 import { jdSdkManager } from './jdSdkManager';
 import { jdUnionBridge } from './jdUnionBridge';
@@ -59,7 +60,7 @@ export function JDUnionProvider({ children, config, autoInit = false }: Props) {
     new ProcessingLock((isProcessing) => dispatch({ type: 'SET_PROCESSING', isProcessing })),
   ).current;
   // Only the answer to the latest search is shown; an older one that arrives late is dropped.
-  const latestSearch = useRef(0);
+  const searches = useRef(new RequestTracker()).current;
 
   const ensureInitialized = useCallback((): Promise<boolean> => {
     const pending = initialization.current;
@@ -103,23 +104,25 @@ export function JDUnionProvider({ children, config, autoInit = false }: Props) {
     [lock, ensureInitialized],
   );
 
-  const searchProducts = useCallback(async (keyword: string) => {
-    latestSearch.current += 1;
-    const search = latestSearch.current;
-    const trimmed = typeof keyword === 'string' ? keyword.trim() : '';
-    if (!trimmed) {
-      dispatch({ type: 'SUCCESS', products: [] });
-      return;
-    }
-    dispatch({ type: 'REQUEST', keyword });
-    try {
-      const products = await jdUnionBridge.fetchProductList(trimmed, SEARCH_PAGE, SEARCH_PAGE_SIZE);
-      if (search === latestSearch.current) dispatch({ type: 'SUCCESS', products: products ?? [] });
-    } catch (error) {
-      const message = error instanceof Error ? error.message : 'Unknown error';
-      if (search === latestSearch.current) dispatch({ type: 'FAIL', error: message });
-    }
-  }, []);
+  const searchProducts = useCallback(
+    async (keyword: string) => {
+      const search = searches.begin(true);
+      const trimmed = typeof keyword === 'string' ? keyword.trim() : '';
+      if (!trimmed) {
+        dispatch({ type: 'SUCCESS', products: [] });
+        return;
+      }
+      dispatch({ type: 'REQUEST', keyword });
+      try {
+        const products = await jdUnionBridge.fetchProductList(trimmed, SEARCH_PAGE, SEARCH_PAGE_SIZE);
+        if (searches.isCurrent(search)) dispatch({ type: 'SUCCESS', products: products ?? [] });
+      } catch (error) {
+        const message = error instanceof Error ? error.message : 'Unknown error';
+        if (searches.isCurrent(search)) dispatch({ type: 'FAIL', error: message });
+      }
+    },
+    [searches],
+  );
 
   const login = useCallback(async () => {
     await jdUnionBridge.loginUser();

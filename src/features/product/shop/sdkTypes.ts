@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/values';
+
 /** What a shop SDK manager's `initialize` resolves to; `initialized` always equals `success`. */
 export interface SdkInitResult {
   success: boolean;
@@ -17,14 +19,7 @@ export interface SdkManagerStatus {
 /** The message of a caught failure, or its text form when it carries none. */
 export function failureText(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
-  if (
-    typeof error === 'object' &&
-    error !== null &&
-    typeof (error as { message?: unknown }).message === 'string'
-  ) {
-    const message = (error as { message: string }).message;
-    if (message) return message;
-  }
+  if (isRecord(error) && typeof error.message === 'string' && error.message) return error.message;
   return String(error);
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLORS } from '@/core/config';
 import { FormatUtil } from '@/core/format';
 import { useTheme } from '@/core/theme';
-import { SvgFileIcon } from '@/ui';
+import { SvgFileIcon, toggleButtonState } from '@/ui';
 
 type Props = {
   isLiked: boolean;
@@ -33,19 +33,21 @@ type ItemProps = {
 function SocialItem({ testID, label, icon, active, activeColor, count, loading, onPress }: ItemProps) {
   const { colors } = useTheme();
   const iconColor = active ? activeColor : colors.text;
+  const countText = loading ? '...' : FormatUtil.formatNumber(count);
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={active}
+      // The name holds the count as shown, so a voice command naming what is on screen reaches it.
+      accessibilityLabel={`${label} ${countText}`}
+      {...toggleButtonState(active)}
       disabled={loading}
       onPress={onPress}
       style={styles.item}
     >
       <SvgFileIcon name={icon} size={20} color={iconColor} forceColor />
       <Text testID={`${testID}-count`} style={[styles.count, { color: active ? iconColor : INACTIVE_COUNT }]}>
-        {loading ? '...' : FormatUtil.formatNumber(count)}
+        {countText}
       </Text>
     </TouchableOpacity>
   );

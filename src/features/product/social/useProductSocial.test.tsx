@@ -76,11 +76,8 @@ async function renderScreen() {
 
 const likeCount = () => screen.getByTestId('product-like-count');
 const collectCount = () => screen.getByTestId('product-collect-count');
-const isSelected = (testID: string) => {
-  const { accessibilityState, 'aria-selected': ariaSelected } = screen.getByTestId(testID).props;
-  return Boolean(accessibilityState?.selected ?? ariaSelected);
-};
-const liked = () => isSelected('product-like');
+const isOn = (testID: string) => Boolean(screen.getByTestId(testID).props.accessibilityState?.checked);
+const liked = () => isOn('product-like');
 
 function signIn(isLoggedIn: boolean) {
   useAuthStore.setState({ isLoggedIn, user: isLoggedIn ? ({ id: '10002' } as never) : null });
@@ -119,7 +116,7 @@ describe('loading', () => {
       expect(api[name]).toHaveBeenCalledWith('3002');
     }
     expect(collectCount()).toHaveTextContent('7');
-    expect(screen.getByTestId('product-collect')).toBeSelected();
+    expect(isOn('product-collect')).toBe(true);
   });
 
   it('asks a guest only for the counts, and a guest’s press opens Login with no request', async () => {
@@ -143,7 +140,23 @@ describe('loading', () => {
     await act(async () => {});
     expect(api.getProductLikeCount).toHaveBeenCalledTimes(2);
     expect(api.checkLiked).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('product-collect')).toBeSelected();
+    expect(isOn('product-collect')).toBe(true);
+  });
+
+  it('joins a load still running when the screen gains focus again, and shows what it brings', async () => {
+    await renderScreen();
+    let answer: (count: number) => void = () => {};
+    api.getProductLikeCount.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    for (let visit = 0; visit < 2; visit += 1) {
+      fireEvent.press(screen.getByTestId('leave'));
+      await act(async () => {});
+      fireEvent.press(await screen.findByTestId('come-back'));
+      await act(async () => {});
+    }
+    expect(api.getProductLikeCount).toHaveBeenCalledTimes(2);
+    expect(api.checkLiked).toHaveBeenCalledTimes(2);
+    await act(async () => answer(5));
+    expect(likeCount()).toHaveTextContent('5');
   });
 
   it.each([
@@ -202,14 +215,14 @@ describe('toggling', () => {
     'rolls a failed %s back to the last confirmed values and says so',
     async (_kind, control, toggle, count, confirmedCount) => {
       await renderScreen();
-      const before = isSelected(control);
+      const before = isOn(control);
       api[toggle].mockRejectedValueOnce(
         Object.assign(new Error('Network Error'), { response: { status: 502 } }),
       );
       fireEvent.press(screen.getByTestId(control));
-      expect(isSelected(control)).toBe(!before);
+      expect(isOn(control)).toBe(!before);
       await act(async () => {});
-      expect(isSelected(control)).toBe(before);
+      expect(isOn(control)).toBe(before);
       expect(count()).toHaveTextContent(confirmedCount);
       expect(alertMock).toHaveBeenCalledWith('错误', '操作失败，请重试');
     },

@@ -1,12 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useAuthFailureHandler, useAuthStore } from '@/core/auth';
-import { useScreenAlert } from '@/core/lifecycle';
+import { useAuthStore } from '@/core/auth';
 import { createLogger } from '@/core/logging';
 import { useRefocus, type RootStackParamList } from '@/core/navigation';
+import { useOptimisticToggle, useServerRead, type OptimisticToggle } from '@/core/requests';
 import { isUsable } from '@/core/values';
 import { productActionApi } from '@/features/post';
+
+import { SingleFlight } from '../shop/singleFlight';
 
 const log = createLogger('useProductSocial');
 
@@ -25,9 +27,15 @@ export interface ProductSocial extends SocialValues {
   handleCollect: () => Promise<void>;
 }
 
+/** What one control shows: whether it is on, and its count. */
+interface SocialMark {
+  on: boolean;
+  count: number;
+}
+
 const NOTHING_CONFIRMED: SocialValues = { isLiked: false, isCollected: false, likeCount: 0, collectCount: 0 };
 
-/** One toggle kind: which values it owns and which requests it sends. */
+/** One control: which values it owns and which requests it sends. */
 interface ToggleKind {
   state: 'isLiked' | 'isCollected';
   count: 'likeCount' | 'collectCount';
@@ -51,132 +59,106 @@ const COLLECT: ToggleKind = {
 };
 
 const countOf = (value: unknown) => (isUsable(value) && typeof value === 'number' ? value : 0);
+
+/** A count after the user's own change: one more when on, one less (never below 0) when off. */
 const stepped = (count: number, on: boolean) => (on ? count + 1 : Math.max(0, count - 1));
+
+/**
+ * The like and favourite states and counts as one load reads them. The sign-in state is read when the
+ * load starts, so that a guest who signed in meanwhile gets their own states.
+ */
+async function readSocial(productId: string): Promise<SocialValues> {
+  const signedIn = useAuthStore.getState().isLoggedIn;
+  const [likeCount, collectCount, isLiked, isCollected] = await Promise.all([
+    productActionApi.getProductLikeCount(productId),
+    productActionApi.getProductCollectCount(productId),
+    signedIn ? productActionApi.checkLiked(productId) : false,
+    signedIn ? productActionApi.checkCollected(productId) : false,
+  ]);
+  return {
+    likeCount: countOf(likeCount),
+    collectCount: countOf(collectCount),
+    isLiked: isLiked === true,
+    isCollected: isCollected === true,
+  };
+}
+
+/** One control's toggle over the screen's values: shown at once, then the server's word. */
+function useSocialToggle(
+  kind: ToggleKind,
+  productId: string,
+  values: SocialValues,
+  setValues: (change: (values: SocialValues) => SocialValues) => void,
+): OptimisticToggle<SocialMark> {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return useOptimisticToggle<SocialMark, boolean>({
+    value: { on: values[kind.state], count: values[kind.count] },
+    show: ({ on, count }) => setValues((shown) => ({ ...shown, [kind.state]: on, [kind.count]: count })),
+    canPress: () => {
+      if (!useAuthStore.getState().isLoggedIn) {
+        navigation.navigate('Login');
+        return false;
+      }
+      return productId !== '';
+    },
+    send: () => kind.toggle(productId),
+    guess: ({ on, count }) => ({ on: !on, count: stepped(count, !on) }),
+    // The count stays as guessed until it is read again.
+    settle: ({ on, count }, serverOn) => ({ on: serverOn === true, count: stepped(count, !on) }),
+    reread: async (settled, from) => {
+      try {
+        return { ...settled, count: countOf(await kind.reread(productId)) };
+      } catch (error) {
+        log.warn('重新获取数量失败，保留当前数量', { productId, error });
+        return { ...settled, count: stepped(from.count, settled.on) };
+      }
+    },
+    rollbackTo: 'confirmed',
+    // The expired-login handling resets the stack to "Login"; what shows until then does not matter.
+    rollbackOnExpiredLogin: false,
+    onError: (error) => log.error('操作失败:', { productId, error }),
+    failureText: '操作失败，请重试',
+  });
+}
 
 /**
  * How many users like and collect the product, and whether the signed-in user does. Toggles show at
  * once, then take the server's word, and go back to the last confirmed values when they fail.
  */
 export function useProductSocial({ productId }: { productId: string }): ProductSocial {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { checkAndHandleAuthFailure } = useAuthFailureHandler();
-  // Marked in a layout effect: the first load starts before the first paint, and its answer may come
-  // back before ordinary effects have run.
-  const mounted = useRef(false);
-  const isMounted = useCallback(() => mounted.current, []);
-  const alert = useScreenAlert();
   const [values, setValues] = useState<SocialValues>(NOTHING_CONFIRMED);
-  const [isLikeLoading, setIsLikeLoading] = useState(false);
-  const [isCollectLoading, setIsCollectLoading] = useState(false);
-  // What the screen shows right now, for presses that must start from it.
-  const shown = useRef<SocialValues>(NOTHING_CONFIRMED);
-  const confirmed = useRef<SocialValues>(NOTHING_CONFIRMED);
-  const loadInFlight = useRef<Promise<void> | null>(null);
-  const togglesRunning = useRef({ isLiked: false, isCollected: false });
-  const firstLoadStarted = useRef(false);
+  const like = useSocialToggle(LIKE, productId, values, setValues);
+  const collect = useSocialToggle(COLLECT, productId, values, setValues);
+  // A load asked for while one runs waits for that one and sends nothing itself.
+  const [loads] = useState(() => new SingleFlight<SocialValues>());
 
-  const show = useCallback((change: Partial<SocialValues>) => {
-    shown.current = { ...shown.current, ...change };
-    setValues(shown.current);
-  }, []);
-
-  const performLoad = useCallback(async (): Promise<void> => {
-    if (!productId) return;
-    if (loadInFlight.current) return loadInFlight.current;
-    const load = (async () => {
-      // Read now, so that a guest who signed in meanwhile gets their own states.
-      const signedIn = useAuthStore.getState().isLoggedIn;
-      try {
-        const [likeCount, collectCount, isLiked, isCollected] = await Promise.all([
-          productActionApi.getProductLikeCount(productId),
-          productActionApi.getProductCollectCount(productId),
-          signedIn ? productActionApi.checkLiked(productId) : false,
-          signedIn ? productActionApi.checkCollected(productId) : false,
-        ]);
-        if (!isMounted()) return;
-        const loaded: SocialValues = {
-          likeCount: countOf(likeCount),
-          collectCount: countOf(collectCount),
-          isLiked: isLiked === true,
-          isCollected: isCollected === true,
-        };
-        confirmed.current = loaded;
-        show(loaded);
-      } catch (error) {
-        log.error('加载点赞收藏数据失败:', { productId, error });
-      } finally {
-        loadInFlight.current = null;
-      }
-    })();
-    loadInFlight.current = load;
-    return load;
-  }, [productId, isMounted, show]);
-
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // The first load runs once, before the first paint; the first focus is part of the opening and asks
-  // nothing more, every later one reloads.
-  useLayoutEffect(() => {
-    if (firstLoadStarted.current) return;
-    firstLoadStarted.current = true;
-    void performLoad();
-  }, [performLoad]);
+  const { confirm: confirmLike } = like;
+  const { confirm: confirmCollect } = collect;
+  const { reload } = useServerRead<SocialValues>({
+    key: productId === '' ? null : productId,
+    read: (id) => loads.run(() => readSocial(id)),
+    // The first load runs before the first paint; the first focus is part of the opening.
+    beforePaint: true,
+    failureText: '加载点赞收藏数据失败',
+    onError: (error) => log.error('加载点赞收藏数据失败:', { productId, error }),
+    onRead: (loaded) => {
+      confirmLike({ on: loaded.isLiked, count: loaded.likeCount });
+      confirmCollect({ on: loaded.isCollected, count: loaded.collectCount });
+      setValues(loaded);
+    },
+  });
 
   useRefocus(
     useCallback(() => {
-      void performLoad();
-    }, [performLoad]),
+      void reload();
+    }, [reload]),
   );
 
-  const runToggle = useCallback(
-    async (kind: ToggleKind, setBusy: (busy: boolean) => void) => {
-      if (!useAuthStore.getState().isLoggedIn) {
-        navigation.navigate('Login');
-        return;
-      }
-      if (togglesRunning.current[kind.state] || !productId) return;
-      togglesRunning.current[kind.state] = true;
-      setBusy(true);
-      const before = shown.current;
-      show({
-        [kind.state]: !before[kind.state],
-        [kind.count]: stepped(before[kind.count], !before[kind.state]),
-      });
-      try {
-        const serverState = (await kind.toggle(productId)) === true;
-        if (!isMounted()) return;
-        show({ [kind.state]: serverState });
-        let count: number;
-        try {
-          count = countOf(await kind.reread(productId));
-        } catch (error) {
-          log.warn('重新获取数量失败，保留当前数量', { productId, error });
-          count = stepped(before[kind.count], serverState);
-        }
-        if (!isMounted()) return;
-        show({ [kind.count]: count });
-        confirmed.current = { ...confirmed.current, [kind.state]: serverState, [kind.count]: count };
-      } catch (error) {
-        log.error('操作失败:', { productId, error });
-        if (!isMounted()) return;
-        if (checkAndHandleAuthFailure(error)) return;
-        show({ [kind.state]: confirmed.current[kind.state], [kind.count]: confirmed.current[kind.count] });
-        alert('错误', '操作失败，请重试');
-      } finally {
-        togglesRunning.current[kind.state] = false;
-        if (isMounted()) setBusy(false);
-      }
-    },
-    [productId, show, navigation, isMounted, checkAndHandleAuthFailure, alert],
-  );
-
-  const handleLike = useCallback(() => runToggle(LIKE, setIsLikeLoading), [runToggle]);
-  const handleCollect = useCallback(() => runToggle(COLLECT, setIsCollectLoading), [runToggle]);
-
-  return { ...values, isLikeLoading, isCollectLoading, handleLike, handleCollect };
+  return {
+    ...values,
+    isLikeLoading: like.busy,
+    isCollectLoading: collect.busy,
+    handleLike: like.press,
+    handleCollect: collect.press,
+  };
 }

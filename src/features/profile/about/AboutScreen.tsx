@@ -81,8 +81,6 @@ export function AboutScreen() {
   );
 }
 
-export default AboutScreen;
-
 const styles = StyleSheet.create({
   content: { padding: SPACING.LG, gap: SPACING.LG },
   brand: { alignItems: 'center', paddingVertical: SPACING.XL, gap: SPACING.SM },

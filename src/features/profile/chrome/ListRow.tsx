@@ -40,8 +40,8 @@ export function ListRow({
   return (
     <TouchableOpacity
       testID={testID}
+      // No label of its own: the row is named by the texts it shows, its value and description included.
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={title}
       activeOpacity={0.7}
       disabled={!onPress}
       onPress={onPress}

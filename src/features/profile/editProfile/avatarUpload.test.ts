@@ -1,6 +1,12 @@
 import { apiService } from '@/core/api';
 
-import { avatarFileOf, avatarUrlOf, MAX_AVATAR_BYTES, uploadAvatarPicture } from './avatarUpload';
+import {
+  avatarFileOf,
+  avatarUrlOf,
+  MAX_AVATAR_BYTES,
+  uploadAvatarPicture,
+  uploadedAvatarOf,
+} from './avatarUpload';
 import { avatarUploadUri as iosUri } from './avatarUploadUri.ios';
 
 afterEach(() => jest.restoreAllMocks());
@@ -61,5 +67,22 @@ describe('the size limit', () => {
     else await expect(result).rejects.toThrow('头像文件大小不能超过2MB');
     expect(upload).toHaveBeenCalledTimes(sent ? 1 : 0);
     if (sent) expect(upload.mock.calls[0]![0]).toBe('/admin/api/v1/upload/avatar');
+  });
+});
+
+describe('an accepted upload', () => {
+  it.each([
+    [
+      'names the stored picture for the log',
+      { code: 200, msg: '', data: { url: 'u', resource_id: 9, filename: 'a.jpg', size: 10 } },
+      { resource_id: 9, filename: 'a.jpg', size: 10 },
+    ],
+    [
+      'without those fields names nothing',
+      { code: 200, msg: '', data: { url: 'u' } },
+      { resource_id: undefined, filename: undefined, size: undefined },
+    ],
+  ])('%s', (_case, reply, details) => {
+    expect(uploadedAvatarOf(reply)).toEqual({ url: 'u', details });
   });
 });

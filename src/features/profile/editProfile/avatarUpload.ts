@@ -1,6 +1,7 @@
-import { apiService, UserMessageError } from '@/core/api';
+import { UserMessageError, type ApiEnvelope } from '@/core/api';
 import { CONFIG } from '@/core/config';
 import { appendFilePart, type LocalFile, type PickedImage } from '@/core/platform';
+import { rest } from '@/core/rest';
 import {
   exceedsPictureLimit,
   MAX_PICTURE_BYTES,
@@ -9,6 +10,7 @@ import {
   uploadedUrlOf,
   uploadReplyMessage,
 } from '@/core/upload';
+import { isRecord } from '@/core/values';
 
 import { avatarUploadUri } from './avatarUploadUri';
 
@@ -42,11 +44,29 @@ export function checkAvatarSize(asset: Pick<PickedImage, 'fileSize'>): void {
   }
 }
 
+/** What the log says of a stored picture: the server's handle, file name and size. */
+export interface UploadDetails {
+  resource_id: unknown;
+  filename: unknown;
+  size: unknown;
+}
+
+export interface UploadedAvatar {
+  url: string;
+  details: UploadDetails;
+}
+
+/** An accepted upload reply: the picture's address and the details the log names. */
+export function uploadedAvatarOf(reply: ApiEnvelope): UploadedAvatar {
+  const url = avatarUrlOf(reply);
+  const data = isRecord(reply.data) ? reply.data : {};
+  return { url, details: { resource_id: data.resource_id, filename: data.filename, size: data.size } };
+}
+
 /** Uploads the picked picture and resolves with its address. */
-export async function uploadAvatarPicture(asset: PickedImage): Promise<{ url: string; reply: unknown }> {
+export async function uploadAvatarPicture(asset: PickedImage): Promise<UploadedAvatar> {
   checkAvatarSize(asset);
   const form = new FormData();
   await appendFilePart(form, 'file', avatarFileOf(asset));
-  const reply = await apiService.upload(UPLOAD_PATH, form);
-  return { url: avatarUrlOf(reply), reply };
+  return rest.upload(UPLOAD_PATH, uploadedAvatarOf, form);
 }

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { userMessageOf } from '@/core/api';
-import { useAuthStore } from '@/core/auth';
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useAuthStore, type AuthUser } from '@/core/auth';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import { imagePicker, type PickedImage } from '@/core/platform';
+import { useServerRead, useSubmit } from '@/core/requests';
 import { cameraErrorAlert, NativeModuleUtils, usePermissionGuard, type PermissionGuard } from '@/ui';
 
 import { uploadAvatarPicture } from './avatarUpload';
@@ -17,6 +17,7 @@ import {
   NAME_LABELS,
   type NameField,
   type ProfileForm,
+  type ProfileUpdateBody,
 } from './profileForm';
 import { userApi } from './userApi';
 
@@ -48,49 +49,85 @@ export interface EditProfileModel {
 
 const EMPTY_FORM: ProfileForm = { username: '', nickname: '', avatar: '' };
 
+/** The form from the server's record of the user, else from the session user; never rejects. */
+async function fillForm(): Promise<ProfileForm> {
+  try {
+    return formOf(await userApi.getCurrentUser());
+  } catch (error) {
+    log.warn('获取用户信息失败，使用本地数据:', error);
+    return formOf(useAuthStore.getState().user);
+  }
+}
+
+/**
+ * The save: the update, then a re-read of the user, both handed to the session. Only a record that names
+ * the user may stand for them; an envelope never becomes the stored user.
+ */
+async function saveProfile(body: ProfileUpdateBody): Promise<void> {
+  const { updateUser } = useAuthStore.getState();
+  const updated = await userApi.updateUserInfo(body);
+  const updatedIsUser = hasUsableId(updated);
+  if (updatedIsUser) updateUser(updated);
+  try {
+    const latest = await userApi.getCurrentUser();
+    if (!hasUsableId(latest)) throw new Error('未获取到用户信息');
+    updateUser(latest);
+  } catch (error) {
+    log.warn('获取最新用户信息失败，使用更新返回的数据:', error);
+    // Neither reply held the user: the names sent go over the user held now.
+    if (!updatedIsUser) updateUser({ ...body });
+  }
+}
+
+/** The text key of what a fill reads for: the user and the fields a save changes. */
+function fillKeyOf(user: AuthUser | null): string | null {
+  if (!user?.id) return null;
+  return JSON.stringify([user.id, user.username ?? null, user.nickname ?? null, user.avatar ?? null]);
+}
+
 /** The profile editor's form, name dialog, avatar upload and save. */
 export function useEditProfile(): EditProfileModel {
   const navigation = useNavigation();
-  const isMounted = useIsMounted();
   const alert = useScreenAlert();
   const permission = usePermissionGuard();
   const { requestPermission } = permission;
   const user = useAuthStore((state) => state.user);
-  const updateUser = useAuthStore((state) => state.updateUser);
 
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
-  const [loading, setLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [uploading, setUploading] = useState(false);
   const [field, setField] = useState<NameField | null>(null);
   const [input, setInput] = useState('');
-  const fills = useRef(0);
 
-  // The fields that a save changes; a counters refresh that rewrites the user must not reset the form.
-  const userId = user?.id;
-  const { username, nickname, avatar } = user ?? {};
+  // Filled again when a field that a save changes changes; a counters refresh that rewrites the user must
+  // not reset the form.
+  const fill = useServerRead<ProfileForm>({
+    key: fillKeyOf(user),
+    read: fillForm,
+    failureText: '获取用户信息失败',
+    onRead: setForm,
+  });
 
-  useEffect(() => {
-    if (!userId) return undefined;
-    const fill = ++fills.current;
-    const current = () => isMounted() && fill === fills.current;
-    // The fill's own flag is what this effect starts.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(true);
-    userApi
-      .getCurrentUser()
-      .then((record) => {
-        if (current()) setForm(formOf(record));
-      })
-      .catch((error: unknown) => {
-        log.warn('获取用户信息失败，使用本地数据:', error);
-        if (current()) setForm(formOf(useAuthStore.getState().user));
-      })
-      .finally(() => {
-        if (current()) setLoading(false);
-      });
-    return undefined;
-  }, [isMounted, userId, username, nickname, avatar]);
+  const upload = useSubmit<string, PickedImage>({
+    send: async (asset) => {
+      const { url, details } = await uploadAvatarPicture(asset);
+      log.log('头像上传成功', details);
+      return url;
+    },
+    onDone: (url) => {
+      setForm((before) => ({ ...before, avatar: url }));
+      alert('成功', '头像上传成功');
+    },
+    onError: (error) => log.error('头像上传失败:', error),
+    failureText: '头像上传失败，请重试',
+    failureWords: 'user',
+  });
+
+  const save = useSubmit<void, ProfileUpdateBody>({
+    send: saveProfile,
+    onDone: () => alert('成功', '资料更新成功', [{ text: '确定', onPress: () => navigation.goBack() }]),
+    onError: (error) => log.error('更新资料失败:', error),
+    failureText: '更新资料失败，请重试',
+    failureWords: 'user',
+  });
 
   const openEditModal = useCallback(
     (next: NameField) => {
@@ -116,35 +153,13 @@ export function useEditProfile(): EditProfileModel {
     closeEditModal();
   }, [alert, closeEditModal, field, input]);
 
-  const uploadAvatar = useCallback(
-    async (asset: PickedImage) => {
-      setUploading(true);
-      try {
-        const { url, reply } = await uploadAvatarPicture(asset);
-        const data = (reply as { data?: Record<string, unknown> }).data;
-        log.log('头像上传成功', {
-          resource_id: data?.resource_id,
-          filename: data?.filename,
-          size: data?.size,
-        });
-        if (!isMounted()) return;
-        setForm((before) => ({ ...before, avatar: url }));
-        alert('成功', '头像上传成功');
-      } catch (error) {
-        log.error('头像上传失败:', error);
-        if (isMounted()) alert('错误', userMessageOf(error, '头像上传失败，请重试'));
-      } finally {
-        if (isMounted()) setUploading(false);
-      }
-    },
-    [alert, isMounted],
-  );
+  const { submit: uploadAvatar } = upload;
 
   const selectImageFromLibrary = useCallback(async () => {
     if (!(await requestPermission('photoLibrary', '头像选择'))) return;
     try {
       const result = await imagePicker.launchImageLibrary({ ...PICK_OPTIONS, selectionLimit: 1 });
-      if (!isMounted() || result.didCancel) return;
+      if (result.didCancel) return;
       if (result.errorMessage) {
         alert('错误', result.errorMessage);
         return;
@@ -153,19 +168,19 @@ export function useEditProfile(): EditProfileModel {
       if (asset) await uploadAvatar(asset);
     } catch (error) {
       log.error('选择图片失败:', error);
-      if (isMounted()) alert('错误', '图片选择功能暂不可用，请稍后重试');
+      alert('错误', '图片选择功能暂不可用，请稍后重试');
     }
-  }, [alert, isMounted, requestPermission, uploadAvatar]);
+  }, [alert, requestPermission, uploadAvatar]);
 
   const takePhoto = useCallback(async () => {
     if (!(await requestPermission('camera', '头像拍摄'))) return;
     if (!(await NativeModuleUtils.checkStoragePermission())) {
-      if (isMounted()) alert('权限被拒绝', '需要存储权限才能处理拍摄的图片');
+      alert('权限被拒绝', '需要存储权限才能处理拍摄的图片');
       return;
     }
     try {
       const result = await imagePicker.launchCamera({ ...PICK_OPTIONS, saveToPhotos: false });
-      if (!isMounted() || result.didCancel) return;
+      if (result.didCancel) return;
       if (result.errorMessage) {
         const shown = cameraErrorAlert(result.errorMessage, { libraryOffered: true });
         alert(shown.title, shown.message);
@@ -175,9 +190,9 @@ export function useEditProfile(): EditProfileModel {
       if (asset) await uploadAvatar(asset);
     } catch (error) {
       log.error('拍照失败:', error);
-      if (isMounted()) alert('错误', '拍照功能暂不可用，请稍后重试');
+      alert('错误', '拍照功能暂不可用，请稍后重试');
     }
-  }, [alert, isMounted, requestPermission, uploadAvatar]);
+  }, [alert, requestPermission, uploadAvatar]);
 
   const handleAvatarPress = useCallback(() => {
     alert(
@@ -192,43 +207,21 @@ export function useEditProfile(): EditProfileModel {
     );
   }, [alert, selectImageFromLibrary, takePhoto]);
 
+  const { submit: submitSave } = save;
   const handleSave = useCallback(async () => {
     const blank = blankNameMessage(form);
     if (blank) {
       alert('提示', blank);
       return;
     }
-    setSaving(true);
-    const body = buildUpdateBody(form);
-    try {
-      const updated = await userApi.updateUserInfo(body);
-      // Only a record that names the user may stand for them; an envelope never becomes the stored user.
-      const updatedIsUser = hasUsableId(updated);
-      if (updatedIsUser) updateUser(updated);
-      try {
-        const latest = await userApi.getCurrentUser();
-        if (!hasUsableId(latest)) throw new Error('未获取到用户信息');
-        updateUser(latest);
-      } catch (error) {
-        log.warn('获取最新用户信息失败，使用更新返回的数据:', error);
-        // Neither reply held the user: the names sent go over the user held now.
-        if (!updatedIsUser) updateUser({ ...body });
-      }
-      if (!isMounted()) return;
-      alert('成功', '资料更新成功', [{ text: '确定', onPress: () => navigation.goBack() }]);
-    } catch (error) {
-      log.error('更新资料失败:', error);
-      if (isMounted()) alert('错误', userMessageOf(error, '更新资料失败，请重试'));
-    } finally {
-      if (isMounted()) setSaving(false);
-    }
-  }, [alert, form, isMounted, navigation, updateUser]);
+    await submitSave(buildUpdateBody(form));
+  }, [alert, form, submitSave]);
 
   return {
     form,
-    loading,
-    saving,
-    uploading,
+    loading: fill.isLoading,
+    saving: save.busy,
+    uploading: upload.busy,
     editor: {
       field,
       label: field ? NAME_LABELS[field] : '',

@@ -1,17 +1,15 @@
-import { apiService, isSuccessEnvelope, UserMessageError } from '@/core/api';
+import { isSuccessEnvelope, UserMessageError } from '@/core/api';
 import { AuthUtils, recordOf, withUserIdAsId, type UserInfo } from '@/core/auth';
 import { CONFIG } from '@/core/config';
 import { createLogger } from '@/core/logging';
+import { rest, type ReplyDecoder } from '@/core/rest';
+import { isRecord } from '@/core/values';
 
 import type { ProfileUpdateBody } from './profileForm';
 
 const log = createLogger('userApi');
 
 const BASE = CONFIG.SERVICES.USER;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The user record of a reply: its `data` (or the whole reply when it has none), copied, with `id` taken from
@@ -25,15 +23,20 @@ export function userRecordOf(reply: unknown, fallback: string): UserInfo {
   return withUserIdAsId({ ...recordOf(reply) });
 }
 
+const userRecord =
+  (fallback: string): ReplyDecoder<UserInfo> =>
+  (reply) =>
+    userRecordOf(reply, fallback);
+
+/** One request with the bearer header, logged by name: whether a header went along, and any failure. */
 async function send(
   name: string,
-  request: (headers: Record<string, string>) => Promise<unknown>,
-  fallback: string,
+  request: (headers: Record<string, string>) => Promise<UserInfo>,
 ): Promise<UserInfo> {
   try {
-    const headers = (await AuthUtils.getAuthHeaders()) as Record<string, string>;
+    const headers = await AuthUtils.getAuthHeaders();
     log.log(name, { hasAuthorization: typeof headers.Authorization === 'string' });
-    return userRecordOf(await request(headers), fallback);
+    return await request(headers);
   } catch (error) {
     log.error(`${name} failed:`, error);
     throw error;
@@ -49,18 +52,14 @@ export const userApi = {
       log.error('updateUserInfo failed:', error);
       throw error;
     }
-    return send(
-      'updateUserInfo',
-      (headers) => apiService.put(`${BASE}/users/update`, body, { headers }),
-      '更新用户信息失败',
+    return send('updateUserInfo', (headers) =>
+      rest.put(`${BASE}/users/update`, userRecord('更新用户信息失败'), body, { headers }),
     );
   },
 
   getCurrentUser(): Promise<UserInfo> {
-    return send(
-      'getCurrentUser',
-      (headers) => apiService.get(`${BASE}/users/current`, undefined, { headers }),
-      '获取用户信息失败',
+    return send('getCurrentUser', (headers) =>
+      rest.get(`${BASE}/users/current`, userRecord('获取用户信息失败'), undefined, { headers }),
     );
   },
 };

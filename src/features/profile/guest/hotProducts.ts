@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
-
-import { useIsMounted } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
+import { useServerRead } from '@/core/requests';
 import { productService, type Product } from '@/features/product';
 
 const log = createLogger('UserCenterGuestView');
@@ -21,14 +19,14 @@ export async function loadHotProducts(): Promise<{ products: Product[]; failed: 
   log.log('开始加载热门商品...');
   try {
     const reply = await productService.getHotProducts({ ...HOT_PRODUCTS_QUERY });
-    const records: unknown = reply?.records;
+    const records = reply?.records;
     log.log('热门商品响应:', {
       reply,
       recordsType: typeof records,
       isArray: Array.isArray(records),
       count: Array.isArray(records) ? records.length : 0,
     });
-    if (Array.isArray(records)) return { products: records as Product[], failed: false };
+    if (Array.isArray(records)) return { products: records, failed: false };
     log.warn('响应格式异常:', reply);
     return { products: [], failed: false };
   } catch (error) {
@@ -40,16 +38,12 @@ export async function loadHotProducts(): Promise<{ products: Product[]; failed: 
 
 /** The hot products of one guest view, loaded once when it first shows; nothing reloads them. */
 export function useHotProducts(): HotProducts {
-  const isMounted = useIsMounted();
+  const hot = useServerRead({
+    key: 'hot',
+    read: loadHotProducts,
+    // Never used: the load answers its own failures.
+    failureText: '加载商品失败，请稍后重试',
+  });
   // The view loads as soon as it shows, so it starts out loading.
-  const [hot, setHot] = useState<HotProducts>({ products: [], loading: true, failed: false });
-
-  useEffect(() => {
-    void loadHotProducts().then(({ products, failed }) => {
-      if (!isMounted()) return;
-      setHot({ products, loading: false, failed });
-    });
-  }, [isMounted]);
-
-  return hot;
+  return { products: hot.data?.products ?? [], loading: hot.isLoading, failed: hot.data?.failed ?? false };
 }

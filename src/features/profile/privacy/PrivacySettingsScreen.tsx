@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { FONT_SIZES, SPACING } from '@/core/config';
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import { useTheme } from '@/core/theme';
 
@@ -25,7 +25,7 @@ const TOGGLED = {
 /** The one privacy choice the app keeps on the phone: personalised recommendations. */
 export function PrivacySettingsScreen() {
   const { colors, isDarkMode } = useTheme();
-  const isMounted = useIsMounted();
+  // The screen's alert: a change that ends after the screen has closed says nothing.
   const alert = useScreenAlert();
   const settings = usePrivacyStore((state) => state.settings);
   const isLoading = usePrivacyStore((state) => state.isLoading);
@@ -41,15 +41,14 @@ export function PrivacySettingsScreen() {
     async (value: boolean) => {
       try {
         await updateSetting('personalizedRecommendations', value);
-        if (!isMounted()) return;
         const { title, message } = value ? TOGGLED.on : TOGGLED.off;
         alert(title, message, [{ text: '知道了' }]);
       } catch (error) {
         log.error('更新个性化推荐设置失败:', error);
-        if (isMounted()) alert('操作失败', '设置更新失败，请稍后重试');
+        alert('操作失败', '设置更新失败，请稍后重试');
       }
     },
-    [alert, isMounted, updateSetting],
+    [alert, updateSetting],
   );
 
   return (

@@ -4,6 +4,7 @@ import { create } from 'zustand';
 import { CONFIG } from '@/core/config';
 import { createLogger } from '@/core/logging';
 import { StorageUtil } from '@/core/storage';
+import { isRecord } from '@/core/values';
 
 const log = createLogger('PrivacyStore');
 
@@ -35,10 +36,6 @@ export interface PrivacyState {
   clearSettings(): Promise<void>;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The stored record as it was parsed (not merged with the defaults), null when nothing is stored (absent or
  * empty text). Text that is not JSON, or JSON that is no record, is corrupt and throws: holding `null` or a
@@ -48,6 +45,7 @@ export function parseStoredSettings(text: string | null | undefined): PrivacySet
   if (text === null || text === undefined || text === '') return null;
   const parsed: unknown = JSON.parse(text);
   if (!isRecord(parsed)) throw new Error('隐私设置数据格式无效');
+  // Held as it was stored: a record that lacks the setting reads as off, and is not filled in here.
   return parsed as unknown as PrivacySettingsRecord;
 }
 

@@ -47,16 +47,22 @@ describe('the rows', () => {
     if (signedIn) useAuthStore.setState({ user: { id: '1' } as AuthUser, isLoggedIn: true });
     await show();
     for (const title of ['主题模式', '隐私设置', '隐私政策', '用户协议', '关于维木拓']) {
-      expect(screen.getByLabelText(title)).toBeTruthy();
+      expect(screen.getByRole('button', { name: title })).toBeTruthy();
     }
     expect(screen.queryByText('注销账户') !== null).toBe(signedIn);
     expect(screen.queryByText('退出登录') !== null).toBe(signedIn);
   });
 
+  it('names each row by all it shows, the value beside the title included', async () => {
+    await show();
+    expect(screen.getByTestId('settings-theme')).toHaveAccessibleName('主题模式浅色模式');
+    expect(screen.getByTestId('settings-about')).toHaveAccessibleName('关于维木拓');
+  });
+
   it('leaves for the privacy settings and the about page', async () => {
     await show();
-    fireEvent.press(screen.getByLabelText('隐私设置'));
-    fireEvent.press(screen.getByLabelText('关于维木拓'));
+    fireEvent.press(screen.getByRole('button', { name: '隐私设置' }));
+    fireEvent.press(screen.getByRole('button', { name: '关于维木拓' }));
     expect(mockNavigation.navigate.mock.calls).toEqual([['PrivacySettings'], ['About']]);
   });
 
@@ -65,7 +71,7 @@ describe('the rows', () => {
     ['用户协议', '/terms-of-service'],
   ])('"%s" shows its page in the web-page modal, which closes again', async (title, path) => {
     await show();
-    fireEvent.press(screen.getByLabelText(title));
+    fireEvent.press(screen.getByRole('button', { name: title }));
     const page = screen.getByTestId('webview');
     expect(page.props.source).toEqual({ uri: `${CONFIG.WEB_HOST}${path}` });
     fireEvent.press(screen.getByText('关闭'));

@@ -35,9 +35,9 @@ export function SettingsScreen() {
   const handleThemeModeSelect = useCallback(
     async (mode: ThemeMode) => {
       await setThemeMode(mode);
-      if (isMounted()) setThemeVisible(false);
+      setThemeVisible(false);
     },
-    [isMounted, setThemeMode],
+    [setThemeMode],
   );
 
   const handleAbout = useCallback(() => navigation.navigate('About'), [navigation]);
@@ -145,8 +145,6 @@ export function SettingsScreen() {
     </ProfilePage>
   );
 }
-
-export default SettingsScreen;
 
 const styles = StyleSheet.create({
   content: { padding: SPACING.LG, gap: SPACING.LG },

@@ -8,6 +8,8 @@ import { THEME_OPTIONS } from './themeOptions';
 
 // Taken once: the dialog keeps this width whatever the window does later.
 const CARD_WIDTH = Dimensions.get('window').width * 0.82;
+// The dialog is named by its title, for assistive technology.
+const TITLE = '选择主题';
 
 export interface ThemeModalProps {
   visible: boolean;
@@ -23,7 +25,7 @@ export interface ThemeModalProps {
 export function ThemeModal({ visible, themeMode, onSelectTheme, onClose }: ThemeModalProps) {
   const { colors } = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={TITLE}>
       <Pressable testID="theme-modal-backdrop" style={styles.backdrop} onPress={onClose}>
         <Pressable
           testID="theme-modal"
@@ -32,7 +34,7 @@ export function ThemeModal({ visible, themeMode, onSelectTheme, onClose }: Theme
           onPress={onClose}
         >
           <View style={styles.header}>
-            <Text style={[styles.title, { color: colors.text }]}>选择主题</Text>
+            <Text style={[styles.title, { color: colors.text }]}>{TITLE}</Text>
             <Pressable
               testID="theme-modal-close"
               accessibilityRole="button"

@@ -74,7 +74,7 @@ export interface GridItemProps {
 }
 
 function PostGridItemComponent({ item, onPress, colors }: GridItemProps) {
-  const fields = item as Record<string, unknown>;
+  const fields: Record<string, unknown> = item;
   const id = tileIdOf(item);
   return (
     <GridTile
@@ -94,7 +94,7 @@ function PostGridItemComponent({ item, onPress, colors }: GridItemProps) {
 export const PostGridItem = memo(PostGridItemComponent);
 
 function ProductGridItemComponent({ item, onPress, colors }: GridItemProps) {
-  const fields = item as Record<string, unknown>;
+  const fields: Record<string, unknown> = item;
   const id = tileIdOf(item);
   const price = [fields.currentPrice, fields.price].find((value) => typeof value === 'number');
   const platform = firstText(fields.platform);
@@ -106,7 +106,7 @@ function ProductGridItemComponent({ item, onPress, colors }: GridItemProps) {
       title={firstText(fields.title) ?? '无标题'}
       onPress={() => onPress(id)}
     >
-      <Text style={styles.price}>{FormatUtil.formatPrice(price as number | undefined)}</Text>
+      <Text style={styles.price}>{FormatUtil.formatPrice(price)}</Text>
       {platform ? <Text style={[styles.meta, { color: colors.textSecondary }]}>{platform}</Text> : null}
     </GridTile>
   );

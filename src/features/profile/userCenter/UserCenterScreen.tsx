@@ -195,8 +195,6 @@ export function UserCenterScreen() {
   );
 }
 
-export default UserCenterScreen;
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flex: 1 },

@@ -1,17 +1,18 @@
 import { isRecord, readId } from '@/core/values';
-import type { PostRow } from '@/features/feed';
 import type { ProductActionRow } from '@/features/post';
 
 import type { UserCenterItem, UserCenterPostItem, UserCenterProductItem } from './types';
 
 type Row = Record<string, unknown>;
 
-/** The first value that is an id (non-empty text or a number), kept as it came; undefined for none. */
+/** An id as it came: non-empty text or a finite number. */
+function isIdValue(value: unknown): value is string | number {
+  return typeof value === 'string' || typeof value === 'number' ? !!readId(value) : false;
+}
+
+/** The first value that is an id, kept as it came; undefined for none. */
 function firstId(...values: unknown[]): string | number | undefined {
-  for (const value of values) {
-    if (readId(value)) return value as string | number;
-  }
-  return undefined;
+  return values.find(isIdValue);
 }
 
 function idOrUndefined(value: unknown): string | number | undefined {
@@ -35,7 +36,7 @@ function postItem(post: Row, fallbackId: unknown): UserCenterPostItem {
   const mainImage = nonEmptyText(post.mainImage);
   const images = Array.isArray(post.images) ? post.images : mainImage ? [mainImage] : [];
   return {
-    ...(post as PostRow),
+    ...post,
     postId: firstId(post.postId, post.id, fallbackId),
     id: firstId(post.id, post.postId, fallbackId),
     coverImage: firstText(post.mainImage, post.coverImage),
@@ -81,13 +82,13 @@ export function isProductItem(item: UserCenterItem): boolean {
 
 /** The id a tile opens, as text: `productId` else `id` for a product, `postId` else `id` for a post. */
 export function tileIdOf(item: UserCenterItem): string {
-  const fields = item as Row;
+  const fields: Row = item;
   const id = isProductItem(item) ? firstId(fields.productId, fields.id) : firstId(fields.postId, fields.id);
   return readId(id) ?? '';
 }
 
 /** The grid's key of an item: `postId`, else `productId`, else `id`, else its position. */
 export function gridKeyOf(item: UserCenterItem, index: number): string {
-  const fields = item as Row;
+  const fields: Row = item;
   return readId(firstId(fields.postId, fields.productId, fields.id)) ?? `index-${index}`;
 }

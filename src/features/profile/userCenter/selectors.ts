@@ -23,7 +23,7 @@ export function listKeyFor(tab: string, subTab: string): UserCenterListKey | nul
 
 function selectedList(state: UserCenterState, tab: string, subTab: string): UserCenterList | null {
   const key = listKeyFor(tab, subTab);
-  return key ? (state[key] as UserCenterList) : null;
+  return key ? state[key] : null;
 }
 
 const NO_ITEMS: readonly UserCenterItem[] = Object.freeze([]);
@@ -44,6 +44,10 @@ export function getHasMore(state: UserCenterState, tab: string, subTab: string):
   return selectedList(state, tab, subTab)?.hasMore ?? false;
 }
 
+function isTab(tab: string): tab is UserCenterTab {
+  return tab === 'posts' || tab === 'liked' || tab === 'likedPosts';
+}
+
 const EMPTY_TEXTS: Record<UserCenterTab, Record<UserCenterSubTab, string>> = {
   posts: { posts: '暂无帖子', products: '暂无帖子' },
   liked: { posts: '暂无收藏的帖子', products: '暂无收藏的商品' },
@@ -53,8 +57,8 @@ const EMPTY_TEXTS: Record<UserCenterTab, Record<UserCenterSubTab, string>> = {
 /** What the grid shows while the selected list has no items. */
 export function getEmptyText(state: UserCenterState, tab: string, subTab: string): string {
   if (getIsLoading(state, tab, subTab)) return '加载中...';
-  const texts = EMPTY_TEXTS[tab as UserCenterTab];
-  if (!texts) return '暂无内容';
+  if (!isTab(tab)) return '暂无内容';
+  const texts = EMPTY_TEXTS[tab];
   return subTab === 'posts' ? texts.posts : texts.products;
 }
 
@@ -69,8 +73,7 @@ export function shouldShowNoMore(
 }
 
 function firstIdOf(items: readonly UserCenterItem[]): unknown {
-  const first = items[0] as { id?: unknown } | undefined;
-  return first?.id;
+  return items[0]?.id;
 }
 
 /** A cheap sameness test: the same list, or lists of one length whose first elements share an `id`. */

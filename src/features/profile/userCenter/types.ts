@@ -18,8 +18,11 @@ export interface UserCenterPostItem extends PostRow {
   images: unknown[];
 }
 
-/** A product of the favourites or likes, built from the server's action row. */
-export interface UserCenterProductItem {
+/**
+ * A product of the favourites or likes, built from the server's action row. A type, not an interface, so
+ * that the grid can read any item as a record of fields.
+ */
+export type UserCenterProductItem = {
   /** The product's id as the server sends it (a number or text). */
   productId: string | number | undefined;
   id: string | number | undefined;
@@ -29,7 +32,7 @@ export interface UserCenterProductItem {
   currentPrice: number;
   price: number;
   platform: string;
-}
+};
 
 export type UserCenterItem = PostRow | UserCenterPostItem | UserCenterProductItem;
 

@@ -1,13 +1,13 @@
 import { useAuthStore } from '@/core/auth';
 import { alert as platformAlert, type AlertFunction } from '@/core/platform';
 import { Pager, type PagerState, type PageSource } from '@/core/paging';
-import { recordsOf } from '@/core/values';
+import { isRecord, recordsOf } from '@/core/values';
 import { postService, usePostStore, type PostRow } from '@/features/feed';
 import { productActionApi, userCollectApi, userLikeApi } from '@/features/post';
 
 import { PAGE_SIZE } from './constants';
 import { buildCollectionItem, buildLikedPostItem, buildProductItem } from './items';
-import { failureTextOf, LoginAlertLatch } from './loginFailure';
+import { LoginAlertLatch } from './loginFailure';
 import { listKeyFor } from './selectors';
 import type { UserCenterItem, UserCenterList, UserCenterListKey, UserCenterState } from './types';
 
@@ -100,14 +100,19 @@ class UserLists {
     onUserPostsPage: (rows: PostRow[], isFirstPage: boolean) => void,
     onChange: (key: UserCenterListKey, state: PagerState<UserCenterItem, never>) => void,
   ) {
-    const pagers = {} as Record<UserCenterListKey, ListPager>;
-    for (const key of LIST_KEYS) {
-      const source = this.sourceOf(key, sources[key], onUserPostsPage, () => pagers[key]);
+    const pagerOf = (key: UserCenterListKey): ListPager => {
+      const source = this.sourceOf(key, sources[key], onUserPostsPage, () => this.pagers[key]);
       const pager: ListPager = new Pager(source, { clearOnFailedRefresh: true });
-      pagers[key] = pager;
       this.unsubscribers.push(pager.subscribe(() => onChange(key, pager.getState())));
-    }
-    this.pagers = pagers;
+      return pager;
+    };
+    this.pagers = {
+      posts: pagerOf('posts'),
+      collections: pagerOf('collections'),
+      likedPosts: pagerOf('likedPosts'),
+      collectedProducts: pagerOf('collectedProducts'),
+      likedProducts: pagerOf('likedProducts'),
+    };
   }
 
   private sourceOf(
@@ -121,20 +126,21 @@ class UserLists {
       fetch: ({ page }) => fetchPage(page, PAGE_SIZE),
       read: (reply, request) => {
         const received = Array.isArray(reply?.rows) ? reply.rows : [];
-        const rows = recordsOf(received) as UserCenterItem[];
+        // The rows as the server lists them; the grid reads each field through its own readers.
+        const rows: UserCenterItem[] = recordsOf(received);
         const shownBefore = request.isRefresh ? 0 : pager().getState().rows.length;
         return {
           rows,
           hasMore: pageHasMore(received.length, countOf(reply?.total), shownBefore + rows.length),
         };
       },
-      prepare: build ? (rows) => rows.map((row) => build(row as Record<string, unknown>)) : undefined,
+      prepare: build ? (rows) => rows.map((row) => build(row)) : undefined,
       onEvent:
         key === 'posts'
           ? (event) => {
               // Only answers that still count reach this event.
               if (event.type === 'applied')
-                onUserPostsPage(event.page.rows as PostRow[], event.request.isRefresh);
+                onUserPostsPage(event.page.rows.filter(isRecord), event.request.isRefresh);
             }
           : undefined,
     };
@@ -268,7 +274,7 @@ export class UserCenterLists {
     try {
       const outcome = isFirstPage ? await pager.refresh() : await pager.loadNextPage();
       // A failure reaches here only while it still counts for the user it was asked for.
-      if (outcome.status === 'failed') this.loginAlert.check(failureTextOf(outcome.error));
+      if (outcome.status === 'failed') this.loginAlert.check(outcome.error);
     } finally {
       lists.inFlight.delete(loadKey);
     }

@@ -118,8 +118,6 @@ export function UserProfileScreen() {
   );
 }
 
-export default UserProfileScreen;
-
 const styles = StyleSheet.create({
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   row: { justifyContent: 'space-between', marginBottom: SPACING.MD },

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { serverMessageOf, userMessageOf } from '@/core/api';
 import { useAuthStore, userService, userStatsApi, type UserInfo } from '@/core/auth';
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import { isAuthFailureHandling, useRefocus, type RootStackParamList } from '@/core/navigation';
+import { RequestTracker } from '@/core/paging';
+import { useOptimisticToggle, useServerRead } from '@/core/requests';
 import { usePostStore, type PostRow } from '@/features/feed';
 import { userFollowApi } from '@/features/post';
 import type { PagedListPaging } from '@/ui';
@@ -47,27 +48,68 @@ export interface UserProfileModel {
   retry: () => void;
 }
 
+/** What one load of the profile brings: the user, the public counters and whether they are followed. */
+interface LoadedProfile {
+  user: UserInfo;
+  counters: ProfileCounters;
+  following: boolean;
+}
+
+/** What the follow button changes: the follow itself, and the follower count with it. */
+interface FollowState {
+  following: boolean;
+  followerCount: number;
+}
+
+type FetchUserPosts = (userId: string, page: number, refresh: boolean) => Promise<unknown>;
+
+/**
+ * The load, step by step: the user record, their first page of posts, the public counters, then (signed
+ * in, not one's own) whether they are followed. `isCurrent` tells whether the load still counts: once a
+ * newer load has started or the screen has closed, no further step is asked for.
+ */
+async function loadProfile(
+  userId: string,
+  fetchUserPosts: FetchUserPosts,
+  isCurrent: () => boolean,
+): Promise<LoadedProfile> {
+  const goOn = () => {
+    if (!isCurrent()) throw new Error('已有更新的用户资料加载');
+  };
+  const user = await userService.getUserById(userId);
+  goOn();
+  await fetchUserPosts(userId, 1, true);
+  goOn();
+  let counters = NO_COUNTERS;
+  try {
+    counters = countersOf(await userStatsApi.getUserPublicStats(userId));
+  } catch (error) {
+    plainLog.error('Failed to load user public stats:', error);
+  }
+  goOn();
+  let following = false;
+  // Read when the step runs: a sign-in or logout while the profile loads counts.
+  const session = useAuthStore.getState();
+  if (session.isLoggedIn && !isOwnProfile(session.user?.id, userId)) {
+    try {
+      following = (await userFollowApi.checkFollowing(userId)) === true;
+    } catch (error) {
+      log.error('检查关注状态失败:', error);
+    }
+  }
+  return { user, counters, following };
+}
+
 /**
  * Another user's profile: the user record, their posts, the public counters and (signed in, not one's own)
  * whether they are followed, loaded in that order when the screen opens or the id changes. Only the latest
- * load sequence, and only while the screen is mounted, changes what it shows.
+ * load, and only while the screen is mounted, changes what it shows.
  */
 export function useUserProfile(userId: string | null): UserProfileModel {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const isMounted = useIsMounted();
   const alert = useScreenAlert();
   const sessionUserId = useAuthStore((state) => state.user?.id);
   const isOwn = isOwnProfile(sessionUserId, userId);
-
-  const [load, setLoad] = useState<ProfileLoad>(userId === null ? 'invalidId' : 'loading');
-  const [failureText, setFailureText] = useState(LOAD_FAILURE_TEXT);
-  const [profileUser, setProfileUser] = useState<UserInfo | null>(null);
-  const [counters, setCounters] = useState<ProfileCounters>(NO_COUNTERS);
-  const [following, setFollowing] = useState(false);
-  const [followInFlight, setFollowInFlight] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const sequence = useRef(0);
-  const shownUserId = useRef<string | null>(null);
 
   const fetchUserPosts = usePostStore((state) => state.fetchUserPosts);
   const ownsList = usePostStore((state) => userId !== null && state.userPostsUserId === userId);
@@ -77,65 +119,33 @@ export function useUserProfile(userId: string | null): UserProfileModel {
   const isRefreshing = usePostStore((state) => state.isRefreshing);
   const isLoadingMore = usePostStore((state) => state.isLoading);
 
-  const loadUserProfile = useCallback(async () => {
-    if (userId === null) {
-      log.warn('用户ID无效');
-      setLoad('invalidId');
-      if (isMounted()) alert('错误', '用户ID无效');
-      return;
-    }
-    const run = ++sequence.current;
-    const current = () => isMounted() && run === sequence.current;
-    if (shownUserId.current !== userId) {
-      // Another user in the same screen: nothing of the previous one stays.
-      shownUserId.current = userId;
-      setProfileUser(null);
-      setCounters(NO_COUNTERS);
-      setFollowing(false);
-    }
-    setLoad('loading');
-    try {
-      const user = await userService.getUserById(userId);
-      if (!current()) return;
-      setProfileUser(user);
-      await fetchUserPosts(userId, 1, true);
-      if (!current()) return;
-      try {
-        const stats = await userStatsApi.getUserPublicStats(userId);
-        if (!current()) return;
-        setCounters(countersOf(stats));
-      } catch (error) {
-        plainLog.error('Failed to load user public stats:', error);
-      }
-      // Read when the step runs: a sign-in or logout while the profile loads counts.
-      const session = useAuthStore.getState();
-      if (session.isLoggedIn && !isOwnProfile(session.user?.id, userId)) {
-        try {
-          const isFollowing = await userFollowApi.checkFollowing(userId);
-          if (!current()) return;
-          setFollowing(isFollowing === true);
-        } catch (error) {
-          log.error('检查关注状态失败:', error);
-          if (current()) setFollowing(false);
-        }
-      }
-      if (current()) setLoad('loaded');
-    } catch (error) {
-      plainLog.error('Load user profile failed:', error);
-      if (!current()) return;
-      // A server that answered says why ("用户不存在"); the fixed text is for a load nobody answered.
-      const said = serverMessageOf(error) ?? LOAD_FAILURE_TEXT;
-      setFailureText(said);
-      setLoad('failed');
-      alert('错误', said);
-    }
-  }, [alert, fetchUserPosts, isMounted, userId]);
+  // The steps of one load: a newer load, or the screen closing, stops those of the one before.
+  const [loads] = useState(() => new RequestTracker());
+  useEffect(() => () => loads.invalidate(), [loads]);
+
+  const profile = useServerRead<LoadedProfile>({
+    key: userId,
+    read: (id) => {
+      const load = loads.begin(true);
+      return loadProfile(id, fetchUserPosts, () => loads.isCurrent(load));
+    },
+    failureText: LOAD_FAILURE_TEXT,
+    // A server that answered says why ("用户不存在"); the fixed text is for a load nobody answered.
+    words: 'server',
+    onError: (error) => plainLog.error('Load user profile failed:', error),
+    onFailure: (message) => alert('错误', message),
+  });
 
   useEffect(() => {
-    // The load's own states are what this effect starts.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadUserProfile();
-  }, [loadUserProfile, attempt]);
+    if (userId !== null) return;
+    log.warn('用户ID无效');
+    alert('错误', '用户ID无效');
+  }, [alert, userId]);
+
+  const load: ProfileLoad = loadStateOf(userId, profile);
+  const counters = profile.data?.counters ?? NO_COUNTERS;
+  const following = profile.data?.following ?? false;
+  const { update } = profile;
 
   // Another profile shown meanwhile replaced the one list of a user's posts: load this user's again.
   useRefocus(() => {
@@ -143,35 +153,46 @@ export function useUserProfile(userId: string | null): UserProfileModel {
     if (usePostStore.getState().userPostsUserId !== userId) void fetchUserPosts(userId, 1, true);
   });
 
-  const handleFollow = useCallback(async () => {
-    if (userId === null) return;
-    if (!useAuthStore.getState().isLoggedIn) {
-      navigation.navigate('Login');
-      return;
-    }
-    if (isOwnProfile(useAuthStore.getState().user?.id, userId)) return;
-    setFollowInFlight(true);
-    try {
-      await userFollowApi.toggleFollow(userId);
-      if (!isMounted()) return;
-      const now = !following;
-      setFollowing(now);
-      setCounters((before) => ({ ...before, followerCount: followerCountAfter(before.followerCount, now) }));
-    } catch (error) {
-      log.error('关注操作失败:', error);
-      if (!isMounted()) return;
-      if (isLoginRequired(error)) {
-        // An expired login is already being ended, with its own alert and way to "Login".
-        if (isAuthFailureHandling()) return;
+  const follow = useOptimisticToggle<FollowState, void>({
+    value: { following, followerCount: counters.followerCount },
+    show: (next) =>
+      update((loaded) => ({
+        ...loaded,
+        following: next.following,
+        counters: { ...loaded.counters, followerCount: next.followerCount },
+      })),
+    canPress: () => {
+      if (userId === null) return false;
+      const session = useAuthStore.getState();
+      if (!session.isLoggedIn) {
+        navigation.navigate('Login');
+        return false;
+      }
+      return !isOwnProfile(session.user?.id, userId);
+    },
+    send: async () => {
+      if (userId !== null) await userFollowApi.toggleFollow(userId);
+    },
+    // The reply carries no state: the button flips, and the follower count with it.
+    settle: (from) => {
+      const now = !from.following;
+      return { following: now, followerCount: followerCountAfter(from.followerCount, now) };
+    },
+    // A follow refused for want of a login says so itself; a session that really expired is ended by
+    // the REST client, with its own alert.
+    handleExpiredLogin: false,
+    onError: (error) => log.error('关注操作失败:', error),
+    failureText: '操作失败，请重试',
+    failureWords: 'user',
+    onFailure: (error) => {
+      if (!isLoginRequired(error)) return false;
+      if (!isAuthFailureHandling()) {
         alert('提示', '请先登录');
         navigation.navigate('Login');
-      } else {
-        alert('错误', userMessageOf(error, '操作失败，请重试'));
       }
-    } finally {
-      if (isMounted()) setFollowInFlight(false);
-    }
-  }, [alert, following, isMounted, navigation, userId]);
+      return true;
+    },
+  });
 
   const handleRefresh = useCallback(() => {
     if (userId !== null) void fetchUserPosts(userId, 1, true);
@@ -213,15 +234,27 @@ export function useUserProfile(userId: string | null): UserProfileModel {
 
   return {
     load,
-    failureText,
-    profileUser,
+    failureText: profile.failure ?? LOAD_FAILURE_TEXT,
+    profileUser: profile.data?.user ?? null,
     counters,
     following,
-    followInFlight,
+    followInFlight: follow.busy,
     isOwn,
     posts,
-    handleFollow,
+    handleFollow: follow.press,
     handlePostPress,
-    retry: () => setAttempt((count) => count + 1),
+    retry: () => void profile.reload(),
   };
+}
+
+/** What the screen shows of the load: the spinner until a load has ended, then the profile or why not. */
+function loadStateOf(
+  userId: string | null,
+  read: { isLoading: boolean; failure: string | null; data: LoadedProfile | null },
+): ProfileLoad {
+  if (userId === null) return 'invalidId';
+  if (read.isLoading) return 'loading';
+  if (read.failure !== null) return 'failed';
+  // Without a profile and without a failure to tell (an expired login, whose logout runs): the spinner.
+  return read.data ? 'loaded' : 'loading';
 }

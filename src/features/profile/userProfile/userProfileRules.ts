@@ -1,5 +1,6 @@
-import type { ServerTime, UserInfo, UserPublicStats } from '@/core/auth';
+import type { ServerTime, UserInfo } from '@/core/auth';
 import { FormatUtil } from '@/core/format';
+import { isRecord } from '@/core/values';
 import { isAbsentOrZeroId, postIdOf, type PostRow } from '@/features/feed';
 
 // Texts that name nobody, though a caller may send them for a missing id.
@@ -65,12 +66,13 @@ function wholeNumber(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** The public counters of a reply, each 0 when missing or not a number. */
-export function countersOf(stats: Partial<UserPublicStats> | null | undefined): ProfileCounters {
+/** The public counters of a reply's data, each 0 when missing or not a number. */
+export function countersOf(stats: unknown): ProfileCounters {
+  const record = isRecord(stats) ? stats : {};
   return {
-    postCount: wholeNumber(stats?.postCount),
-    followerCount: wholeNumber(stats?.followerCount),
-    followingCount: wholeNumber(stats?.followingCount),
+    postCount: wholeNumber(record.postCount),
+    followerCount: wholeNumber(record.followerCount),
+    followingCount: wholeNumber(record.followingCount),
   };
 }
 
@@ -93,9 +95,9 @@ export function postToOpen(post: PostRow): string | null {
   return isAbsentOrZeroId(id) ? null : id;
 }
 
-/** An authentication failure as the follow toggle reads it: HTTP status 401 or code 401. */
+/** A failed follow that asks the user to sign in: HTTP status 401 or code 401. */
 export function isLoginRequired(error: unknown): boolean {
-  if (error === null || typeof error !== 'object') return false;
-  const { response, code } = error as { response?: { status?: unknown }; code?: unknown };
-  return response?.status === 401 || code === 401 || code === '401';
+  if (!isRecord(error)) return false;
+  const status = isRecord(error.response) ? error.response.status : undefined;
+  return status === 401 || error.code === 401 || error.code === '401';
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useAuthStore, type AuthUser } from '@/core/auth';
 import { COLORS } from '@/core/config';
@@ -410,5 +410,27 @@ describe('a loaded draft', () => {
     expect(shown).not.toMatch(/onerror|script/);
     await publish();
     expect(createPost).toHaveBeenCalledWith(expect.objectContaining({ content: shown }));
+  });
+
+  it('with linked products of the wrong kinds shows their rows and sends their usable ids', async () => {
+    createPost.mockResolvedValue({ code: 200, msg: 'success', data: '2106' });
+    const products = [
+      { id: 3002, title: { zh: '耳机' }, currentPrice: '59.9', images: 'a.png' },
+      { id: { nested: 1 }, productId: ['p'], title: 7 },
+      'no product',
+      null,
+    ];
+    await AsyncStorage.setItem(
+      POST_DRAFT_KEY,
+      JSON.stringify({ title: '草稿', content: '<p>正文</p>', linkedProducts: products, savedAt: 1 }),
+    );
+    await show();
+    await pressAlertButton('发现草稿', '加载');
+    const rows = screen.getAllByTestId('create-post-linked-product');
+    expect(rows).toHaveLength(2);
+    expect(within(rows[0]!).getByText('¥59.90')).toBeTruthy();
+    expect(within(rows[1]!).getByText('7')).toBeTruthy();
+    await publish();
+    expect(createPost).toHaveBeenCalledWith(expect.objectContaining({ productIds: [3002] }));
   });
 });

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/values';
 import { postService } from '@/features/feed';
 
 import type { CreatePostPayload } from './types';
@@ -11,7 +12,7 @@ function isEmptyData(value: unknown): boolean {
 /** The new post's id from a publish reply: the reply itself when it is text, else its `data` as text. */
 export function publishedPostIdOf(reply: unknown): string {
   if (typeof reply === 'string') return reply;
-  const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
+  const data = isRecord(reply) ? reply.data : undefined;
   if (isEmptyData(data)) throw new Error(MALFORMED_REPLY_MESSAGE);
   return String(data);
 }

@@ -22,6 +22,9 @@ export interface PostDraft {
   savedAt: number;
 }
 
+/** A draft as read back from the store: any field may be missing or of another kind. */
+export type StoredDraft = { readonly [Field in keyof PostDraft]?: unknown };
+
 export interface PostImagePayload {
   url: string;
   sortOrder: number;

@@ -4,9 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { userMessageOf } from '@/core/api';
 import { useAuthStore } from '@/core/auth';
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import type { RootStackParamList } from '@/core/navigation';
+import { RequestTracker } from '@/core/paging';
 import type { Product } from '@/features/product';
 
 import { isInsertablePicture, sanitizeHtml, type RichTextEditorHandle } from '../editor';
@@ -76,9 +77,12 @@ export interface CreatePostModel {
 /** The composer's fields, its draft, publishing and leaving. */
 export function useCreatePost(): CreatePostModel {
   const navigation = useNavigation<Navigation>();
-  const isMounted = useIsMounted();
-  // The composer's dialogs go with it: an offer still waiting when it closes is never answered.
+  // The composer's dialogs go with it: an offer still waiting when it closes is never answered, and what a
+  // submit says after the composer has closed is never shown.
   const alert = useScreenAlert();
+  // The pictures asked for the body: once the composer has closed, none is uploaded or put in.
+  const [bodyPictures] = useState(() => new RequestTracker());
+  useEffect(() => () => bodyPictures.invalidate(), [bodyPictures]);
   const isLoggedIn = useAuthStore((state) => state.isLoggedIn);
 
   const [title, setTitle] = useState('');
@@ -186,6 +190,7 @@ export function useCreatePost(): CreatePostModel {
   );
 
   const handleImageInsert = useCallback(() => {
+    const request = bodyPictures.begin(false);
     askForBodyPicture({
       upload: (asset) => imageUploadService.uploadImage(asset),
       insert: (url) => {
@@ -194,10 +199,10 @@ export function useCreatePost(): CreatePostModel {
         if (editor === null || !isInsertablePicture(url)) throw new Error(`图片地址无效: ${url}`);
         editor.insertImage(url, '图片');
       },
-      isActive: isMounted,
+      isActive: () => bodyPictures.isCurrent(request),
       alert,
     });
-  }, [alert, isMounted]);
+  }, [alert, bodyPictures]);
 
   const handleLinkProduct = useCallback((product: Product) => {
     setLinkedProducts((linked) => linkProduct(linked, product));
@@ -224,10 +229,9 @@ export function useCreatePost(): CreatePostModel {
       alert('错误', '保存草稿失败，请重试');
       return;
     }
-    if (!isMounted()) return;
     setDraftSaved(true);
     alert('成功', '草稿已保存');
-  }, [alert, content, isMounted, picturesUploading]);
+  }, [alert, content, picturesUploading]);
 
   const handlePublish = useCallback(async () => {
     if (!useAuthStore.getState().isLoggedIn) {
@@ -255,20 +259,19 @@ export function useCreatePost(): CreatePostModel {
       postId = publishedPostIdOf(reply);
     } catch (error) {
       log.error('发布失败:', error);
-      // A screen that has closed says nothing more; the draft stays for the next time.
-      if (!isMounted()) return;
+      // A screen that has closed says nothing more (its alert is gone); the draft stays for the next time.
       setPublishing(false);
       alert('发布失败', userMessageOf(error, '发布失败，请重试'));
       return;
     }
     log.log('发布成功，帖子ID:', postId);
-    if (isMounted()) setPublishing(false);
+    setPublishing(false);
+    // The draft goes also when the composer has closed meanwhile: the post is out.
     try {
       await removePostDraft();
     } catch (error) {
       log.error('清除草稿失败:', error);
     }
-    if (!isMounted()) return;
     setDraftSaved(false);
     alert('发布成功', '你的帖子已成功发布', [
       {
@@ -279,7 +282,7 @@ export function useCreatePost(): CreatePostModel {
         },
       },
     ]);
-  }, [alert, content, fill, goBack, isMounted, navigation, picturesUploading]);
+  }, [alert, content, fill, goBack, navigation, picturesUploading]);
 
   const handleLeave = useCallback(() => {
     // Pictures still uploading are work the user would lose too.

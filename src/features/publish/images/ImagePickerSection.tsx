@@ -1,8 +1,9 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
+import { RequestTracker } from '@/core/paging';
 import { imagePicker } from '@/core/platform';
 import { useTheme } from '@/core/theme';
 import type { ImageAsset } from '@/core/upload';
@@ -47,8 +48,10 @@ export function ImagePickerSection({
   onUploadingChange,
 }: ImagePickerSectionProps) {
   const { colors } = useTheme();
-  const isMounted = useIsMounted();
   const alert = useScreenAlert();
+  // The picker's answers count while the grid is on screen: a later one uploads nothing.
+  const [picks] = useState(() => new RequestTracker());
+  useEffect(() => () => picks.invalidate(), [picks]);
   const permission = usePermissionGuard();
   const { requestPermission } = permission;
   const { pending, reserved, uploadBatch, removePicture } = usePictureBatches({
@@ -66,6 +69,7 @@ export function ImagePickerSection({
   const showLimit = useCallback(() => alert('提示', `最多只能选择${maxImages}张图片`), [alert, maxImages]);
 
   const selectFromLibrary = useCallback(async () => {
+    const pick = picks.begin(false);
     if (!(await requestPermission('photoLibrary', '发帖选图'))) {
       log.log('用户拒绝相册权限');
       return;
@@ -79,7 +83,7 @@ export function ImagePickerSection({
     let assets: ImageAsset[] | undefined;
     try {
       const result = await imagePicker.launchImageLibrary({ ...PICTURE_PICK_OPTIONS, selectionLimit: room });
-      if (!isMounted() || result.didCancel) return;
+      if (!picks.isCurrent(pick) || result.didCancel) return;
       if (result.errorMessage) {
         alert('错误', result.errorMessage);
         return;
@@ -87,25 +91,26 @@ export function ImagePickerSection({
       assets = result.assets;
     } catch (error) {
       log.error('选择图片失败:', error);
-      if (isMounted()) alert('错误', '图片选择功能暂不可用，请稍后重试');
+      alert('错误', '图片选择功能暂不可用，请稍后重试');
       return;
     }
     if (assets && assets.length > 0) await uploadBatch(assets);
-  }, [alert, isMounted, maxImages, requestPermission, showLimit, taken, uploadBatch]);
+  }, [alert, maxImages, picks, requestPermission, showLimit, taken, uploadBatch]);
 
   const takePhoto = useCallback(async () => {
+    const pick = picks.begin(false);
     if (!(await requestPermission('camera', '发帖拍照'))) {
       log.log('用户拒绝相机权限');
       return;
     }
     if (!(await NativeModuleUtils.checkStoragePermission())) {
-      if (isMounted()) alert('权限被拒绝', '需要存储权限才能处理拍摄的图片');
+      alert('权限被拒绝', '需要存储权限才能处理拍摄的图片');
       return;
     }
     let asset: ImageAsset | undefined;
     try {
       const result = await imagePicker.launchCamera(PICTURE_PICK_OPTIONS);
-      if (!isMounted() || result.didCancel) return;
+      if (!picks.isCurrent(pick) || result.didCancel) return;
       if (result.errorMessage) {
         const shown = cameraErrorAlert(result.errorMessage, { libraryOffered: true });
         alert(shown.title, shown.message);
@@ -114,11 +119,11 @@ export function ImagePickerSection({
       asset = result.assets?.[0];
     } catch (error) {
       log.error('拍照失败:', error);
-      if (isMounted()) alert('错误', '拍照功能暂不可用，请稍后重试');
+      alert('错误', '拍照功能暂不可用，请稍后重试');
       return;
     }
     if (asset) await uploadBatch([asset]);
-  }, [alert, isMounted, requestPermission, uploadBatch]);
+  }, [alert, picks, requestPermission, uploadBatch]);
 
   const handleSelectImage = useCallback(() => {
     if (taken >= maxImages) {

@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/values';
+
 /** The pictures a post takes at the most. */
 export const DEFAULT_MAX_IMAGES = 9;
 /** Pictures per row of the grid. */
@@ -69,7 +71,7 @@ const SIZE_ADVICE =
 
 /** The message of the "上传失败" dialog for the picture at `position` (from 1) of a batch. */
 export function batchFailureMessage(position: number, error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
+  const message = isRecord(error) ? error.message : undefined;
   const text = typeof message === 'string' && message !== '' ? message : '';
   if (text.includes('太大') || text.includes('413')) return `图片${position}${SIZE_ADVICE}`;
   return `图片${position}处理失败: ${text || '未知错误'}`;

@@ -1,13 +1,10 @@
 import { userMessageOf, UserMessageError } from '@/core/api';
 import { NO_URL_MESSAGE, uploadedUrlOf, uploadReplyMessage } from '@/core/upload';
+import { isRecord } from '@/core/values';
 
 export const TOO_LARGE_MESSAGE = '图片文件大小不能超过2MB，请选择较小的图片或降低图片质量';
 export const SERVER_TOO_LARGE_MESSAGE = '图片文件太大，请选择较小的图片或降低图片质量';
 export const UPLOAD_FAILED_MESSAGE = '图片上传失败，请重试';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
@@ -34,11 +31,11 @@ export function requirePictureUrl(reply: unknown): string {
 }
 
 function isTooLargeStatus(error: unknown): boolean {
-  if (!isRecord(error) && !(error instanceof Error)) return String(error).includes('413');
-  const failure = error as unknown as Record<string, unknown>;
-  const response = failure.response;
+  // An error object is a record too; anything else is judged by its text.
+  if (!isRecord(error)) return String(error).includes('413');
+  const { response, message } = error;
   if (isRecord(response) && response.status === 413) return true;
-  return typeof failure.message === 'string' && failure.message.includes('413');
+  return typeof message === 'string' && message.includes('413');
 }
 
 /**

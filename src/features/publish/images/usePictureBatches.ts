@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
+import { RequestTracker } from '@/core/paging';
 import type { ImageAsset } from '@/core/upload';
 
 import { batchFailureMessage, mergeBatch, withoutPicture, type PendingPicture } from './pictureGrid';
@@ -44,10 +45,12 @@ export function usePictureBatches({
   onImagesChange,
   onImageUpload,
 }: PictureBatchOptions): PictureBatches {
-  const isMounted = useIsMounted();
   const alert = useScreenAlert();
   const [batches, setBatches] = useState<BatchView[]>([]);
-  const nextBatch = useRef(0);
+  // Numbers the batches in the order they start (the order their pictures join in); once the grid has
+  // gone, no batch goes on.
+  const [batchRuns] = useState(() => new RequestTracker());
+  useEffect(() => () => batchRuns.invalidate(), [batchRuns]);
   // The owner's list as last given or last handed to the owner, whichever came later: a batch that ends
   // before the owner has drawn the previous change still builds on it.
   const owned = useRef<readonly string[]>(images);
@@ -65,25 +68,21 @@ export function usePictureBatches({
     latest.current.onImagesChange?.(next);
   }, []);
 
-  const showBatch = useCallback(
-    (view: BatchView | null, id: number) => {
-      if (!isMounted()) return;
-      setBatches((before) => {
-        const others = before.filter((batch) => batch.id !== id);
-        return view ? [...others, view].sort((a, b) => a.id - b.id) : others;
-      });
-    },
-    [isMounted],
-  );
+  const showBatch = useCallback((view: BatchView | null, id: number) => {
+    setBatches((before) => {
+      const others = before.filter((batch) => batch.id !== id);
+      return view ? [...others, view].sort((a, b) => a.id - b.id) : others;
+    });
+  }, []);
 
   const uploadBatch = useCallback(
     async (assets: readonly ImageAsset[]) => {
-      const id = ++nextBatch.current;
+      const id = batchRuns.begin(false);
       const added: string[] = [];
       let remaining = assets.filter((asset) => asset.uri).length;
       for (const [index, asset] of assets.entries()) {
         // A batch that outlives the grid stops: its pictures would have nowhere to go.
-        if (!isMounted()) return;
+        if (!batchRuns.isCurrent(id)) return;
         if (owned.current.length + added.length >= latest.current.maxImages) break;
         const uri = asset.uri;
         if (!uri) continue;
@@ -93,15 +92,15 @@ export function usePictureBatches({
           added.push(upload ? await upload(asset) : uri);
         } catch (error) {
           log.error('图片处理失败:', error);
-          if (isMounted()) alert('上传失败', batchFailureMessage(index + 1, error));
+          alert('上传失败', batchFailureMessage(index + 1, error));
         }
         remaining -= 1;
       }
       showBatch(null, id);
-      if (!isMounted()) return;
+      if (!batchRuns.isCurrent(id)) return;
       handOver(mergeBatch(owned.current, added, latest.current.maxImages));
     },
-    [alert, handOver, isMounted, showBatch],
+    [alert, batchRuns, handOver, showBatch],
   );
 
   const removePicture = useCallback(

@@ -175,8 +175,6 @@ export function ProductLinkModal({
   );
 }
 
-export default ProductLinkModal;
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   header: {

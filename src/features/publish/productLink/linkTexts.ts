@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/values';
+
 /** Sample item addresses of the shops, shown in the link field's placeholder. */
 export const SAMPLE_ADDRESSES = {
   JD_ITEM: 'https://item.jd.com/100012043978.html',
@@ -28,6 +30,6 @@ export function linkedMessage(title: unknown): string {
 
 /** The message of a failure, when it carries one. */
 export function messageOf(error: unknown): string | undefined {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
+  const message = isRecord(error) ? error.message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }

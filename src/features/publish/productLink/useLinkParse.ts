@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
+import { RequestTracker } from '@/core/paging';
 import { productService, type Product } from '@/features/product';
 import { ClipboardService } from '@/features/search';
 
@@ -42,58 +43,65 @@ export interface LinkParse {
  * when the sheet hides and still links its product; nothing happens once the dialog's owner has gone.
  */
 export function useLinkParse(host: LinkParseHost): LinkParse {
-  const isMounted = useIsMounted();
   const alert = useScreenAlert();
   const hostRef = useRef(host);
   useLayoutEffect(() => {
     hostRef.current = host;
   });
-  const requestCounter = useRef(0);
-  const running = useRef(0);
+  // The pastes and typed parses the buttons started; once the sheet has gone, none of them counts.
+  const [tasks] = useState(() => new RequestTracker());
+  // Numbers the link parses: only the latest one links its product.
+  const [parses] = useState(() => new RequestTracker());
+  const [running] = useState(() => new Set<number>());
   const [busy, setBusy] = useState(false);
   const watchdogs = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     const timers = watchdogs.current;
     return () => {
+      tasks.invalidate();
       timers.forEach(clearTimeout);
       timers.clear();
     };
-  }, []);
+  }, [tasks]);
 
   // Busy while any paste or parse runs, so that an older one ending does not unlock the buttons early.
   const begin = useCallback(() => {
-    running.current += 1;
+    const task = tasks.begin(false);
+    running.add(task);
     setBusy(true);
-  }, []);
-  const end = useCallback(() => {
-    running.current = Math.max(0, running.current - 1);
-    if (isMounted()) setBusy(running.current > 0);
-  }, [isMounted]);
+    return task;
+  }, [tasks, running]);
+  const end = useCallback(
+    (task: number) => {
+      running.delete(task);
+      setBusy(running.size > 0);
+    },
+    [running],
+  );
 
   const startWatchdog = useCallback(() => {
     const timer = setTimeout(() => {
       watchdogs.current.delete(timer);
-      if (isMounted()) alert('解析超时', '连接超时，请检查网络后重试');
+      alert('解析超时', '连接超时，请检查网络后重试');
     }, PARSE_WATCHDOG_MS);
     watchdogs.current.add(timer);
     return () => {
       clearTimeout(timer);
       watchdogs.current.delete(timer);
     };
-  }, [alert, isMounted]);
+  }, [alert]);
 
-  /** Parses a shop link and links its product; true when it was linked. */
+  /** Parses a shop link for a task of the buttons and links its product; true when it was linked. */
   const parseLink = useCallback(
-    async (link: string, from: ParseSource): Promise<boolean> => {
-      const number = ++requestCounter.current;
+    async (link: string, from: ParseSource, task: number): Promise<boolean> => {
+      const number = parses.begin(false);
       const stopWatchdog = startWatchdog();
       let product: Product;
       try {
         product = await productService.parseClipboardUrl(link);
       } catch (error) {
         stopWatchdog();
-        if (!isMounted()) return false;
         const message = messageOf(error);
         if (from === 'paste') {
           alert('无法识别', message ?? '无法识别该链接，请确保链接有效', [
@@ -106,14 +114,14 @@ export function useLinkParse(host: LinkParseHost): LinkParse {
         return false;
       }
       stopWatchdog();
-      if (!isMounted()) return false;
+      if (!tasks.isCurrent(task)) return false;
       const id = linkableIdOf(product);
       if (id === null) {
         alert('解析失败', '未能获取到有效的商品 ID');
         return false;
       }
-      if (number !== requestCounter.current) {
-        log.log('较早的解析结果已忽略', { number, latest: requestCounter.current });
+      if (!parses.isLatest(number)) {
+        log.log('较早的解析结果已忽略', { number });
         return false;
       }
       const { selectedProducts, onSelect } = hostRef.current;
@@ -125,15 +133,15 @@ export function useLinkParse(host: LinkParseHost): LinkParse {
       announceLinked(product, () => hostRef.current.onClose(), alert);
       return true;
     },
-    [alert, isMounted, startWatchdog],
+    [alert, parses, startWatchdog, tasks],
   );
 
   const paste = useCallback(async () => {
-    begin();
+    const task = begin();
     Keyboard.dismiss();
     try {
       const text = await ClipboardService.readClipboard();
-      if (!isMounted()) return;
+      if (!tasks.isCurrent(task)) return;
       if (text.trim() === '') {
         alert('提示', '剪贴板未发现商品链接');
         return;
@@ -145,14 +153,14 @@ export function useLinkParse(host: LinkParseHost): LinkParse {
         ]);
         return;
       }
-      await parseLink(result.extractedUrl, 'paste');
+      await parseLink(result.extractedUrl, 'paste', task);
     } catch (error) {
       log.error('剪贴板操作失败:', error);
-      if (isMounted()) alert('错误', messageOf(error) ?? '剪贴板操作失败');
+      alert('错误', messageOf(error) ?? '剪贴板操作失败');
     } finally {
-      end();
+      end(task);
     }
-  }, [alert, begin, end, isMounted, parseLink]);
+  }, [alert, begin, end, parseLink, tasks]);
 
   const searchFromAddress = useCallback(
     (text: string) => {
@@ -190,19 +198,19 @@ export function useLinkParse(host: LinkParseHost): LinkParse {
           searchFromAddress(trimmed);
           return false;
         }
-        begin();
+        const task = begin();
         try {
-          return await parseLink(result.extractedUrl, 'typed');
+          return await parseLink(result.extractedUrl, 'typed', task);
         } finally {
-          end();
+          end(task);
         }
       } catch (error) {
         log.error('处理链接时出错:', error);
-        if (isMounted()) alert('错误', '处理链接时出错，请稍后重试');
+        alert('错误', '处理链接时出错，请稍后重试');
         return false;
       }
     },
-    [alert, begin, end, isMounted, parseLink, searchFromAddress],
+    [alert, begin, end, parseLink, searchFromAddress],
   );
 
   return { busy, paste, parseTyped };

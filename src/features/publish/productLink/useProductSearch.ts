@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useScreenAlert } from '@/core/lifecycle';
 import { createLogger } from '@/core/logging';
 import { usePagedList, type PagedListState, type PagingEvent } from '@/core/paging';
 import type { Product, RecordsPage } from '@/features/product';
@@ -55,7 +55,7 @@ interface SearchQuery {
  * sent. Hiding the sheet starts a new list, which drops the rows and every answer still on its way.
  */
 export function useProductSearch(tab: LinkTab): ProductSearch {
-  const isMounted = useIsMounted();
+  // The pager tells nothing once the sheet has gone, and the sheet's dialogs go with it.
   const alert = useScreenAlert();
   const [keyword, setKeyword] = useState('');
   const [query, setQuery] = useState<SearchQuery>({ keyword: '', number: 0 });
@@ -68,14 +68,14 @@ export function useProductSearch(tab: LinkTab): ProductSearch {
     (event: PagingEvent<Product, string, RecordsPage>) => {
       if (event.type === 'failed') {
         log.error('搜索商品失败:', event.error);
-        if (isMounted()) alert('错误', '搜索商品失败，请重试');
+        alert('错误', '搜索商品失败，请重试');
       }
       if ((event.type === 'applied' || event.type === 'failed') && event.request.isRefresh) {
         const hint = pendingHint.take();
-        if (hint && isMounted()) alert('提示', hint);
+        if (hint) alert('提示', hint);
       }
     },
-    [alert, isMounted, pendingHint],
+    [alert, pendingHint],
   );
 
   const source = useMemo(

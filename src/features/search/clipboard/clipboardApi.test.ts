@@ -1,7 +1,7 @@
 import { apiService } from '@/core/api';
 import { Logger } from '@/core/logging';
 
-import { clipboardApi } from './clipboardApi';
+import { clipboardApi, parseResultOf } from './clipboardApi';
 
 jest.mock('@/core/api', () => ({ apiService: { post: jest.fn() } }));
 
@@ -50,5 +50,22 @@ describe('clipboardApi', () => {
     const logged = jest.spyOn(Logger, 'error');
     await expect(clipboardApi.parseClipboard('https://item.jd.com/1.html')).rejects.toBe(error);
     expect(logged).toHaveBeenCalledWith('clipboardApi', 'parseClipboard failed: ', '未能识别链接中的商品');
+  });
+});
+
+describe('the product a parse reply names', () => {
+  it.each<[string, unknown, unknown]>([
+    ['the data record', { code: 200, msg: 'ok', data: { productId: '3002' } }, { productId: '3002' }],
+    ['the reply itself when data is missing', { productId: '7' }, { productId: '7' }],
+    [
+      'the reply itself when data is null',
+      { code: 200, data: null, productId: '8' },
+      { code: 200, data: null, productId: '8' },
+    ],
+    ['nothing for data that is text', { code: 200, data: '3002' }, null],
+    ['nothing for a list', { code: 200, data: [{ productId: '1' }] }, null],
+    ['nothing for a reply that is no record', '3002', null],
+  ])('%s', (_case, reply, expected) => {
+    expect(parseResultOf(reply as never)).toEqual(expected);
   });
 });

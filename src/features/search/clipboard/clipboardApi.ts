@@ -1,5 +1,6 @@
-import { apiService } from '@/core/api';
 import { Logger } from '@/core/logging';
+import { rest, type ReplyDecoder } from '@/core/rest';
+import { isRecord } from '@/core/values';
 
 import type { ClipboardParseResult } from './types';
 
@@ -8,21 +9,25 @@ const PARSE_SIMPLE_PATH = '/content/api/v1/products/clipboard/parse-simple';
 const PARSE_TIMEOUT_MS = 15000;
 const TAG = 'clipboardApi';
 
-function dataOf(reply: unknown): ClipboardParseResult {
-  const envelope = reply as { data?: unknown } | null | undefined;
-  const data = envelope?.data;
-  return (data !== undefined && data !== null ? data : reply) as ClipboardParseResult;
-}
+/**
+ * The product a parse names: the reply's `data` when present, else the whole reply (older servers answer
+ * the product itself). Anything but a record names no product.
+ */
+export const parseResultOf: ReplyDecoder<ClipboardParseResult | null> = (reply) => {
+  const data: unknown = isRecord(reply) ? reply.data : undefined;
+  const named = data !== undefined && data !== null ? data : reply;
+  return isRecord(named) ? named : null;
+};
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /** Times one parse and logs its failure; the failure itself goes on to the caller. */
-async function timed(name: string, content: string, call: () => Promise<unknown>) {
+async function timed<T>(name: string, content: string, call: () => Promise<T>): Promise<T> {
   const timer = Logger.startTimer(TAG, `${name} - ${content.slice(0, 30)}...`);
   try {
-    const result = dataOf(await call());
+    const result = await call();
     timer.end({ success: true });
     return result;
   } catch (error) {
@@ -35,18 +40,21 @@ async function timed(name: string, content: string, call: () => Promise<unknown>
 
 /** Asks the content service which product a copied link or share command names. */
 export const clipboardApi = {
-  parseClipboard(content: string, userProvince?: string): Promise<ClipboardParseResult> {
+  parseClipboard(content: string, userProvince?: string): Promise<ClipboardParseResult | null> {
     return timed('parseClipboard', content, () =>
-      apiService.post(
+      rest.post(
         PARSE_PATH,
+        parseResultOf,
         { content },
         { timeout: PARSE_TIMEOUT_MS, ...(userProvince ? { params: { userProvince } } : {}) },
       ),
     );
   },
 
-  parseClipboardSimple(content: string): Promise<ClipboardParseResult> {
-    return timed('parseClipboardSimple', content, () => apiService.post(PARSE_SIMPLE_PATH, { content }));
+  parseClipboardSimple(content: string): Promise<ClipboardParseResult | null> {
+    return timed('parseClipboardSimple', content, () =>
+      rest.post(PARSE_SIMPLE_PATH, parseResultOf, { content }),
+    );
   },
 };
 

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { userMessageOf } from '@/core/api';
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useScreenAlert } from '@/core/lifecycle';
 import { Logger } from '@/core/logging';
+import { RequestTracker } from '@/core/paging';
+import { isRecord } from '@/core/values';
 
 import { clipboardApi } from './clipboardApi';
 import { candidateOf } from './clipboardCandidate';
@@ -31,7 +33,7 @@ export interface ClipboardCapture {
 }
 
 function isTimeout(error: unknown): boolean {
-  return (error as { code?: unknown } | null)?.code === 'ECONNABORTED';
+  return isRecord(error) && error.code === 'ECONNABORTED';
 }
 
 /**
@@ -40,12 +42,12 @@ function isTimeout(error: unknown): boolean {
  */
 export function useClipboardCapture(host: ClipboardCaptureHost): ClipboardCapture {
   const { registerListener, unregisterListener } = useClipboardListener();
-  const isMounted = useIsMounted();
   const alert = useScreenAlert();
   const [candidate, setCandidate] = useState<ClipboardCandidate | null>(null);
   const [dialogVisible, setDialogVisible] = useState(false);
   const [parsing, setParsing] = useState(false);
-  const requestCounter = useRef(0);
+  // Numbers the parses: only the latest opens its product, and none counts once the screen has gone.
+  const [parses] = useState(() => new RequestTracker());
   const watchdog = useRef<ReturnType<typeof setTimeout> | null>(null);
   const navigateTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hostRef = useRef(host);
@@ -78,10 +80,11 @@ export function useClipboardCapture(host: ClipboardCaptureHost): ClipboardCaptur
 
   useEffect(
     () => () => {
+      parses.invalidate();
       stopWatchdog();
       if (navigateTimer.current) clearTimeout(navigateTimer.current);
     },
-    [stopWatchdog],
+    [parses, stopWatchdog],
   );
 
   const cancel = useCallback(() => {
@@ -100,8 +103,7 @@ export function useClipboardCapture(host: ClipboardCaptureHost): ClipboardCaptur
         alert('提示', '请先复制商品链接');
         return;
       }
-      requestCounter.current += 1;
-      const number = requestCounter.current;
+      const number = parses.begin(false);
       setParsing(true);
       Logger.info('[Clipboard] parse_start', { requestId: number, link: link.slice(0, 50) });
 
@@ -111,7 +113,7 @@ export function useClipboardCapture(host: ClipboardCaptureHost): ClipboardCaptur
         watchdog.current = null;
         timedOut = true;
         Logger.warn('[Clipboard] timeout', { requestId: number });
-        if (isMounted()) alert('解析超时', '连接超时，请检查网络后重试');
+        alert('解析超时', '连接超时，请检查网络后重试');
       }, PARSE_WATCHDOG_MS);
 
       let result: Awaited<ReturnType<typeof clipboardApi.parseClipboard>>;
@@ -119,7 +121,7 @@ export function useClipboardCapture(host: ClipboardCaptureHost): ClipboardCaptur
         result = await clipboardApi.parseClipboard(link);
       } catch (error) {
         stopWatchdog();
-        if (!isMounted()) return;
+        if (!parses.isCurrent(number)) return;
         setParsing(false);
         const message = userMessageOf(error, '解析失败，请稍后重试');
         Logger.warn('[Clipboard] parse_fail', { reason: `reason=${message}`, requestId: number });
@@ -128,9 +130,9 @@ export function useClipboardCapture(host: ClipboardCaptureHost): ClipboardCaptur
         return;
       }
       stopWatchdog();
-      if (!isMounted()) return;
+      if (!parses.isCurrent(number)) return;
 
-      const rawId = result && typeof result === 'object' ? result.productId : undefined;
+      const rawId = result?.productId;
       if (rawId === undefined || rawId === null) {
         setParsing(false);
         Logger.warn('[Clipboard] parse_fail', { reason: 'reason=no_productId', requestId: number });
@@ -147,7 +149,7 @@ export function useClipboardCapture(host: ClipboardCaptureHost): ClipboardCaptur
         alert('解析失败', '商品ID无效，请重试');
         return;
       }
-      if (requestCounter.current !== number) {
+      if (!parses.isLatest(number)) {
         setParsing(false);
         Logger.warn('[Clipboard] parse_discarded', { reason: 'Newer request exists', requestId: number });
         return;
@@ -163,13 +165,12 @@ export function useClipboardCapture(host: ClipboardCaptureHost): ClipboardCaptur
       Logger.info('[Clipboard] navigate_start', { productId, requestId: number });
       navigateTimer.current = setTimeout(() => {
         navigateTimer.current = null;
-        if (!isMounted()) return;
         hostRef.current.openProduct(productId);
         Logger.info('[Clipboard] navigate_done', { productId, requestId: number });
         setParsing(false);
       }, NAVIGATE_DELAY_MS);
     }
-  }, [alert, candidate, isMounted, stopWatchdog]);
+  }, [alert, candidate, parses, stopWatchdog]);
 
   return { candidate, dialogVisible, parsing, cancel, parse };
 }

@@ -166,8 +166,6 @@ function BrandRow({ brand }: { brand: RankedBrand }) {
   );
 }
 
-export default BrandRankingScreen;
-
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill },
   list: { paddingBottom: SPACING.XXL },

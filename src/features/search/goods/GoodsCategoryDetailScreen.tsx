@@ -109,8 +109,6 @@ function ProductRow({ product }: { product: SampleProduct }) {
   );
 }
 
-export default GoodsCategoryDetailScreen;
-
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill },
   intro: { paddingHorizontal: SPACING.LG, paddingVertical: SPACING.MD },

@@ -149,8 +149,6 @@ export function GoodsScreen() {
   );
 }
 
-export default GoodsScreen;
-
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill },
   header: { alignItems: 'center', paddingVertical: SPACING.MD },

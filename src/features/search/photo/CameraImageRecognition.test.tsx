@@ -5,7 +5,7 @@ import { alert, imagePicker } from '@/core/platform';
 import { productService } from '@/features/product';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import CameraImageRecognition from './CameraImageRecognition';
+import { CameraImageRecognition } from './CameraImageRecognition';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
@@ -223,5 +223,31 @@ describe('CameraImageRecognition', () => {
     expect(screen.getByText('允许')).toBeTruthy();
     expect(screen.queryByTestId('photo-search-recognition')).toBeNull();
     expect(searchProducts).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing of a product search that ends after the dialog was closed', async () => {
+    let found!: (value: unknown) => void;
+    searchProducts.mockReturnValueOnce(new Promise((resolve) => (found = resolve)));
+    const dialog = await open();
+    await allowCamera();
+    expect(screen.getByText('正在搜索商品...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('photo-search-close'));
+    await act(async () => dialog.rerender(false));
+    await act(async () => found(PRODUCTS));
+    await act(async () => dialog.rerender(true));
+    expect(screen.getByText('允许')).toBeTruthy();
+    expect(screen.queryByTestId('photo-search-results')).toBeNull();
+    expect(screen.queryByTestId('photo-search-processing')).toBeNull();
+  });
+
+  it('still tells of a recognition that fails after the dialog was closed', async () => {
+    let fail!: (error: unknown) => void;
+    upload.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+    const dialog = await open();
+    await allowCamera();
+    fireEvent.press(screen.getByTestId('photo-search-close'));
+    await act(async () => dialog.rerender(false));
+    await act(async () => fail(new Error('Network Error')));
+    expect(alerts).toHaveBeenCalledWith('错误', '网络连接错误，请检查网络后重试');
   });
 });

@@ -1,4 +1,5 @@
 import { userMessageOf } from '@/core/api';
+import { isRecord } from '@/core/values';
 import { cameraErrorAlert as sharedCameraErrorAlert } from '@/ui';
 
 import type { RecognitionResult } from './types';
@@ -33,7 +34,7 @@ export function confidenceText(confidence: unknown): string | null {
 
 /** What a failed recognition tells the user. */
 export function recognitionFailureText(error: unknown): string {
-  const failure = (error ?? {}) as { message?: unknown; code?: unknown };
+  const failure = isRecord(error) ? error : {};
   if (failure.message === 'Network Error') return '网络连接错误，请检查网络后重试';
   if (failure.code === 'ECONNABORTED') return '上传超时，请检查网络连接后重试';
   return userMessageOf(error, '图片识别失败，请重试');

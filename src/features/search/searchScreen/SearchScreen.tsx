@@ -1,17 +1,18 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useIsMounted, useScreenAlert } from '@/core/lifecycle';
+import { useScreenAlert } from '@/core/lifecycle';
 import type { AppRouteParamList } from '@/core/navigation';
 import { usePagedList } from '@/core/paging';
+import { useServerRead } from '@/core/requests';
 import { headerBandColor, useTheme } from '@/core/theme';
 import type { FeedItem } from '@/features/feed';
 
 import { ClipboardProductModal } from '../clipboard/ClipboardProductModal';
 import { useClipboardCapture } from '../clipboard/useClipboardCapture';
-import CameraImageRecognition from '../photo/CameraImageRecognition';
+import { CameraImageRecognition } from '../photo/CameraImageRecognition';
 import { loadHotWords, suggestionsFor } from './hotWords';
 import { SearchBar } from './SearchBar';
 import { searchHistory } from './searchHistory';
@@ -20,6 +21,9 @@ import { searchSource } from './searchSource';
 import { SearchStartView } from './SearchStartView';
 
 type Navigation = NavigationProp<AppRouteParamList>;
+
+const HOT_WORDS = 'hotWords';
+const NO_WORDS: readonly string[] = [];
 
 function idText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -33,7 +37,6 @@ function idText(value: unknown): string {
 export function SearchScreen() {
   const navigation = useNavigation<Navigation>();
   const { colors, isDarkMode } = useTheme();
-  const isMounted = useIsMounted();
   const alert = useScreenAlert();
   const band = headerBandColor(isDarkMode);
 
@@ -42,17 +45,23 @@ export function SearchScreen() {
   const [keyword, setKeyword] = useState('');
   // Every first-page search is a list of its own: answers of an earlier one never reach it.
   const [searchNumber, setSearchNumber] = useState(0);
+  // The history lives on the phone; a failed read or write answers null and the words shown stay.
   const [history, setHistory] = useState<string[]>([]);
-  const [hotWords, setHotWords] = useState<string[]>([]);
   const [photoVisible, setPhotoVisible] = useState(false);
-  const hotWordsRequest = useRef(0);
+  // Read again at every focus, the latest answer only; until it comes the words shown stay. The read never
+  // fails: without the server's words it answers the built-in ones.
+  const hotWordsRead = useServerRead({
+    key: HOT_WORDS,
+    auto: false,
+    read: () => loadHotWords(),
+    failureText: '加载热门搜索失败',
+  });
+  const hotWords = hotWordsRead.data ?? NO_WORDS;
+  const { reload: reloadHotWords } = hotWordsRead;
 
-  const showHistory = useCallback(
-    (words: string[] | null) => {
-      if (words && isMounted()) setHistory(words);
-    },
-    [isMounted],
-  );
+  const showHistory = useCallback((words: string[] | null) => {
+    if (words) setHistory(words);
+  }, []);
 
   const source = useMemo(
     () =>
@@ -94,13 +103,10 @@ export function SearchScreen() {
   useFocusEffect(
     useCallback(() => {
       void searchHistory.load().then(showHistory);
-      const request = ++hotWordsRequest.current;
-      void loadHotWords().then((words) => {
-        if (isMounted() && request === hotWordsRequest.current) setHotWords(words);
-      });
+      void reloadHotWords();
       // Leaving the screen forgets the search: coming back shows the start view with an empty box.
       return clearSearch;
-    }, [showHistory, isMounted, clearSearch]),
+    }, [showHistory, reloadHotWords, clearSearch]),
   );
 
   const capture = useClipboardCapture({
@@ -117,12 +123,12 @@ export function SearchScreen() {
         style: 'destructive',
         onPress: () => {
           void searchHistory.clear().then((cleared) => {
-            if (cleared && isMounted()) setHistory([]);
+            if (cleared) setHistory([]);
           });
         },
       },
     ]);
-  }, [alert, isMounted]);
+  }, [alert]);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

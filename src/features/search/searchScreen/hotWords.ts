@@ -21,9 +21,9 @@ const SUGGESTION_LIMIT = 5;
 /** The server's hot words; the built-in ones when the request fails or answers something else. */
 export async function loadHotWords(): Promise<string[]> {
   try {
-    const data = await searchApi.hotWords();
-    if (Array.isArray(data)) return data.filter((word): word is string => typeof word === 'string');
-    log.warn('热门搜索返回格式不正确:', data);
+    const reply = await searchApi.hotWords();
+    if ('words' in reply) return reply.words;
+    log.warn('热门搜索返回格式不正确:', reply.unexpected);
   } catch (error) {
     log.error('加载热门搜索失败:', error);
   }

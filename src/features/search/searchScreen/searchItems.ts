@@ -68,14 +68,14 @@ export function normalizeSearchItemToFeedItem(hit: SearchItem): FeedItem {
     userId: authorId,
     authorId,
     authorNickname: textOf(hit.userNickname, hit.authorNickname) || '匿名',
-    authorAvatar: (isEmpty(hit.userAvatar) ? hit.authorAvatar : hit.userAvatar) as string | undefined,
+    authorAvatar: isEmpty(hit.userAvatar) ? hit.authorAvatar : hit.userAvatar,
     updateTime,
     platform: searchPlatformCode(hit.platform),
     publishTime: hit.publishTime,
     currentPrice: hit.currentPrice,
     originalPrice: hit.originalPrice,
     platformUrl: hit.platformUrl,
-  } as FeedItem;
+  };
 }
 
 /** A result's identity: its kind and id, so a post and a product with the same id stay apart. */

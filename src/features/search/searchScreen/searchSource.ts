@@ -3,7 +3,7 @@ import type { PageSource } from '@/core/paging';
 import type { FeedItem } from '@/features/feed';
 
 import { searchApi } from './searchApi';
-import { readSearchPage, SEARCH_PAGE_SIZE, searchResultKey } from './searchItems';
+import { SEARCH_PAGE_SIZE, searchResultKey } from './searchItems';
 
 const log = createLogger();
 
@@ -20,14 +20,13 @@ export interface SearchSourceOptions {
 export function searchSource({
   keyword,
   onFirstPageAnswered,
-}: SearchSourceOptions): PageSource<FeedItem, string, unknown> {
+}: SearchSourceOptions): PageSource<FeedItem, string> {
   return {
     async fetch({ isRefresh, cursor }) {
-      const data = await searchApi.unified({ keyword, pageSize: SEARCH_PAGE_SIZE, cursor });
+      const page = await searchApi.unified({ keyword, pageSize: SEARCH_PAGE_SIZE, cursor });
       if (isRefresh) onFirstPageAnswered(keyword);
-      return data;
+      return page;
     },
-    read: (data) => readSearchPage(data),
     keyOf: searchResultKey,
     failureText: '搜索失败',
     onEvent(event) {

@@ -1,0 +1,1 @@
+export { rest, envelope, dataOf, type ReplyDecoder } from './restCalls';

@@ -1,0 +1,5 @@
+// The feature's screens, for the app's navigators only: other features use what index.ts exports, so that
+// importing a service never brings a screen (and what it draws) along.
+export { LoginScreen } from './screens/LoginScreen';
+export { RegisterScreen } from './screens/RegisterScreen';
+export { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
