@@ -99,6 +99,55 @@ test.describe('home feeds for a guest', () => {
     expect(recycled).toEqual(plain);
   });
 
+  test('opening the feed asks for one page until the user scrolls, and scrolling on asks for the next', async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page);
+    // Past the hand-over to the recycling list and the load-more delay, with the view left alone.
+    await page.waitForTimeout(1500);
+    const [first, ...others] = await appDiscoverRequests(backend);
+    expect(others).toEqual([]);
+
+    const firstReply = await replyTo(backend, first!);
+    expect(firstReply.data.hasMore).toBe(true);
+    await scrollFeed(page);
+    await expect.poll(async () => (await appDiscoverRequests(backend)).length).toBe(2);
+    const [, second] = await appDiscoverRequests(backend);
+    expect(second?.query.cursor).toBe(firstReply.data.nextCursor);
+  });
+
+  test('a first page too short to fill the screen asks for the next one without a scroll', async ({
+    page,
+    backend,
+  }) => {
+    const item = (id: string) => ({
+      itemId: id,
+      itemType: 'POST',
+      title: `短页${id}`,
+      summary: '',
+      eventTime: 0,
+    });
+    const pages = [
+      { items: [item('9101')], hasMore: true, nextCursor: 'short-1' },
+      { items: [item('9102')], hasMore: false },
+    ];
+    for (const data of pages) {
+      await backend.scenario({
+        method: 'GET',
+        path: DISCOVER,
+        times: 1,
+        body: { code: 200, msg: 'success', data },
+      });
+    }
+    await page.goto('/');
+    await expect(page.getByText('短页9102', { exact: true })).toBeVisible();
+    expect((await backend.requests(DISCOVER)).map((request) => request.query.cursor)).toEqual([
+      undefined,
+      'short-1',
+    ]);
+  });
+
   test('scrolling to the end pages with each cursor in turn and stops at the last page', async ({
     page,
     backend,

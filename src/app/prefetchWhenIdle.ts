@@ -1,11 +1,9 @@
+import { whenIdle } from '@/core/lifecycle';
+
 // After the first screen shows, its own requests (the feed, its pictures) go first.
 export const PREFETCH_AFTER_MS = 2000;
-const IDLE_TIMEOUT_MS = 2000;
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(run, 0);
-}
+// A prefetch is never urgent: it may wait longer for an idle moment than the app's own tasks.
+const PREFETCH_IDLE_TIMEOUT_MS = 2000;
 
 /**
  * Starts the given fetches ahead, one per idle moment, in the order given. Each only brings a chunk into the
@@ -18,7 +16,7 @@ export function prefetchOneByOne(prefetches: readonly (() => void)[]): void {
     whenIdle(() => {
       prefetch();
       prefetchFrom(index + 1);
-    });
+    }, PREFETCH_IDLE_TIMEOUT_MS);
   };
   setTimeout(() => prefetchFrom(0), PREFETCH_AFTER_MS);
 }

@@ -92,6 +92,7 @@ export class Pager<T extends object, C = string, R = Page<T, C>> {
     this.source = source;
     this.cell = options.cell ?? new OwnCell(initialPagedRows<T, C>(options.listKey));
     this.lock = options.lock ? new LoadMoreLock(options.lock) : null;
+    if (options.startsRefreshing) this.flags = { ...this.flags, refreshing: true };
   }
 
   /** The source is read afresh by every load, so a new page size or handler counts from the next request. */
@@ -268,7 +269,10 @@ export class Pager<T extends object, C = string, R = Page<T, C>> {
 
   private commit(next: PagedRows<T, C>, settled: boolean): void {
     this.cell.write(next, settled);
-    this.snapshot = { ...next, ...this.flags };
+    const state = { ...next, ...this.flags };
+    // Nothing to redraw (a load starting on a list already shown as loading): listeners are not woken.
+    if (this.snapshot && sameState(this.snapshot, state)) return;
+    this.snapshot = state;
     if (this.disposed) return;
     this.listeners.forEach((listener) => listener());
   }
@@ -276,4 +280,19 @@ export class Pager<T extends object, C = string, R = Page<T, C>> {
   private emit(event: PagingEvent<T, C, R>): void {
     this.source.onEvent?.(event);
   }
+}
+
+const STATE_FIELDS = [
+  'rows',
+  'cursor',
+  'pagesLoaded',
+  'hasMore',
+  'error',
+  'listKey',
+  'refreshing',
+  'loadingMore',
+] as const satisfies readonly (keyof PagerState<unknown, unknown>)[];
+
+function sameState<T, C>(a: PagerState<T, C>, b: PagerState<T, C>): boolean {
+  return STATE_FIELDS.every((field) => Object.is(a[field], b[field]));
 }

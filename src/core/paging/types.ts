@@ -51,6 +51,11 @@ export interface PagerOptions {
   clearOnFailedRefresh?: boolean | ((error: unknown) => boolean);
   /** A list that a failed refresh emptied has ended: no further page is asked until the next refresh. */
   endWhenCleared?: boolean;
+  /**
+   * Page 1 is asked for as soon as the list shows: the list counts as refreshing from the start, so its first
+   * draw is already the loading state, not an empty list that the start of the load redraws at once.
+   */
+  startsRefreshing?: boolean;
 }
 
 /** What a list keeps between loads. */

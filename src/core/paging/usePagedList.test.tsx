@@ -38,6 +38,27 @@ describe('usePagedList', () => {
     expect(view.result.current).toMatchObject({ refreshing: false, loadingMore: false, error: null });
   });
 
+  it.each<[string, UsePagedListOptions, boolean]>([
+    [
+      'a list that loads at once is drawn loading from the first render, with no redraw as it starts',
+      {},
+      true,
+    ],
+    ['a list held back is drawn idle', { enabled: false }, false],
+  ])('%s', async (_label, options, loading) => {
+    const fetch = jest.fn(() => new Promise<Page<Row, string>>(() => undefined));
+    const source: PageSource<Row> = { fetch };
+    const drawn: boolean[] = [];
+    renderHook(() => {
+      const state = usePagedList(source, options);
+      drawn.push(state.refreshing);
+      return state;
+    });
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(loading ? 1 : 0);
+    expect(drawn).toEqual([loading]);
+  });
+
   it('a new list key drops the rows at once and loads page 1 of the new list', async () => {
     const { fetch, view, ids } = setup({ listKey: 'a' }, page('1'));
     await flush();

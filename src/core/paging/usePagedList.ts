@@ -73,7 +73,7 @@ export function usePagedList<T extends object, C = string, R = Page<T, C>>(
   options: UsePagedListOptions = {},
 ): PagedListState<T> {
   const { listKey, reloadKey, enabled = true } = options;
-  const [pager, setPager] = useState(() => new Pager(source, { ...options }));
+  const [pager, setPager] = useState(() => new Pager(source, { ...options, startsRefreshing: enabled }));
 
   useLayoutEffect(() => {
     pager.setSource(source);
@@ -84,7 +84,7 @@ export function usePagedList<T extends object, C = string, R = Page<T, C>>(
     if (pager.isDisposed()) {
       // Only in that rare remount; the new pager then loads its first page like any list.
       // eslint-disable-next-line react-hooks/set-state-in-effect
-      setPager(new Pager(source, { ...options, listKey }));
+      setPager(new Pager(source, { ...options, listKey, startsRefreshing: enabled }));
       return undefined;
     }
     return () => pager.dispose();

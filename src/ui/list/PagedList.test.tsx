@@ -112,6 +112,35 @@ describe('PagedList in the browser: first rows in plain columns', () => {
   });
 });
 
+describe('PagedList end of the list', () => {
+  const scrolledTo = (y: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 1000 },
+      layoutMeasurement: { width: 390, height: 736 },
+    },
+  });
+
+  it.each<[string, number, number[]]>([
+    ['a first page that fills the view asks for more only once the user scrolls', 264, [0, 1, 1]],
+    ['a first page too short for the view asks at once', -300, [1, 1, 1]],
+  ])('%s', async (_label, distanceFromEnd, calls) => {
+    const onScroll = jest.fn();
+    const state = paging(rows(6));
+    await renderInTheme(list(state, { masonry: false, onScroll }));
+    const flat = () => screen.UNSAFE_getByType(FlatList);
+    const counts: number[] = [];
+    act(() => flat().props.onEndReached({ distanceFromEnd }));
+    counts.push(jest.mocked(state.loadMore).mock.calls.length);
+    fireEvent.scroll(flat(), scrolledTo(40));
+    counts.push(jest.mocked(state.loadMore).mock.calls.length);
+    fireEvent.scroll(flat(), scrolledTo(90));
+    counts.push(jest.mocked(state.loadMore).mock.calls.length);
+    expect(counts).toEqual(calls);
+    expect(onScroll).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('PagedList busy states', () => {
   it.each<[string, Row[], Partial<PagedListPaging<Row>>, boolean, boolean]>([
     ['a refresh over rows spins the refresh control', rows(2), { refreshing: true }, true, false],

@@ -25,6 +25,7 @@ import { useTheme } from '@/core/theme';
 import { LoadingSpinner } from '../feedback/LoadingSpinner';
 import { afterNextPaint } from './afterNextPaint';
 import { assignRef } from './assignRef';
+import { distanceBelowView, EndReachedGate, type EndReachedInfo } from './endReachedGate';
 import { DRAWS_FIRST_ROWS_PLAIN } from './firstRows';
 import { FirstRowsColumns } from './FirstRowsColumns';
 import { ListEmptyState } from './ListEmptyState';
@@ -142,6 +143,7 @@ export function PagedList<T>({
   const plainOffset = useRef(0);
   const listRef = useRef<PerformantListRef<T>>(null);
   const [pictures] = useState(() => new Set<string>());
+  const [endGate] = useState(() => new EndReachedGate());
 
   // Plain columns until the first rows have been painted; then the recycling list takes them over for good.
   useEffect(() => {
@@ -165,12 +167,29 @@ export function PagedList<T>({
     [callerListRef],
   );
 
+  // A first page that fills the view asks for the next one only once the user scrolls.
+  const handleEndReached = useCallback(
+    (info?: EndReachedInfo) => {
+      if (endGate.signal(distanceBelowView(listRef.current, info))) loadMore();
+    },
+    [endGate, loadMore],
+  );
+
+  const handleListScroll = useCallback<ListScrollHandler>(
+    (event) => {
+      if (endGate.scroll(event.nativeEvent.contentOffset.y)) loadMore();
+      onScroll?.(event);
+    },
+    [endGate, loadMore, onScroll],
+  );
+
   const handlePlainScroll = useCallback<ListScrollHandler>(
     (event) => {
       plainOffset.current = event.nativeEvent.contentOffset.y;
+      endGate.scroll(plainOffset.current);
       onScroll?.(event);
     },
-    [onScroll],
+    [endGate, onScroll],
   );
 
   const top = header ?? (listHeaderHeight > 0 ? <View style={{ height: listHeaderHeight }} /> : null);
@@ -254,9 +273,9 @@ export function PagedList<T>({
           ListEmptyComponent={emptyState}
           ListFooterComponent={footer}
           {...scrolling}
-          onEndReached={loadMore}
+          onEndReached={handleEndReached}
           onEndReachedThreshold={endReachedThreshold}
-          onScroll={onScroll}
+          onScroll={handleListScroll}
         />
       </View>
     </ListPictures.Provider>

@@ -16,12 +16,16 @@ export interface HomeHeaderProps {
 function HomeHeader({ onSearchPress }: HomeHeaderProps) {
   const { colors, isDarkMode } = useTheme();
   const { headerPadding } = useResponsiveLayout();
+  const logo = isDarkMode ? LOGO_DARK : LOGO_LIGHT;
 
   return (
     <View style={[styles.row, { backgroundColor: colors.card, paddingHorizontal: headerPadding }]}>
       <Image
         testID="home-header-logo"
-        source={isDarkMode ? LOGO_DARK : LOGO_LIGHT}
+        source={logo}
+        // The logo ships with the app: it stands in for itself while loading, so it is drawn from the first
+        // frame and the finished load changes nothing on the page.
+        defaultSource={logo}
         style={styles.logo}
         resizeMode="contain"
       />

@@ -40,13 +40,32 @@ function press(key: string) {
   fireEvent.press(screen.getByTestId(`home-tab-${key}`));
 }
 
-async function showHome() {
+// Idle moments come only when a test says so, so whether the first-show refresh has run never depends on timing.
+let idle: (() => void)[] = [];
+
+function goIdle() {
+  act(() => idle.splice(0).forEach((callback) => callback()));
+}
+
+/** The home screen drawn, its first show not yet idle. */
+async function renderHome() {
   await renderInTheme(<HomeScreen />);
+}
+
+/** The home screen drawn and then left idle, as the user finds it. */
+async function showHome() {
+  await renderHome();
+  goIdle();
 }
 
 beforeEach(() => {
   silenceConsole();
   loads = [];
+  idle = [];
+  Object.assign(globalThis, {
+    requestIdleCallback: (callback: () => void) => idle.push(callback),
+    cancelIdleCallback: jest.fn(),
+  });
   usePostStore.setState({
     hotPosts: [{ id: 'h1', title: '热帖' }],
     platformPosts: { 1: [{ id: 'jd1', title: '京东帖' }] },
@@ -55,6 +74,11 @@ beforeEach(() => {
     fetchHotPosts,
     fetchPostsByPlatform,
   });
+});
+
+afterEach(() => {
+  delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
 });
 
 describe('HomeScreen tabs', () => {
@@ -137,6 +161,27 @@ describe('HomeScreen tabs', () => {
     expect(screen.queryByTestId('home-floating-shop-bar')).toBeNull();
     press('recommend');
     expect(fetchPostsByPlatform).toHaveBeenLastCalledWith(3, true);
+  });
+});
+
+describe('HomeScreen first show', () => {
+  it.each<[string, string[], unknown[][]]>([
+    ['waits for an idle page before refreshing the hot list behind 发现', [], []],
+    ['refreshes it at once when a tab is chosen first, then loads that tab', ['recommend'], [['hot', true]]],
+    [
+      'refreshes it at once before the list of 热门',
+      ['hot'],
+      [
+        ['hot', true],
+        ['hot', true],
+      ],
+    ],
+  ])('%s', async (_label, keys, before) => {
+    await renderHome();
+    keys.forEach(press);
+    expect(loads).toEqual(before);
+    goIdle();
+    expect(loads).toEqual(keys.length === 0 ? [['hot', true]] : before);
   });
 });
 

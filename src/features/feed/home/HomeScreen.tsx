@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LAYOUT } from '@/core/config';
+import { whenIdle } from '@/core/lifecycle';
 import { navigate } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { useStatusBarOnFocus } from '@/ui';
@@ -15,7 +17,7 @@ import { HomeTabBar } from './HomeTabBar';
 import { postIdOf } from '../ids';
 import { RecommendFeedView } from '../recommend/RecommendFeedView';
 import type { FeedItem } from '../types';
-import { HEADER_COLLAPSE_DISTANCE, homeHeaderMetrics, nextMeasuredHeight } from './headerLayout';
+import { HEADER_COLLAPSE_DISTANCE, homeHeaderMetrics, measuredHeightAfterLayout } from './headerLayout';
 import { SHOWS_HEADER_DECORATION } from './headerDecoration';
 import {
   INITIAL_HOME_TABS,
@@ -37,6 +39,25 @@ function openSearch(): void {
   navigate('Search');
 }
 
+/**
+ * On first show the store list (the hot list behind 发现) is refreshed once the page is idle, so that its
+ * request and reply do not hold up the first page of the feed on screen. A tab change, or closing, before then
+ * runs it at once, before the change's own load.
+ */
+function loadOnceIdle(load: () => void): () => void {
+  let pending = true;
+  const run = () => {
+    if (!pending) return;
+    pending = false;
+    load();
+  };
+  const cancel = whenIdle(run);
+  return () => {
+    cancel();
+    run();
+  };
+}
+
 /** The home tab: four feeds under a coloured band, with a search header that slides away on scroll. */
 export function HomeScreen() {
   const { isDarkMode, colors } = useTheme();
@@ -56,11 +77,21 @@ export function HomeScreen() {
   useStatusBarOnFocus(band, isDarkMode, true);
 
   // The tab state only changes identity on a real change, so this runs on first show and after each switch.
+  const shown = useRef(false);
   useEffect(() => {
-    loadStoreList(tabs, true);
+    if (shown.current) {
+      loadStoreList(tabs, true);
+      return undefined;
+    }
+    shown.current = true;
+    return loadOnceIdle(() => loadStoreList(tabs, true));
   }, [tabs]);
 
+  // Only a switch moves the value back: setting it redraws the floating bars, for nothing on first show.
+  const scrolledTab = useRef(tabs.primary);
   useEffect(() => {
+    if (scrolledTab.current === tabs.primary) return;
+    scrolledTab.current = tabs.primary;
     scrollY.setValue(0);
   }, [tabs.primary, scrollY]);
 
@@ -87,12 +118,12 @@ export function HomeScreen() {
 
   const handleHeaderLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
-    setMeasuredHeader((measured) => nextMeasuredHeight(measured, height));
+    setMeasuredHeader((measured) => measuredHeightAfterLayout(measured, height, LAYOUT.HEADER_HEIGHT));
   }, []);
 
   const handleShopBarLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
-    setMeasuredShopBar((measured) => nextMeasuredHeight(measured, height));
+    setMeasuredShopBar((measured) => measuredHeightAfterLayout(measured, height, LAYOUT.TAB_BAR_HEIGHT));
   }, []);
 
   const feedProps = useMemo(

@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, LAYOUT, SPACING } from '@/core/config';
 import { useTheme } from '@/core/theme';
@@ -36,8 +36,6 @@ const TabItemComponent = memo(function TabItemComponent({
   isDarkMode,
 }: TabItemProps) {
   const { colors } = useTheme();
-  const [titleWidth, setTitleWidth] = useState(0);
-  const onTitleLayout = (event: LayoutChangeEvent) => setTitleWidth(event.nativeEvent.layout.width);
   const titleStyle = isPrimary
     ? isActive
       ? styles.primaryActive
@@ -57,18 +55,12 @@ const TabItemComponent = memo(function TabItemComponent({
     >
       <View>
         <Text
-          onLayout={onTitleLayout}
           style={[titleStyle, { color: tabTitleColor(isPrimary, isActive, isDarkMode, colors) }]}
           numberOfLines={1}
         >
           {tab.title}
         </Text>
-        {isActive ? (
-          <View
-            testID="home-tab-underline"
-            style={[styles.underline, { width: titleWidth / 2, left: titleWidth / 4 }]}
-          />
-        ) : null}
+        {isActive ? <View testID="home-tab-underline" style={styles.underline} /> : null}
       </View>
     </TouchableOpacity>
   );
@@ -137,8 +129,11 @@ const styles = StyleSheet.create({
   primaryActive: { fontSize: 18, fontWeight: '700', opacity: 1 },
   secondaryInactive: { fontSize: 14, fontWeight: '400' },
   secondaryActive: { fontSize: 18, fontWeight: '700' },
+  // Half the title's width, centred under it: the wrapper is exactly as wide as the title, so no measuring.
   underline: {
     position: 'absolute',
+    left: '25%',
+    width: '50%',
     bottom: -6,
     height: 3,
     borderRadius: 1.5,

@@ -1,4 +1,9 @@
-import { headerShiftFor, homeHeaderMetrics, nextMeasuredHeight } from './headerLayout';
+import {
+  headerShiftFor,
+  homeHeaderMetrics,
+  measuredHeightAfterLayout,
+  nextMeasuredHeight,
+} from './headerLayout';
 
 describe('headerShiftFor', () => {
   it.each([
@@ -29,5 +34,17 @@ describe('homeHeaderMetrics', () => {
     [52, 0, 52],
   ])('measured %p, laid out %p → %p', (measured, laidOut, next) => {
     expect(nextMeasuredHeight(measured, laidOut)).toBe(next);
+  });
+});
+
+describe('measuredHeightAfterLayout', () => {
+  it.each([
+    ['a bar laid out at its design height keeps the reserved height, unmeasured', 0, 48, 0],
+    ['one laid out taller is measured', 0, 52, 52],
+    ['less than a point is no change', 52, 52.8, 52],
+    ['a real change is taken', 52, 54, 54],
+    ['and so is a change back to the design height', 52, 48, 48],
+  ])('%s', (_label, measured, laidOut, kept) => {
+    expect(measuredHeightAfterLayout(measured, laidOut, 48)).toBe(kept);
   });
 });

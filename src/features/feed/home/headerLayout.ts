@@ -19,6 +19,15 @@ export function nextMeasuredHeight(measured: number, laidOut: number): number {
   return laidOut > 0 && Math.abs(laidOut - measured) > 1 ? laidOut : measured;
 }
 
+/**
+ * The measured height kept after a layout: the new one only when it changes the height in use, so a bar laid
+ * out at its design height (the height already reserved) redraws nothing.
+ */
+export function measuredHeightAfterLayout(measured: number, laidOut: number, fallback: number): number {
+  const next = nextMeasuredHeight(measured, laidOut);
+  return effectiveHeight(next, fallback) === effectiveHeight(measured, fallback) ? measured : next;
+}
+
 export interface HomeHeaderMetrics {
   /** From the top of the screen to the lower edge of the primary tab bar, where the header begins. */
   barOffset: number;
