@@ -130,7 +130,9 @@ describe('PagedList end of the list', () => {
     await renderInTheme(list(state, { masonry: false, onScroll }));
     const flat = () => screen.UNSAFE_getByType(FlatList);
     const counts: number[] = [];
-    act(() => flat().props.onEndReached({ distanceFromEnd }));
+    act(() => {
+      flat().props.onEndReached({ distanceFromEnd });
+    });
     counts.push(jest.mocked(state.loadMore).mock.calls.length);
     fireEvent.scroll(flat(), scrolledTo(40));
     counts.push(jest.mocked(state.loadMore).mock.calls.length);
