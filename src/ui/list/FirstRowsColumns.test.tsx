@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -42,23 +42,16 @@ function columns(): string[][] {
 
 const cards = (...heights: number[]): Card[] => heights.map((height, at) => ({ id: `c${at}`, height }));
 
-/** A card that takes its real height in its own layout effect, as a picture taking its first state does. */
-function SettlingCard({ item }: { item: Card }) {
-  const [height, setHeight] = useState(300);
-  // The follow-up render under test: a state taken in the card's own layout effect.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useLayoutEffect(() => setHeight(item.height), [item.height]);
-  return <Text testID={`card-${height}`}>{item.id}</Text>;
-}
-
-async function show(rows: Card[], withLayout: boolean, card = renderCard) {
+function show(rows: Card[], withLayout: boolean) {
   measured = withLayout;
-  const shown = render(
-    <FirstRowsColumns rows={rows} renderItem={card} keyExtractor={(row) => row.id} columnGutter={12} />,
+  return render(
+    <FirstRowsColumns
+      rows={rows}
+      renderItem={renderCard}
+      keyExtractor={(card) => card.id}
+      columnGutter={12}
+    />,
   );
-  // The columns are measured once the commit's own follow-up renders are done.
-  await act(async () => {});
-  return shown;
 }
 
 describe('FirstRowsColumns', () => {
@@ -80,26 +73,18 @@ describe('FirstRowsColumns', () => {
       ],
     ],
     ['a tall first card sends the rest to the right', cards(700, 300, 300), [['c0'], ['c1', 'c2']]],
-  ])(
-    'places each card in the shortest column, as the recycling list will: %s',
-    async (_case, rows, expected) => {
-      await show(rows, true);
-      expect(columns()).toEqual(expected);
-    },
-  );
-
-  it('measures a card by the height it settles at, not the one of its first render', async () => {
-    await show(cards(700, 300, 300), true, SettlingCard);
-    expect(columns()).toEqual([['c0'], ['c1', 'c2']]);
+  ])('places each card in the shortest column, as the recycling list will: %s', (_case, rows, expected) => {
+    show(rows, true);
+    expect(columns()).toEqual(expected);
   });
 
-  it('alternates while nothing can be measured', async () => {
-    await show(cards(700, 300, 300), false);
+  it('alternates while nothing can be measured', () => {
+    show(cards(700, 300, 300), false);
     expect(columns()).toEqual([['c0', 'c2'], ['c1']]);
   });
 
-  it('frames each cell with half the gutter on both sides', async () => {
-    await show(cards(300), false);
+  it('frames each cell with half the gutter on both sides', () => {
+    show(cards(300), false);
     const cell = ((screen.toJSON() as ReactTestRendererJSON).children as ReactTestRendererJSON[])[0]!
       .children![0] as ReactTestRendererJSON;
     expect(cell.props.style).toEqual({ paddingHorizontal: 6 });

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { applyAtOnce } from './applyAtOnce';
 import { masonryCellStyle, masonryColumns } from './masonryColumns';
 import type { PerformantListItemInfo } from './PerformantList';
 
@@ -36,22 +35,13 @@ export function FirstRowsColumns<T>({
   const [placed, setPlaced] = useState<readonly number[]>([]);
   const columnOf = (index: number) => placed[index] ?? index % COLUMNS;
 
-  // Measured after every change of the rows, before the page is painted, but only once the commit's own
-  // follow-up renders are done (the cards' pictures take their first state in their layout effects): read
-  // in the layout effect itself, the page would be laid out for stale cells and then again for the frame.
+  // Measured after every change of the rows, before the page is painted.
   useLayoutEffect(() => {
-    let current = true;
-    queueMicrotask(() => {
-      if (!current) return;
-      const heights = rows.map((_row, index) => laidOutHeight(cells.current[index] ?? null));
-      if (heights.some((height) => height === undefined)) return;
-      const columns = masonryColumns(heights as number[], COLUMNS);
-      const shown = (index: number) => placed[index] ?? index % COLUMNS;
-      if (columns.some((column, index) => column !== shown(index))) applyAtOnce(() => setPlaced(columns));
-    });
-    return () => {
-      current = false;
-    };
+    const heights = rows.map((_row, index) => laidOutHeight(cells.current[index] ?? null));
+    if (heights.some((height) => height === undefined)) return;
+    const columns = masonryColumns(heights as number[], COLUMNS);
+    const shown = (index: number) => placed[index] ?? index % COLUMNS;
+    if (columns.some((column, index) => column !== shown(index))) setPlaced(columns);
   }, [rows, placed]);
 
   const cellStyle = masonryCellStyle(columnGutter);
