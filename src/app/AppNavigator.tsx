@@ -35,7 +35,7 @@ import {
   WelcomeScreen,
 } from './screens';
 import { SplashScreen } from './SplashScreen';
-import { STACK_TRANSITION } from './stackAnimation';
+import { STACK_ANIMATION } from './stackAnimation';
 import { TabNavigator } from './TabNavigator';
 import { linkingForNewStart } from './linking';
 import { publishRoute } from './testHooks';
@@ -101,7 +101,7 @@ export function AppNavigator() {
   const screenOptions = useMemo<StackNavigationOptions>(
     () => ({
       headerShown: false,
-      ...STACK_TRANSITION,
+      animation: STACK_ANIMATION,
       cardStyle: { ...CARD_FILLS_SCREEN, backgroundColor: colors.background },
       transitionSpec: TIMED_TRANSITIONS,
     }),

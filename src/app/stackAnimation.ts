@@ -1,6 +1,4 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 /** How the root stack's screens come and go: the platform's own transition. */
-export const STACK_TRANSITION: Pick<StackNavigationOptions, 'animation'> = {
-  animation: 'default',
-};
+export const STACK_ANIMATION: StackNavigationOptions['animation'] = 'default';

@@ -4,6 +4,4 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 // meanwhile lays out its columns for the smaller width. This one fades the screen in while it rises a little:
 // every screen is drawn at its own size throughout. (The library's plain fade, made for modals, left the screens
 // a reset replaced in the page while the new one opened.)
-export const STACK_TRANSITION: Pick<StackNavigationOptions, 'animation'> = {
-  animation: 'fade_from_bottom',
-};
+export const STACK_ANIMATION: StackNavigationOptions['animation'] = 'fade_from_bottom';
