@@ -64,6 +64,22 @@ test.describe('home feeds for a guest', () => {
     expect(first?.headers.authorization).toBeUndefined();
   });
 
+  test('the first page is asked while the splash still shows, once, and the home screen shows that one', async ({
+    page,
+    backend,
+  }) => {
+    const asked = page.waitForRequest((request) => request.url().includes(DISCOVER));
+    await page.goto('/');
+    await asked;
+    expect(await page.evaluate(() => document.documentElement.dataset.route)).toBe('Splash');
+    await expectRoute(page, 'Main');
+    await expect(page.getByTestId('post-card').first()).toBeVisible();
+    const [first, ...others] = await appDiscoverRequests(backend);
+    expect(others).toEqual([]);
+    const firstTitle = (await replyTo(backend, first!)).data.items[0]?.title;
+    await expect(page.getByTestId('discover-feed').getByText(firstTitle!).first()).toBeVisible();
+  });
+
   test('the first cards keep their places when the recycling list takes them over from the plain columns', async ({
     page,
   }) => {
@@ -348,6 +364,33 @@ test.describe('home feeds for a guest', () => {
     await expect(page.getByTestId('product-detail-screen')).toBeVisible();
     const paths = (await backend.requests(`${CONTENT}/products/`)).map((request) => request.path);
     expect(paths).toContainEqual(expect.stringMatching(new RegExp(`^${CONTENT}/products/\\d+$`)));
+  });
+});
+
+test.describe('the discover page asked while the splash shows', () => {
+  const cases = [
+    {
+      name: 'carries the stored login',
+      expiresAt: Date.now() + 86_400_000,
+      header: `Bearer ${SEED_USERS.xiaowei.token}`,
+    },
+    { name: 'goes as a guest once the restore has cleared an expired login', expiresAt: Date.now() - 1000 },
+  ];
+  for (const { name, expiresAt, header } of cases) {
+    test(name, async ({ page, backend }) => {
+      await seedSignedIn(page, { expiresAt });
+      await openHome(page);
+      const [first, ...others] = await appDiscoverRequests(backend);
+      expect(others).toEqual([]);
+      expect(first?.headers.authorization).toBe(header);
+    });
+  }
+
+  test('is not asked before the consent gate is passed', async ({ page, backend }) => {
+    await page.goto('/');
+    await expectRoute(page, 'Welcome');
+    await page.waitForTimeout(500);
+    expect(await appDiscoverRequests(backend)).toEqual([]);
   });
 });
 

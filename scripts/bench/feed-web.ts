@@ -3,7 +3,9 @@
  *   - from "Main" showing to the first discover card laid out, against a baseline in the same run: a bare page of the
  *     same build that fetches the same first reply and draws the same six cards in two plain columns
  *     (src/app/testPages/DiscoverBaselinePage.tsx). The app may take at most 1.25x the baseline's time, and
- *     at most 1.5x when the reply's ids are all above 2^53 (which the app reads exactly, the baseline not);
+ *     at most 1.5x when the reply's ids are all above 2^53 (which the app reads exactly, the baseline not).
+ *     The app asks that page while its splash still shows, so by "Main" its reply is on its way or in; the
+ *     baseline asks at the moment "Main" would show;
  *   - card views mounted after scrolling through 300 cards: fewer than three screens' worth (the cards that
  *     one screen shows, times three), i.e. the list recycles its cells instead of keeping every card.
  * Runs on its own with `npx tsx scripts/bench/feed-web.ts` (add --build to rebuild dist-e2e first).

@@ -7,6 +7,7 @@ import { StackActions } from '@react-navigation/native';
 import { useAuthStore } from '@/core/auth';
 import { navigationRef, resetNavigation } from '@/core/navigation';
 import { PlatformUtils } from '@/core/platform/platformUtils';
+import { askDiscoverFirstPageEarly } from '@/features/feed/startScreen';
 
 import { advance, focusedPath, renderApp, rootRouteNames, seedConsent } from './testing/appHarness';
 import { probeNavigation } from './testing/probeScreens';
@@ -17,7 +18,10 @@ jest.mock('@/features/account/startScreen', () =>
 jest.mock('@/features/account/screens', () =>
   require('./testing/probeScreens').probeModule(['LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen']),
 );
-jest.mock('@/features/feed/startScreen', () => require('./testing/probeScreens').probeModule(['HomeScreen']));
+jest.mock('@/features/feed/startScreen', () => ({
+  ...require('./testing/probeScreens').probeModule(['HomeScreen']),
+  askDiscoverFirstPageEarly: jest.fn(),
+}));
 jest.mock('@/features/feed/screens', () => require('./testing/probeScreens').probeModule(['TagPostsScreen']));
 jest.mock('@/features/post/screens', () =>
   require('./testing/probeScreens').probeModule(['PostDetailScreen']),
@@ -113,6 +117,40 @@ describe('splash decision', () => {
       expect(restore).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    ['a quick restore', 0],
+    ['a 2 s restore', 2000],
+  ])(
+    'asks the home feed first page once, as soon as the tabs are sure to come, after %s',
+    async (_case, ms) => {
+      const askEarly = jest.mocked(askDiscoverFirstPageEarly);
+      askEarly.mockClear();
+      await seedConsent({ privacy: true, agreement: true });
+      if (ms > 0) useAuthStore.setState({ loadUserFromStorage: slowRestore(ms) });
+      await renderApp();
+      // Never before the stored login is back: the request carries what the restore leaves stored.
+      if (ms > 0) {
+        expect(askEarly).not.toHaveBeenCalled();
+        await advance(ms);
+      }
+      expect(askEarly).toHaveBeenCalledTimes(1);
+      expect(rootRouteNames()).toEqual(['Splash']);
+      await advance(800);
+      expect(rootRouteNames()).toEqual(['Main']);
+      expect(askEarly).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('asks nothing ahead for the consent gate', async () => {
+    const askEarly = jest.mocked(askDiscoverFirstPageEarly);
+    askEarly.mockClear();
+    await seedConsent({ privacy: true, agreement: false });
+    await renderApp();
+    await advance(800);
+    expect(rootRouteNames()).toEqual(['Welcome']);
+    expect(askEarly).not.toHaveBeenCalled();
+  });
 
   it('lets a guest with both flags reach the tabs on the home tab', async () => {
     await seedConsent({ privacy: true, agreement: true });

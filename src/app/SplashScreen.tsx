@@ -9,6 +9,7 @@ import { usePrivacyPolicy } from '@/core/consent';
 import type { RootStackParamList } from '@/core/navigation';
 import { USE_NATIVE_DRIVER } from '@/core/platform';
 import { useTheme } from '@/core/theme';
+import { askDiscoverFirstPageEarly } from '@/features/feed/startScreen';
 
 import { firstRouteAfterSplash, SPLASH_DECISION_DELAY_MS } from './splashDecision';
 import { openStartLinkOnceMainShows } from './linking';
@@ -27,6 +28,22 @@ export function SplashScreen() {
   const [scale] = useState(() => new Animated.Value(SPLASH_START.scale));
 
   useEffect(handOverFromPageSplash, []);
+
+  // Once the stored login is restored and the tabs come next, the home feed's first page is asked while the
+  // splash still waits, so the home screen finds it on its way or in. Looked at a moment later, with the live
+  // restore flag: the first run comes before the navigator has started the restore.
+  const tabsComeNext =
+    firstRouteAfterSplash({ isLoading, isPrivacyPolicyAgreed, isUserAgreementAgreed }) === 'Main';
+  useEffect(() => {
+    if (!tabsComeNext) return undefined;
+    let live = true;
+    void Promise.resolve().then(() => {
+      if (live && !useAuthStore.getState().isLoading) askDiscoverFirstPageEarly();
+    });
+    return () => {
+      live = false;
+    };
+  }, [tabsComeNext]);
 
   // Runs again whenever the restore flag or a consent flag changes; the timer armed when the restore
   // ends is the one that decides, however long the restore took.

@@ -31,7 +31,7 @@ export { ListPictures, useListPictures } from './list/listPictures';
 export { listRefreshControl, type ListRefreshControlOptions } from './list/listRefreshControl';
 export { useResponsiveLayout } from './layout/useResponsiveLayout';
 export { useStatusBarOnFocus } from './layout/statusBarOnFocus';
-export type { ResponsiveLayout } from './layout/responsiveLayout';
+export { columnsForWidth, type ResponsiveLayout } from './layout/responsiveLayout';
 export { SectionCard, type SectionCardProps } from './card/SectionCard';
 export { PlaceholderPicture, type PlaceholderPictureProps } from './media/PlaceholderPicture';
 export { GestureRoot, GesturePressable, GestureScrollView } from './gestures/GestureRoot';

@@ -61,7 +61,8 @@ function spacingFor(w: number): Spacing {
   return { headerPadding: 12, listPadding: 8, gap: 10 };
 }
 
-function columnsFor(w: number): number {
+/** The card columns of a window `w` wide. */
+export function columnsForWidth(w: number): number {
   if (w >= DESKTOP_WIDTH) return 4;
   if (w >= TABLET_WIDTH) return 3;
   return 2;
@@ -74,7 +75,7 @@ function tighten(value: number): number {
 /** The layout record of a window `w` × `h`, logging how it was reached. */
 export function computeResponsiveLayout(w: number, h: number, device: DeviceInfo): ResponsiveLayout {
   const isTablet = w >= TABLET_WIDTH || device.platform === 'web';
-  const numColumns = columnsFor(w);
+  const numColumns = columnsForWidth(w);
   let { headerPadding, listPadding, gap } = spacingFor(w);
   const minCardWidth = w >= LARGE_PHONE_WIDTH && w < DESKTOP_WIDTH ? 150 : 160;
   const availableWidth = w - 2 * SIDE_MARGIN - COLUMN_GUTTER * (numColumns - 1);

@@ -10,6 +10,7 @@ import {
   prepareDiscoverRows,
   readDiscoverPage,
 } from './discoverPaging';
+import { takeEarlyDiscoverFirstPage } from './earlyFirstPage';
 
 const log = createLogger('DiscoverFeedView');
 
@@ -18,7 +19,10 @@ type DiscoverEvent = PagingEvent<FeedItem, string, FeedPage<FeedItem>>;
 /** The discover feed: opaque cursors, repeats dropped on load more, and its console trail. */
 export function discoverFeedSource(pageSize: number): PageSource<FeedItem, string, FeedPage<FeedItem>> {
   return {
-    fetch: ({ cursor }) => postService.getDiscoverFeed(pageSize, cursor, 'ALL'),
+    // The first page may have been asked already, as the app started.
+    fetch: ({ cursor, isRefresh }) =>
+      (isRefresh ? takeEarlyDiscoverFirstPage(pageSize) : null) ??
+      postService.getDiscoverFeed(pageSize, cursor, 'ALL'),
     read: readDiscoverPage,
     prepare: prepareDiscoverRows,
     keyOf: feedKeyOf,
