@@ -31,6 +31,11 @@ async function appDiscoverRequests(backend: Backend): Promise<LoggedRequest[]> {
   return (await backend.requests(DISCOVER)).filter((request) => request.headers[REPLAY_HEADER] === undefined);
 }
 
+/** A post of a scripted discover page. */
+function discoverPost(id: string, title: string) {
+  return { itemId: id, itemType: 'POST', title, summary: '', eventTime: 0 };
+}
+
 async function expectRoute(page: Page, name: string): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('data-route', name);
 }
@@ -137,13 +142,7 @@ test.describe('home feeds for a guest', () => {
     page,
     backend,
   }) => {
-    const item = (id: string) => ({
-      itemId: id,
-      itemType: 'POST',
-      title: `短页${id}`,
-      summary: '',
-      eventTime: 0,
-    });
+    const item = (id: string) => discoverPost(id, `短页${id}`);
     const pages = [
       { items: [item('9101')], hasMore: true, nextCursor: 'short-1' },
       { items: [item('9102')], hasMore: false },
@@ -200,13 +199,7 @@ test.describe('home feeds for a guest', () => {
     page,
     backend,
   }) => {
-    const item = (id: string) => ({
-      itemId: id,
-      itemType: 'POST',
-      title: `条目${id}`,
-      summary: '',
-      eventTime: 0,
-    });
+    const item = (id: string) => discoverPost(id, `条目${id}`);
     const pages = [
       { items: [item('9001'), item('9002')], nextCursor: 'next-1' },
       { items: [item('9002'), item('9003')], nextCursor: 'next-2' },

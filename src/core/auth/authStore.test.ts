@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { deferred } from '@/core/testing/deferred';
+
 import { useAuthStore } from './authStore';
-import { deferred, fakeApi, ok, type FakeApi } from './testing/fakeApiService';
+import { fakeApi, ok, type FakeApi } from './testing/fakeApiService';
 import type { AuthUser, UserStats } from './types';
 
 jest.mock('@/core/api', () => require('./testing/fakeApiService').fakeApiModule());

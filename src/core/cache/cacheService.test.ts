@@ -1,3 +1,5 @@
+import { deferred } from '@/core/testing/deferred';
+
 import { CacheService } from './cacheService';
 
 let cache: CacheService;
@@ -12,16 +14,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('cachedFetch freshness', () => {
   it.each([

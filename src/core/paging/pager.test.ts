@@ -1,25 +1,11 @@
+import { deferred } from '@/core/testing/deferred';
+
 import { Pager } from './pager';
 import type { Page, PageRequest, PageSource, PagerOptions } from './types';
 
 interface Row {
   id: string;
   title?: string;
-}
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const rows = (...ids: string[]): Row[] => ids.map((id) => ({ id }));

@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { alert } from '@/core/platform';
+import { deferred } from '@/core/testing/deferred';
 
 import {
-  deferred,
   expiredLogin,
   handledExpiredLogins,
   serverRefusal,

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { alert } from '@/core/platform';
+import { deferred } from '@/core/testing/deferred';
 
 import {
-  deferred,
   expiredLogin,
   handledExpiredLogins,
   serverRefusal,

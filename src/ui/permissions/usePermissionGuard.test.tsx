@@ -4,6 +4,8 @@ import { Modal, PermissionsAndroid } from 'react-native';
 import { renderInTheme } from '../testing/renderInTheme';
 import { CameraPermissionModal } from './CameraPermissionModal';
 import { NativeModuleUtils } from '@/core/platform';
+import { deferred } from '@/core/testing/deferred';
+
 import { usePermissionGuard, type PermissionGuard } from './usePermissionGuard';
 
 /** A screen holding a guard and its dialog, as the screens that use it do. */
@@ -51,12 +53,6 @@ async function flush() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -72,14 +72,3 @@ export function fakeApi(): FakeApi {
 }
 
 export const ok = (data: unknown) => ({ code: 200, msg: 'success', data });
-
-/** A promise the test settles by hand, for replies that must arrive at a chosen moment. */
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (reason: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -15,16 +15,6 @@ export function expiredLogin() {
   return Object.assign(new Error('登录已过期'), { expired: true });
 }
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 /** Expired logins the fake app handler of `fakeAuthModule` was handed. */
 export const handledExpiredLogins = jest.fn();
 

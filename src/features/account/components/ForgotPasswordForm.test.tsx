@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { deferred } from '@/core/testing/deferred';
 import { silenceConsole } from '@/ui/testing/silenceConsole';
 
 import { alertMock, alertsShown, pressAlertButton, renderWithProviders } from '../testing/testSupport';
@@ -29,15 +30,6 @@ const press = async (name: string | RegExp) => {
   fireEvent.press(button(name));
   await act(async () => undefined);
 };
-
-/** A request that stays open until the test settles it. */
-function pending<T>() {
-  let settle!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => {
-    settle = resolve;
-  });
-  return { promise, settle };
-}
 
 async function passVerification() {
   type('请输入手机号', PHONE);
@@ -105,14 +97,14 @@ describe('step "verify"', () => {
   });
 
   it('shows "验证中..." while verifying, then moves to step "reset" for good', async () => {
-    const request = pending<boolean>();
+    const request = deferred<boolean>();
     authService.verifyResetPasswordCode.mockImplementation(() => request.promise);
     await renderForm();
     await passVerification();
     expect(screen.getByText('验证中...')).toBeTruthy();
     expect(authService.verifyResetPasswordCode).toHaveBeenCalledWith(PHONE, '123456');
 
-    await act(async () => request.settle(true));
+    await act(async () => request.resolve(true));
     expect(alertsShown()).toEqual([['验证成功', '请设置新密码']]);
     expect(screen.getByText('设置新密码')).toBeTruthy();
     expect(screen.getByText('• 密码长度6-20位')).toBeTruthy();
@@ -145,7 +137,7 @@ describe('step "reset"', () => {
   });
 
   it('sends the verified phone and code again with the new password; "确定" then calls onSuccess', async () => {
-    const request = pending<void>();
+    const request = deferred<void>();
     authService.resetPassword.mockImplementation(() => request.promise);
     const { onSuccess } = await renderAtReset();
     type('请输入新密码', 'newPass1');
@@ -158,7 +150,7 @@ describe('step "reset"', () => {
       newPassword: 'newPass1',
     });
 
-    await act(async () => request.settle());
+    await act(async () => request.resolve());
     expect(alertsShown()).toEqual([['重置成功', '密码已重置，请使用新密码登录']]);
     pressAlertButton('重置成功', '确定');
     expect(onSuccess).toHaveBeenCalledTimes(1);

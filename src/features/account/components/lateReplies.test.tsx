@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { deferred } from '@/core/testing/deferred';
 import { silenceConsole } from '@/ui/testing/silenceConsole';
 
 import { alertMock, alertsShown, pressAlertButton, renderWithProviders } from '../testing/testSupport';
@@ -15,17 +16,6 @@ jest.mock('@/core/navigation', () => require('../testing/testSupport').fakeNavig
 const { useAuthStore, authService } = jest.requireMock('@/core/auth');
 
 const PHONE = '13812345678';
-
-/** A request that stays open until the test settles it. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
@@ -98,7 +88,7 @@ describe('"获取验证码" pressed twice quickly', () => {
   it.each(FORMS.map((form) => [form.name, form] as const))(
     '%s sends one request and shows one alert',
     async (_name, form) => {
-      const reply = pending<boolean>();
+      const reply = deferred<boolean>();
       authService[form.send].mockReturnValueOnce(reply.promise);
       await show(form);
       const button = screen.getByRole('button', { name: /获取验证码/ });
@@ -117,7 +107,7 @@ describe('a reply that arrives after the form closed', () => {
   it.each(FORMS.map((form) => [form.name, form] as const))(
     '%s: a late SMS answer shows nothing and starts no countdown',
     async (_name, form) => {
-      const reply = pending<boolean>();
+      const reply = deferred<boolean>();
       authService[form.send].mockReturnValueOnce(reply.promise);
       const { view } = await show(form);
       await press(/获取验证码/);
@@ -146,7 +136,7 @@ describe('a reply that arrives after the form closed', () => {
   ])('%s neither alerts nor moves on', async (_label, formName, action, succeeds, logged) => {
     const logs = silenceConsole();
     const form = FORMS.find((candidate) => candidate.name === formName)!;
-    const reply = pending<void>();
+    const reply = deferred<void>();
     useAuthStore.setState({ [action]: jest.fn(() => reply.promise) });
     const { onSuccess, view } = await show(form);
     await press(formName === 'login' ? '登录' : '立即注册');
@@ -170,7 +160,7 @@ describe('a reply that arrives after the form closed', () => {
   ])('%s neither alerts nor goes back', async (_label, call, succeeds, logged) => {
     const logs = silenceConsole();
     const form = FORMS[2]!;
-    const reply = pending<unknown>();
+    const reply = deferred<unknown>();
     const { onSuccess, view } = await show(form);
     if (call === 'resetPassword') {
       await press('验证身份');

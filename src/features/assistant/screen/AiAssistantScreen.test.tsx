@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/core/navigation';
 import { alert } from '@/core/platform';
+import { deferred } from '@/core/testing/deferred';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 import { silenceConsole } from '@/ui/testing/silenceConsole';
 
 import { resetStores } from '../storage/testing/freshStores';
-import { deferred, storage } from '../storage/testing/storageFakes';
+import { storage } from '../storage/testing/storageFakes';
 import { aiAssistantService } from '../stream/aiAssistantService';
 import type { RecommendedProduct, StreamCallbacks } from '../types';
 import { AiAssistantScreen } from './AiAssistantScreen';

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/core/navigation';
+import { deferred } from '@/core/testing/deferred';
 import { useResponsiveLayout } from '@/ui';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
 import { probedList } from '../list/testing/probeList';
-import { deferred, failedPage, feedPage, postRows, silenceConsole } from '../list/testing/feedTestSupport';
+import { failedPage, feedPage, postRows, silenceConsole } from '../list/testing/feedTestSupport';
 import { postService } from '../api/postService';
 import type { FeedItem, FeedPage } from '../types';
 import { DiscoverFeedView } from './DiscoverFeedView';

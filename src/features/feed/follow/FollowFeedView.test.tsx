@@ -3,10 +3,11 @@ import { Dimensions } from 'react-native';
 
 import { useAuthStore, type AuthUser } from '@/core/auth';
 import { navigate } from '@/core/navigation';
+import { deferred } from '@/core/testing/deferred';
 import { useResponsiveLayout } from '@/ui';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import { deferred, failedPage, feedPage, postRows, silenceConsole } from '../list/testing/feedTestSupport';
+import { failedPage, feedPage, postRows, silenceConsole } from '../list/testing/feedTestSupport';
 import { probedList } from '../list/testing/probeList';
 import { postService } from '../api/postService';
 import type { FeedItem, FeedPage } from '../types';

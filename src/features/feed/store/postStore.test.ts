@@ -1,3 +1,5 @@
+import { deferred } from '@/core/testing/deferred';
+
 import { interactionService } from '../api/interactionService';
 import { postService } from '../api/postService';
 import { initialPostState, usePostStore, userPostsGoOn } from './postStore';
@@ -48,13 +50,6 @@ const page = (list: PostRow[]): FeedPage => ({
   total: list.length,
   hasMore: false,
 });
-
-/** A reply the test releases by hand, to see the store while a request is in flight. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const state = () => usePostStore.getState();
 

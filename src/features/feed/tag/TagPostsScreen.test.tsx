@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { COLORS } from '@/core/config';
+import { deferred } from '@/core/testing/deferred';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
 import { postApi } from '../api/postApi';
@@ -49,17 +50,6 @@ const byTag = postApi.byTag as jest.Mock;
 
 const rows = (n: number, from = 1): PostRow[] =>
   Array.from({ length: n }, (_, i) => ({ postId: String(from + i), title: `帖子${from + i}` }));
-
-/** A reply the test releases by hand. */
-function deferred() {
-  let resolve!: (value: ReplyEnvelope) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<ReplyEnvelope>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function settle() {
   await act(async () => {});
@@ -170,14 +160,14 @@ describe('TagPostsScreen', () => {
   });
 
   it('ignores load more while a page is loading, while refreshing, and when there is no more', async () => {
-    const first = deferred();
+    const first = deferred<ReplyEnvelope>();
     byTag.mockReturnValueOnce(first.promise);
     await renderScreen();
     await endReached();
     expect(byTag).toHaveBeenCalledTimes(1);
     await act(async () => first.resolve({ code: 200, rows: rows(20) }));
 
-    const refresh = deferred();
+    const refresh = deferred<ReplyEnvelope>();
     byTag.mockReturnValueOnce(refresh.promise);
     await pullToRefresh();
     await endReached();
@@ -190,7 +180,7 @@ describe('TagPostsScreen', () => {
   it('drops a further page that lands after a refresh replaced the list', async () => {
     byTag.mockResolvedValueOnce({ code: 200, rows: rows(20) });
     await renderScreen();
-    const late = deferred();
+    const late = deferred<ReplyEnvelope>();
     byTag.mockReturnValueOnce(late.promise);
     await endReached();
     byTag.mockResolvedValueOnce({ code: 200, rows: rows(20, 100) });
@@ -203,7 +193,7 @@ describe('TagPostsScreen', () => {
     byTag.mockResolvedValueOnce({ code: 200, rows: rows(20) });
     const view = await renderInTheme(<TagPostsScreen />);
     await settle();
-    const late = deferred();
+    const late = deferred<ReplyEnvelope>();
     byTag.mockReturnValueOnce(late.promise);
     await endReached();
     byTag.mockResolvedValueOnce({ code: 200, rows: rows(2, 500) });
@@ -220,7 +210,7 @@ describe('TagPostsScreen', () => {
     byTag.mockResolvedValueOnce({ code: 200, rows: rows(2) });
     await renderScreen();
     expect(screen.UNSAFE_getByType(RefreshControl).props.title).toBe('下拉刷新');
-    byTag.mockReturnValueOnce(deferred().promise);
+    byTag.mockReturnValueOnce(deferred<ReplyEnvelope>().promise);
     await pullToRefresh();
     expect(screen.UNSAFE_getByType(RefreshControl).props).toMatchObject({
       refreshing: true,

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/auth';
 import { shareLink } from '@/core/platform';
+import { deferred } from '@/core/testing/deferred';
 import { postApi } from '@/features/feed';
 
 import { contentReportApi } from '../api/contentReportApi';
@@ -13,7 +14,6 @@ import { userLikeApi } from '../api/userLikeApi';
 import type { PostDetailData } from './postDetailTypes';
 import {
   alertsShown,
-  deferred,
   expiredLogin,
   httpFailure,
   networkFailure,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { deferred } from '@/core/testing/deferred';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
-import { deferred } from '../detail/testing/screenFakes';
 import { ReportModal } from './ReportModal';
 
 function renderModal(onSubmit: jest.Mock = jest.fn(async () => undefined)) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { deferred } from '@/core/testing/deferred';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 
 import { productService } from '../productService';
@@ -29,12 +30,6 @@ const ANSWER = {
     { platform: 'MEITUAN', platformName: '美团', currentPrice: 60 },
   ],
 };
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((yes) => (resolve = yes));
-  return { promise, resolve };
-}
 
 async function renderSheet(props: Partial<Parameters<typeof PriceCompareModal>[0]> = {}) {
   const onPlatformPress = jest.fn();

@@ -1,5 +1,7 @@
+import { deferred } from '@/core/testing/deferred';
+
 import { ProcessingLock, SDK_OPEN_TIMEOUT_MS } from './processingLock';
-import { deferred, never } from './testing/fakeShopModules';
+import { never } from './testing/fakeShopModules';
 
 function makeLock() {
   const changes: boolean[] = [];

@@ -1,10 +1,11 @@
+import { deferred } from '@/core/testing/deferred';
+
 import { createJDUnionBridge } from './jdUnionBridge';
 import { JDUnionSdkManager } from './jdSdkManager';
 import { validateJDConfig, type JDUnionConfig } from './jdUnionConfig';
 import type { TaobaoBridge } from './taobaoBridge';
 import { adzoneIdOf, TaobaoSdkManager } from './taobaoSdkManager';
 import {
-  deferred,
   fakeJDUnionModule,
   fakeTaobaoModule,
   JD_TEST_CONFIG,

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { deferred } from '@/core/testing/deferred';
+
 import { createJDUnionBridge, MODULE_NOT_LINKED_MESSAGE, type JDUnionBridge } from './jdUnionBridge';
 import { JDUnionSdkManager } from './jdSdkManager';
 import type { JDUnionConfig } from './jdUnionConfig';
@@ -9,7 +11,6 @@ import { SDK_OPEN_TIMEOUT_MS } from './processingLock';
 import { TaobaoProvider, useTaobao } from './TaobaoProvider';
 import { TaobaoSdkManager } from './taobaoSdkManager';
 import {
-  deferred,
   fakeJDUnionModule,
   fakeTaobaoModule,
   JD_TEST_CONFIG,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { deferred } from '@/core/auth/testing/fakeApiService';
 import { navigate } from '@/core/navigation';
+import { deferred } from '@/core/testing/deferred';
 import { lightColors } from '@/core/theme';
 import { productService, type RecordsPage } from '@/features/product';
 import { renderInTheme } from '@/ui/testing/renderInTheme';

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { useAuthStore, type AuthUser, type UserStats } from '@/core/auth';
 import { navigate } from '@/core/navigation';
-import { deferred } from '@/core/auth/testing/fakeApiService';
+import { deferred } from '@/core/testing/deferred';
 import { PagedList } from '@/ui';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
 

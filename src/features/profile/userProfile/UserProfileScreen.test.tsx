@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore, userService, userStatsApi, type AuthUser, type UserInfo } from '@/core/auth';
 import { alert } from '@/core/platform';
+import { deferred } from '@/core/testing/deferred';
 import { postService, usePostStore, type PostRow, type RowsReply } from '@/features/feed';
 import { userFollowApi } from '@/features/post';
 import { renderInTheme } from '@/ui/testing/renderInTheme';
@@ -52,17 +53,6 @@ const rows = (n: number, from = 1): PostRow[] =>
   }));
 
 const page = (list: PostRow[]): RowsReply => ({ code: 200, msg: 'OK', rows: list, total: list.length });
-
-/** A reply the test releases by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function settle() {
   await act(async () => {

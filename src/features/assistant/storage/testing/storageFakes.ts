@@ -1,26 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { deferred, type Deferred } from '@/core/testing/deferred';
+
 /** The shipped in-memory AsyncStorage mock, typed for scripting failures and slow writes. */
 export const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 
-export interface Deferred {
-  promise: Promise<void>;
-  resolve(): void;
-  reject(error: unknown): void;
-}
-
-export function deferred(): Deferred {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 /** The next write of the store waits for the returned handle (and then really stores its value). */
-export function holdNextWrite(): Deferred {
+export function holdNextWrite(): Deferred<void> {
   const gate = deferred();
   const realSet = storage.setItem.getMockImplementation();
   storage.setItem.mockImplementationOnce(async (key: string, value: string) => {

@@ -1,19 +1,5 @@
 import type { FeedItem, FeedPage } from '../../types';
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-}
-
-/** A promise the test settles when it wants: the way to hold a request in flight. */
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
-
 /** Posts titled "帖子<id>", keyed by the given ids. */
 export function postRows(...ids: string[]): FeedItem[] {
   return ids.map((id) => ({ postId: id, id, title: `帖子${id}`, authorNickname: '作者' }));

@@ -6,22 +6,6 @@ import type { AlertButton } from 'react-native';
 
 import { alert } from '@/core/platform';
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** The alerts shown so far, as [title, message]. */
 export function alertsShown(): [string, string | undefined][] {
   return (alert as jest.Mock).mock.calls.map(([title, message]) => [title as string, message as string]);

@@ -29,17 +29,6 @@ export function never<T>(): Promise<T> {
   return new Promise<T>(() => {});
 }
 
-/** A promise with its settling functions, for answering a native call at a chosen moment. */
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 /** Valid-looking keys for a JD Union configuration (test values, not real ones). */
 export const JD_TEST_CONFIG = {
   appKey: 'test-app-key-0001',

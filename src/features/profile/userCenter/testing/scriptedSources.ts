@@ -1,4 +1,4 @@
-import { deferred } from '@/core/auth/testing/fakeApiService';
+import { deferred } from '@/core/testing/deferred';
 
 import type { UserCenterListKey } from '../types';
 import type { UserCenterSources, UserListReply } from '../userCenterLists';
